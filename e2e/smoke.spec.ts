@@ -1,0 +1,18 @@
+import { expect, test } from '@playwright/test';
+
+test('the app opens in the phone frame with its first screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Torvane' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  const box = await page.getByTestId('phone').boundingBox();
+  expect(box).toMatchObject({ width: 360, height: 800 });
+  await page.screenshot({ path: 'test-results/screens/placeholder.png' });
+});
+
+test('the encrypted catalogues are served beside the app', async ({ page, request }) => {
+  await page.goto('/');
+  const res = await request.get('/assets/actions.enc');
+  expect(res.ok()).toBe(true);
+  expect(await res.text()).toMatch(/^[A-Za-z0-9+/]+=*$/);
+});

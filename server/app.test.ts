@@ -1,0 +1,101 @@
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDevServer, type DevServer } from './app';
+import { computeSign } from './signature';
+
+const KEY = 'ServerTestKey016';
+let dev: DevServer;
+let base: string;
+
+beforeAll(async () => {
+  dev = createDevServer({
+    signingKey: KEY,
+    staticBase: 'http://s',
+    staticDir: `${__dirname}/static`,
+    quiet: true,
+  });
+  await new Promise<void>((r) => dev.server.listen(0, '127.0.0.1', () => r()));
+  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => dev.server.close(() => r())));
+
+function signedHeaders(key = KEY): Record<string, string> {
+  const baseHeader = JSON.stringify({ device_id: 'dev-1', os: '1' });
+  const timestamp = String(Date.now());
+  const nonce = 'aB3dE5gH7j';
+  return { base: baseHeader, timestamp, nonce, sign: computeSign(baseHeader, nonce, timestamp, key) };
+}
+
+const post = (path: string, headers: Record<string, string>, body = '{}') =>
+  fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body,
+  }).then((r) => r.json() as Promise<{ code: number; message: string; data: unknown }>);
+
+describe('dev API server', () => {
+  it('accepts a correctly signed POST with code 0', async () => {
+    const env = await post('/app/config/basic', signedHeaders());
+    expect(env.code).toBe(0);
+    expect(env.data).toMatchObject({ static_resource_domain: 'http://s' });
+  });
+
+  it.each([
+    ['a wrong key', () => signedHeaders('WrongKey12345678'), 4001],
+    ['no signature', () => ({}), 4002],
+    ['a changed base', () => ({ ...signedHeaders(), base: '{"device_id":"other"}' }), 4001],
+  ])('refuses a POST signed with %s', async (_l, headers, code) => {
+    const env = await post('/app/config/basic', headers());
+    expect(env.code).toBe(code);
+    expect(env.message).toBeTruthy();
+  });
+
+  it('registers a new visitor per registration', async () => {
+    const a = (await post('/user/visitor/register', signedHeaders())).data as { user: { user_id: number } };
+    const b = (await post('/user/visitor/register', signedHeaders())).data as { user: { user_id: number } };
+    expect(Number.isInteger(a.user.user_id)).toBe(true);
+    expect(b.user.user_id).not.toBe(a.user.user_id);
+  });
+
+  it('answers a malformed body and an unknown path with an error envelope', async () => {
+    expect((await post('/app/config/basic', signedHeaders(), '{not json')).code).toBe(4000);
+    expect((await post('/nope', signedHeaders())).code).toBe(4040);
+  });
+
+  it('injects faults that tests switch on, then clears a limited one', async () => {
+    await fetch(`${base}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/app/config/basic', code: 1001, times: 1 }),
+    });
+    expect((await post('/app/config/basic', signedHeaders())).code).toBe(1001);
+    expect((await post('/app/config/basic', signedHeaders())).code).toBe(0);
+
+    await fetch(`${base}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '*', badJson: true, times: 1 }),
+    });
+    const text = await fetch(`${base}/app/config/basic`, { method: 'POST', headers: signedHeaders() }).then(
+      (r) => r.text(),
+    );
+    expect(() => JSON.parse(text)).toThrow();
+
+    await fetch(`${base}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ httpStatus: 500, times: 1 }),
+    });
+    expect(
+      (await fetch(`${base}/app/config/basic`, { method: 'POST', headers: signedHeaders() })).status,
+    ).toBe(500);
+  });
+
+  it('lets the browser send the signed headers (CORS preflight)', async () => {
+    const r = await fetch(`${base}/app/config/basic`, { method: 'OPTIONS' });
+    expect(r.status).toBe(204);
+    expect(r.headers.get('access-control-allow-headers')).toContain('sign');
+  });
+
+  it('never serves files outside its static folder', async () => {
+    expect((await fetch(`${base}/static/..%2Fapp.ts`)).status).toBe(404);
+    expect((await fetch(`${base}/static/terms.html`)).status).toBe(200);
+  });
+});

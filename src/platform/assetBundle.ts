@@ -1,0 +1,59 @@
+// The app bundle's read-only files ("assets/...", "images/...", "lottie/...").
+
+export interface AssetBundle {
+  /** The whole file as UTF-8 text; fails with an AssetReadError when the file cannot be read. */
+  readText(path: string): Promise<string>;
+}
+
+export class AssetReadError extends Error {
+  constructor(
+    readonly path: string,
+    detail: string,
+  ) {
+    super(`Unable to load asset: "${path}" (${detail})`);
+    this.name = 'AssetReadError';
+  }
+}
+
+/** Reads files served beside the app page; keeps each text once read. */
+export class FetchAssetBundle implements AssetBundle {
+  private readonly cache = new Map<string, Promise<string>>();
+
+  constructor(private readonly baseUrl: string) {}
+
+  readText(path: string): Promise<string> {
+    let p = this.cache.get(path);
+    if (!p) {
+      p = this.fetchText(path);
+      this.cache.set(path, p);
+      p.catch(() => this.cache.delete(path));
+    }
+    return p;
+  }
+
+  private async fetchText(path: string): Promise<string> {
+    let res: Response;
+    try {
+      res = await fetch(new URL(path, this.baseUrl));
+    } catch (e) {
+      throw new AssetReadError(path, String(e));
+    }
+    if (!res.ok) throw new AssetReadError(path, `HTTP ${res.status}`);
+    return res.text();
+  }
+}
+
+let bundle: AssetBundle | null = null;
+
+export function defaultAssetBundle(): AssetBundle {
+  if (!bundle) {
+    const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
+    bundle = new FetchAssetBundle(base);
+  }
+  return bundle;
+}
+
+/** Replaces the process-wide bundle (the host build or tests). */
+export function setDefaultAssetBundle(b: AssetBundle): void {
+  bundle = b;
+}

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly TORVANE_BUILD_NAME: string;
+  readonly TORVANE_API_BASE_URL: string;
+  readonly TORVANE_STATIC_DOMAIN: string;
+  readonly TORVANE_TERMS_URL: string;
+  readonly TORVANE_PRIVACY_URL: string;
+  readonly TORVANE_MOB_BASE_URL: string;
+  readonly TORVANE_AD_DATA_API_URL: string;
+  readonly TORVANE_AD_APP_ID: string;
+  readonly TORVANE_AD_APP_KEY: string;
+  readonly TORVANE_SIGNING_KEY: string;
+  readonly TORVANE_ASSET_KEY: string;
+  readonly TORVANE_SUPPORT_MAIL: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
