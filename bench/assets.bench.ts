@@ -9,7 +9,13 @@ function catalogue(bytes: number): string {
   const items: unknown[] = [];
   let size = 2;
   for (let i = 0; size < bytes; i++) {
-    const item = { id: i, name: `Exercise ${i}`, kcal: 4.5 + (i % 7), tags: ['abs', 'arm'], text: 'Keep your back straight. ' };
+    const item = {
+      id: i,
+      name: `Exercise ${i}`,
+      kcal: 4.5 + (i % 7),
+      tags: ['abs', 'arm'],
+      text: 'Keep your back straight. ',
+    };
     size += JSON.stringify(item).length + 1;
     items.push(item);
   }
@@ -18,7 +24,9 @@ function catalogue(bytes: number): string {
 
 export async function run(): Promise<void> {
   const rows: (string | number)[][] = [['size', 'loader MB/s', 'raw AES-CTR MB/s', 'ratio (raw / loader)']];
-  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(KEY), 'AES-CTR', false, ['decrypt']);
+  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(KEY), 'AES-CTR', false, [
+    'decrypt',
+  ]);
   const iv = new TextEncoder().encode(KEY.slice(16));
   for (const mb of [1, 10]) {
     const plain = catalogue(mb * 1024 * 1024);
@@ -28,7 +36,12 @@ export async function run(): Promise<void> {
     const loaderFig = await measure(`loader ${mb} MB`, () => loader.loadEncryptedAsset('x'), 5);
     const rawFig = await measure(
       `raw ${mb} MB`,
-      () => crypto.subtle.decrypt({ name: 'AES-CTR', counter: iv, length: 128 }, key, cipherBytes),
+      () =>
+        crypto.subtle.decrypt(
+          { name: 'AES-CTR', counter: iv, length: 128 },
+          key,
+          cipherBytes as BufferSource,
+        ),
       5,
     );
     const size = plain.length / (1024 * 1024);

@@ -6,7 +6,11 @@ export interface Figure {
   medianMs: number;
 }
 
-export async function measure(name: string, fn: () => Promise<unknown> | unknown, rounds = 7): Promise<Figure> {
+export async function measure(
+  name: string,
+  fn: () => Promise<unknown> | unknown,
+  rounds = 7,
+): Promise<Figure> {
   for (let i = 0; i < 2; i++) await fn();
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {
