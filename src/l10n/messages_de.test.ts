@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { buildMessagesDe, messagesDeList } from './messages_de';
 import { messagesEnList } from './messages_en';
-import type { MessageSource } from './messageTable';
+import type { MessageList, MessageSource } from './messageTable';
 import { tableProblems } from './tableInvariants';
 
 const de = buildMessagesDe();
 const text = (key: string, ...args: unknown[]) => de.messages.get(key)!(args);
 const en = new Map<string, MessageSource>(messagesEnList);
-const plainRows = messagesEnList.flatMap(([key]) => {
-  const m = messagesDeList.find(([k]) => k === key)![1];
-  return typeof m === 'string' ? [[key, m, en.get(key) as string] as const] : [];
-});
+const list: MessageList = messagesDeList;
+/** [key, German text, English text] of every plain row. */
+const plainRows = list.flatMap(([key, m]): [string, string, string][] =>
+  typeof m === 'string' ? [[key, m, en.get(key) as string]] : [],
+);
 
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august']
   .concat(['september', 'october', 'november', 'december'])

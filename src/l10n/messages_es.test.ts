@@ -1,17 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { messagesEnList } from './messages_en';
 import { buildMessagesEs, messagesEsList } from './messages_es';
-import type { MessageSource } from './messageTable';
+import type { MessageList, MessageSource } from './messageTable';
 import { tableProblems } from './tableInvariants';
 
 const es = buildMessagesEs();
 const text = (key: string, ...args: unknown[]) => es.messages.get(key)!(args);
 const en = new Map<string, MessageSource>(messagesEnList);
-const plainRows = messagesEsList.flatMap(([key, m]) =>
-  typeof m === 'string' ? [[key, m, en.get(key) as string] as const] : [],
+const list: MessageList = messagesEsList;
+/** [key, Spanish text, English text] of every plain row. */
+const plainRows = list.flatMap(([key, m]): [string, string, string][] =>
+  typeof m === 'string' ? [[key, m, en.get(key) as string]] : [],
 );
-const allPieces = messagesEsList.flatMap(([key, m]) =>
-  typeof m === 'string' ? [[key, m] as const] : [[key, m.before] as const, [key, m.after] as const],
+/** [key, piece] of every fixed text, both pieces of a template included. */
+const allPieces = list.flatMap(([key, m]): [string, string][] =>
+  typeof m === 'string'
+    ? [[key, m]]
+    : [
+        [key, m.before],
+        [key, m.after],
+      ],
 );
 
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august']
