@@ -1,0 +1,227 @@
+// The message catalogue: decides which message table answers the app's text lookups.
+//
+// Loading a locale registers the table of its language in the process-wide message lookup and
+// makes the locale the default locale. The lookup starts as a placeholder that answers with the
+// caller's English text; the first registration replaces it, once, by the registry lookup.
+// Locale names use the underscore form ("pt_BR", "es_419", "en").
+
+import { isSupportedLocale } from '../shell/text/supportedLocale';
+import type { MessageTable, TableLanguage } from './messageTable';
+import { tableBuilders } from './tables';
+
+/** A locale as the view layer holds it: a language code, optional script and country codes. */
+export interface UiLocale {
+  readonly languageCode: string;
+  readonly scriptCode?: string;
+  readonly countryCode?: string;
+}
+
+// ---- Locale names ----------------------------------------------------------------------------
+
+/**
+ * The canonical form of a locale name: "C" becomes "en_ISO"; a name of 5 or more characters whose
+ * third character is "-" or "_" becomes its first two characters, "_" and the rest, the rest
+ * upper-cased when it has at most 3 characters. Anything else is unchanged. The first two
+ * characters are never lower-cased.
+ */
+export function canonicalizedLocale(name: string): string {
+  if (name === 'C') return 'en_ISO';
+  if (name.length < 5) return name;
+  const separator = name[2];
+  if (separator !== '-' && separator !== '_') return name;
+  const rest = name.slice(3);
+  return `${name.slice(0, 2)}_${rest.length <= 3 ? rest.toUpperCase() : rest}`;
+}
+
+/**
+ * The first accepted of: the name itself, its canonical form, its first two characters lower-cased
+ * (a name shorter than 2 characters stands for itself) and "fallback"; else `onFailure(name)`.
+ */
+export function verifiedLocale<F>(
+  name: string,
+  accept: (candidate: string) => boolean,
+  onFailure: (name: string) => F,
+): string | F {
+  if (accept(name)) return name;
+  const short = name.length < 2 ? name : name.slice(0, 2).toLowerCase();
+  for (const candidate of [canonicalizedLocale(name), short, 'fallback']) {
+    if (accept(candidate)) return candidate;
+  }
+  return onFailure(name);
+}
+
+/**
+ * The name a locale is loaded under: the bare language code when the country code is the empty
+ * text; otherwise language, script and country joined by "_" where each is present and not empty.
+ */
+export function loadName(locale: UiLocale): string {
+  if (locale.countryCode === '') return locale.languageCode;
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => !!part).join('_');
+}
+
+// ---- Default locale --------------------------------------------------------------------------
+
+let defaultLocale: string | undefined;
+let systemLocale: () => string = () => 'en_US';
+
+/** Where the current locale comes from before any load has set one (the app's locale tag). */
+export function setSystemLocaleSource(source: () => string): void {
+  systemLocale = source;
+}
+
+/** The locale that lookups and formatting use: the last load's name, else the system locale (kept). */
+export function currentLocale(): string {
+  defaultLocale ??= systemLocale();
+  return defaultLocale;
+}
+
+/** The current locale as a BCP 47 tag for `Intl` date and number formatting ("en" when it has none). */
+export function formattingLocale(): string {
+  try {
+    return Intl.getCanonicalLocales(currentLocale().replaceAll('_', '-'))[0] ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+// ---- Tables ----------------------------------------------------------------------------------
+
+const tableLanguages: readonly TableLanguage[] = ['de', 'en', 'es', 'fr', 'pt', 'tr'];
+const tables = new Map<TableLanguage, MessageTable>();
+
+const isTableLanguage = (code: string): code is TableLanguage =>
+  (tableLanguages as readonly string[]).includes(code);
+
+/** The table of exactly one of the six language codes, built on first use and kept; else none. */
+export function findMessageTable(code: string): MessageTable | undefined {
+  if (!isTableLanguage(code)) return undefined;
+  let table = tables.get(code);
+  if (!table) {
+    const build = tableBuilders[code];
+    if (!build) return undefined;
+    table = build();
+    tables.set(code, table);
+  }
+  return table;
+}
+
+/** True when `findMessageTable` gives a table for the name; a failure counts as false. */
+export function messagesExistFor(name: string): boolean {
+  try {
+    return findMessageTable(name) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** The finder handed to the registry. */
+export function findTableForLocale(name: string): MessageTable | undefined {
+  const accepted = verifiedLocale(name, messagesExistFor, () => undefined);
+  return accepted === undefined ? undefined : findMessageTable(accepted);
+}
+
+// ---- Message lookup --------------------------------------------------------------------------
+
+type Lookup = (english: string, key: string, args: readonly unknown[]) => string;
+
+const registry = new Map<string, MessageTable>();
+let lastLocale: string | undefined;
+let lastTable: MessageTable | undefined;
+
+function registryAdd(name: string, finder: (name: string) => MessageTable | undefined): void {
+  if (registry.has(name)) return;
+  const canonical = canonicalizedLocale(name);
+  const table = finder(canonical);
+  if (!table) return;
+  registry.set(name, table);
+  registry.set(canonical, table);
+  lastLocale = undefined; // a new entry may answer the current locale
+}
+
+const placeholderLookup: Lookup = (english) => english;
+
+const registryLookup: Lookup = (english, key, args) => {
+  const locale = currentLocale();
+  if (locale !== lastLocale) {
+    lastLocale = locale;
+    lastTable = registry.get(
+      verifiedLocale(
+        locale,
+        (n) => registry.has(n),
+        (n) => n,
+      ),
+    );
+  }
+  const message = lastTable?.messages.get(key || english);
+  return message ? message(args) : english;
+};
+
+let globalMessageLookup: Lookup = placeholderLookup;
+
+/** The text of a key in the current locale, or the English text where no table or key answers. */
+export function lookupMessage(english: string, key: string, args: readonly unknown[]): string {
+  return globalMessageLookup(english, key, args);
+}
+
+/** Puts the registry lookup in place of the placeholder; later calls do nothing. */
+export function installMessageLookup(): void {
+  globalMessageLookup = registryLookup;
+}
+
+// ---- Loading ---------------------------------------------------------------------------------
+
+/** The names `registerMessages` accepts, each with its (empty) loader. */
+const languageLoaders: Readonly<Record<TableLanguage, () => Promise<void>>> = {
+  de: async () => {},
+  en: async () => {},
+  es: async () => {},
+  fr: async () => {},
+  pt: async () => {},
+  tr: async () => {},
+};
+
+/** Registers the table of the name's language; false when the name matches none of the six. */
+export function registerMessages(name: string): boolean {
+  const accepted = verifiedLocale(name, isTableLanguage, () => undefined);
+  if (accepted === undefined) return false;
+  void languageLoaders[accepted as TableLanguage]();
+  installMessageLookup();
+  registryAdd(accepted, findTableForLocale);
+  return true;
+}
+
+/** The messages object of a load; it carries nothing, its presence tells that a load happened. */
+export class AppMessages {}
+
+let currentMessages: AppMessages | undefined;
+
+/** The messages object of the last load, or undefined before the first. */
+export const getCurrentMessages = (): AppMessages | undefined => currentMessages;
+
+function makeMessagesCurrent(name: string): AppMessages {
+  defaultLocale = name;
+  currentMessages = new AppMessages();
+  return currentMessages;
+}
+
+/** Loads a locale: registers its language's table and makes it the default locale. */
+export function loadLanguage(locale: UiLocale): Promise<AppMessages> {
+  const name = canonicalizedLocale(loadName(locale));
+  registerMessages(name);
+  return Promise.resolve(makeMessagesCurrent(name));
+}
+
+/** The app's localisation delegate, first among the root app's delegates. */
+export class MessagesDelegate {
+  isSupported(locale: UiLocale): boolean {
+    return isSupportedLocale(locale);
+  }
+
+  load(locale: UiLocale): Promise<AppMessages> {
+    return loadLanguage(locale);
+  }
+
+  shouldReload(_old: MessagesDelegate): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,72 @@
+// What a change of app language needs from other parts of the app: the stored choice, the host,
+// the root app, the ad manager, the navigator, the main tab page and the login controller.
+// Each starts as a small stand-in; the owners replace theirs at start-up (`connectLanguageLinks`).
+
+import { recordStandInCall } from '../../core/standInCalls';
+import type { UiLocale } from '../../l10n/catalogue';
+import { appLocaleState } from './appLocale';
+
+/** The language chosen in the app (the user box's `userLanguageChoose`); absent: follow the device. */
+export interface LanguageChoiceStore {
+  /** The stored code; the open box answers from memory. */
+  get(): string | undefined;
+  set(code: string): Promise<void>;
+  remove(): Promise<void>;
+}
+
+export class MemoryLanguageChoiceStore implements LanguageChoiceStore {
+  constructor(private code: string | undefined = undefined) {}
+
+  get(): string | undefined {
+    return this.code;
+  }
+
+  async set(code: string): Promise<void> {
+    this.code = code;
+  }
+
+  async remove(): Promise<void> {
+    this.code = undefined;
+  }
+}
+
+export interface LanguageLinks {
+  readonly choice: LanguageChoiceStore;
+  /** `NativeMain.languageChange`: tells the host the app language. */
+  hostLanguageChange(code: string): Promise<void>;
+  /** Makes the locale the app's locale; the app rebuilds with the messages of that locale. */
+  setAppLocale(locale: UiLocale): void;
+  /** The ad manager's resume app-open flow. */
+  beginResumeAppOpenFlow(): void;
+  /** Navigation back, which closes the language page. */
+  closeLanguagePage(): void;
+  /** The main tab controller's current tab becomes 0, the plan tab. */
+  selectPlanTab(): void;
+  /** Flips the login controller's root rebuild flag. */
+  toggleRootRefresh(): void;
+  /** The discover, plan and language-page screens hear that the language changed. */
+  notifyLanguageScreens(): void;
+}
+
+const standInLinks = (): LanguageLinks => ({
+  choice: new MemoryLanguageChoiceStore(),
+  hostLanguageChange: async (code) => recordStandInCall(`host.languageChange ${code}`),
+  setAppLocale: (locale) => void appLocaleState.apply(locale),
+  beginResumeAppOpenFlow: () => recordStandInCall('ads.beginResumeAppOpenFlow'),
+  closeLanguagePage: () => recordStandInCall('navigator.back'),
+  selectPlanTab: () => recordStandInCall('mainTab.select 0'),
+  toggleRootRefresh: () => recordStandInCall('login.toggleRootRefresh'),
+  notifyLanguageScreens: () => recordStandInCall('screens.languageChanged'),
+});
+
+export let languageLinks: LanguageLinks = standInLinks();
+
+/** Replaces some of the links by their real owners. */
+export function connectLanguageLinks(links: Partial<LanguageLinks>): void {
+  languageLinks = { ...languageLinks, ...links };
+}
+
+/** Tests only: back to the stand-ins, with an empty in-memory choice. */
+export function resetLanguageLinks(): void {
+  languageLinks = standInLinks();
+}
