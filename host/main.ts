@@ -3,6 +3,7 @@
 
 import { testBuild } from '../src/core/settings';
 import { bootApp } from '../src/main';
+import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../src/shell/text/appLanguage';
 import { DevPanel } from './devPanel';
 import { createTestHandle } from './testHandle';
 
@@ -11,6 +12,13 @@ const root = document.getElementById('app-root')!;
 const params = new URLSearchParams(location.search);
 
 const handle = testBuild ? createTestHandle() : null;
+if (handle)
+  handle.appLanguage = () => ({
+    code: appLanguageCode(),
+    localeTag: appLocaleTag(),
+    sysLang: serverSysLang(),
+    appLang: serverAppLang(),
+  });
 const panel = testBuild ? new DevPanel(stage, params.get('panel') === '1') : null;
 
 function hostLog(line: string): void {

@@ -1,0 +1,29 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const appLanguage = (page: Page) =>
+  page.evaluate(() => (window.__torvaneHost?.appLanguage as (() => unknown) | undefined)?.());
+
+test('the app starts in English', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Torvane' })).toBeVisible();
+  expect(await appLanguage(page)).toEqual({ code: 'en', localeTag: 'en_US', sysLang: 'en', appLang: 'en' });
+  const box = await page.getByTestId('placeholder-screen').boundingBox();
+  expect(box).toMatchObject({ width: 360, height: 800 });
+});
+
+test.describe('on a Brazilian Portuguese device', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('still shows the English texts while Portuguese has no table', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Torvane' })).toBeVisible();
+    expect(await appLanguage(page)).toEqual({
+      code: 'pt',
+      localeTag: 'pt_BR',
+      sysLang: 'pt_br',
+      appLang: 'pt',
+    });
+    await expect(page.getByText('Getting things ready…')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/language-pt-BR.png' });
+  });
+});
