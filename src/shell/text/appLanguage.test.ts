@@ -213,13 +213,21 @@ describe('language page back handler', () => {
 });
 
 describe('text lookup through the app language', () => {
-  it('shows English on a pt_BR device while Portuguese has no table', async () => {
-    const m = await start(['pt-BR']);
+  it('shows English on a device whose language has no table', async () => {
+    const m = await start(['it-IT']);
     const { appText } = await import('./localizedText');
-    expect(m.lang.appLanguageCode()).toBe('pt');
+    expect(m.lang.appLanguageCode()).toBe('en');
     expect(appText('mox_quiz_txt_level', 3)).toBe('Level 3');
     expect(appText('mox_common_txt_ingredients', '5 ')).toBe('5 Ingredients');
     expect(appText('mox_exercise_txt_second', 20)).toBe('20s');
     expect(appText('mox_common_appname')).toBe('Torvane');
+  });
+
+  it('shows the German texts once German is chosen', async () => {
+    const m = await start(['en-US']);
+    const { appText } = await import('./localizedText');
+    await m.lang.applyChosenLanguage(['en', 'de'], 1);
+    expect(appText('mox_common_btn_continue')).toBe('Weiter');
+    expect(appText('mox_quiz_txt_level', 3)).toBe('Stufe 3');
   });
 });
