@@ -223,7 +223,7 @@ export const messagesPtList = [
   ['mox_rate_txt_rate2', 'Nós também gostamos de você!\nObrigado pelo seu feedback.'],
   ['mox_rate_txt_thebestwecanget', 'O melhor que podemos conseguir :)'],
   ['mox_recipe_btn_add', 'Adicionar'],
-  ['mox_recipe_btn_eatenthismeal', 'Registrar como comido'],
+  ['mox_recipe_btn_eatenthismeal', 'Marcar como consumido'],
   ['mox_recipe_btn_generate', 'Gerar'],
   ['mox_recipe_btn_logcalories', 'Registrar calorias'],
   ['mox_recipe_btn_logged', 'Registrado'],
