@@ -305,7 +305,7 @@ export const messagesPtList = [
   ['mox_step_txt_km', 'Km'],
   ['mox_step_txt_stepgoal', 'Meta de passos:'],
   ['mox_study_txt_question1', 'Pergunta'],
-  ['mox_today_feedback', 'Se encontrar algum conteúdo inadequado, denuncie para nós.'],
+  ['mox_today_feedback', 'Se encontrar algum conteúdo inadequado, informe-nos.'],
   ['mox_today_report', param('Nº do conteúdo do feedback: ', '')],
   ['mox_update_btn_later', 'Perguntar mais tarde'],
   ['mox_update_btn_updatenow', 'Atualizar agora'],
