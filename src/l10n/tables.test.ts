@@ -25,6 +25,9 @@ describe('loading the translated tables', () => {
   it.each([
     [{ languageCode: 'de', countryCode: '' }, 'Weiter', 'Stufe 3'],
     [{ languageCode: 'es', countryCode: '419' }, 'Continuar', 'Nivel 3'],
+    [{ languageCode: 'pt', countryCode: 'BR' }, 'Continuar', 'Nível 3'],
+    [{ languageCode: 'tr', countryCode: 'TR' }, 'Devam', 'Seviye 3'],
+    [{ languageCode: 'fr', countryCode: '' }, 'Continuer', 'Niveau 3'],
     [{ languageCode: 'it', countryCode: 'IT' }, 'Continue', 'Level 3'],
   ])('%j answers %s and %s', async (locale, continueText, levelText) => {
     await c.loadLanguage(locale);
