@@ -14,21 +14,31 @@ export interface Connectivity {
   onChange(listener: (type: ConnectionType) => void): () => void;
 }
 
+export interface BrowserConnectivityOptions {
+  /** What an online browser reports: a phone on Wi-Fi unless told otherwise. */
+  onlineType?: ConnectionType;
+  /** Sends the "online" and "offline" events (the window; null for none). */
+  events?: Pick<EventTarget, 'addEventListener'> | null;
+  /** Reads the online state (navigator.onLine). */
+  isOnline?: () => boolean;
+}
+
 export class BrowserConnectivity implements Connectivity {
   private simulated: ConnectionType | null = null;
   private last: ConnectionType;
   private readonly listeners = new Set<(type: ConnectionType) => void>();
+  private readonly onlineType: ConnectionType;
+  private readonly isOnline: () => boolean;
 
-  /** `onlineType` is what an online browser reports (a phone on Wi-Fi by default). */
-  constructor(
-    private readonly onlineType: ConnectionType = 'wifi',
-    private readonly win: Pick<Window, 'addEventListener'> | null = typeof window !== 'undefined'
-      ? window
-      : null,
-  ) {
+  constructor(options: BrowserConnectivityOptions = {}) {
+    this.onlineType = options.onlineType ?? 'wifi';
+    this.isOnline =
+      options.isOnline ?? (() => typeof navigator === 'undefined' || navigator.onLine !== false);
     this.last = this.read();
-    this.win?.addEventListener('online', () => this.update());
-    this.win?.addEventListener('offline', () => this.update());
+    const events =
+      options.events !== undefined ? options.events : typeof window !== 'undefined' ? window : null;
+    events?.addEventListener('online', () => this.update());
+    events?.addEventListener('offline', () => this.update());
   }
 
   current(): Promise<ConnectionType> {
@@ -48,8 +58,7 @@ export class BrowserConnectivity implements Connectivity {
 
   private read(): ConnectionType {
     if (this.simulated !== null) return this.simulated;
-    const online = typeof navigator === 'undefined' || navigator.onLine !== false;
-    return online ? this.onlineType : 'none';
+    return this.isOnline() ? this.onlineType : 'none';
   }
 
   private update(): void {
