@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserConnectivity } from '../../platform/connectivity';
 import { PlatformServiceError } from '../../platform/deviceInfo';
+import { LocalStoragePreferences, memoryStorage } from '../../platform/preferences';
 import { apiRequest, resetApiClient } from '../net/apiClient';
 import { BasicConfigRequest } from '../net/requests';
 import { deviceContext, resetDeviceContextForTests } from './deviceContext';
@@ -75,15 +76,19 @@ describe('collecting the device', () => {
 
   it('runs the neighbouring start-up steps in order', async () => {
     const order: string[] = [];
+    const step =
+      <T>(name: string, value: T) =>
+      () => {
+        order.push(name);
+        return value;
+      };
     await initTestDeviceContext({
       deps: {
-        initDeviceLocaleTag: async () => (order.push('locale'), 'en_GB'),
-        storedLanguageChoice: async () => (order.push('choice'), null),
-        buildPalettes: () => void order.push('palettes'),
-        preferences: async () => (
-          order.push('preferences'), (await import('../../platform/preferences')).sharedPreferences()
-        ),
-        initAppLanguage: () => void order.push('language'),
+        initDeviceLocaleTag: step('locale', Promise.resolve('en_GB')),
+        storedLanguageChoice: step('choice', Promise.resolve(null)),
+        buildPalettes: step('palettes', undefined),
+        preferences: step('preferences', Promise.resolve(new LocalStoragePreferences(memoryStorage()))),
+        initAppLanguage: step('language', undefined),
       },
     });
     expect(order).toEqual(['locale', 'choice', 'palettes', 'preferences', 'language']);
