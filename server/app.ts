@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, sep } from 'node:path';
 import { type Envelope, ErrorCode, fail } from './envelope';
 import { type Fault, FaultTable } from './faults';
+import { requestLine } from './requestLog';
 import { buildRoutes, type Route } from './routes/index';
 import { checkSignature } from './signature';
 import { ServerState } from './state';
@@ -165,13 +166,28 @@ export function createDevServer(opts: ServerOptions): DevServer {
     const entry = { method, path: url.pathname, code: null as number | null };
     requests.push(entry);
     if (requests.length > 1000) requests.shift();
+    const started = performance.now();
+    const device = parseDevice(req.headers.base);
+    let bodyText = '';
+    const logRequest = (outcome: string) =>
+      log(
+        requestLine({
+          method,
+          path: url.pathname,
+          query: url.searchParams,
+          headers: req.headers,
+          device,
+          bodyText,
+          outcome,
+          ms: performance.now() - started,
+        }),
+      );
     const answer = (env: Envelope) => {
       entry.code = env.code;
-      log(`${method} ${url.pathname} -> ${env.code}${env.code === 0 ? '' : ` ${env.message}`}`);
+      logRequest(`${env.code}${env.code === 0 ? '' : ` ${env.message}`}`);
       sendJson(res, 200, env);
     };
 
-    let bodyText = '';
     if (method === 'POST') bodyText = await readBody(req);
 
     if (!route) {
@@ -186,7 +202,7 @@ export function createDevServer(opts: ServerOptions): DevServer {
       }
     }
     if (await applyFault(res, faults.take(url.pathname))) {
-      log(`${method} ${url.pathname} -> injected fault`);
+      logRequest('injected fault');
       return;
     }
     let body: Record<string, unknown> = {};
@@ -207,7 +223,7 @@ export function createDevServer(opts: ServerOptions): DevServer {
       headers: req.headers,
       state,
       staticBase: opts.staticBase,
-      device: parseDevice(req.headers.base),
+      device,
     });
     answer(env);
   }
