@@ -4,6 +4,7 @@
 import { testBuild } from '../src/core/settings';
 import { bootApp } from '../src/main';
 import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../src/shell/text/appLanguage';
+import { installSimulatedDevice } from './device';
 import { DevPanel } from './devPanel';
 import { createTestHandle } from './testHandle';
 
@@ -26,6 +27,7 @@ function hostLog(line: string): void {
   panel?.log(line);
 }
 
+installSimulatedDevice(params, panel, handle, hostLog);
 panel?.addSection('App', [{ label: 'Reload', run: () => location.reload() }]);
 
 hostLog('host: booting app layer');
