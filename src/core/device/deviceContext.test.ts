@@ -31,7 +31,6 @@ describe('collecting the device', () => {
       sdkLevel: 33,
       guid: 'adid-0001',
       networkType: 'wifi',
-      appLocaleTag: 'en_US',
     });
     expect(logged).toContain('deviceID[Android ID] =  a1b2c3d4e5f60708');
     expect(logged).toContain('duid = uuid-0001');
@@ -69,9 +68,15 @@ describe('collecting the device', () => {
     expect(() => deviceContext.sdkLevel).toThrow(/read before initDeviceContext/);
   });
 
-  it('replaces the device locale tag by a stored language choice', async () => {
-    await initTestDeviceContext({ deps: { storedLanguageChoice: () => Promise.resolve('de') } });
-    expect(deviceContext.appLocaleTag).toBe('de');
+  it.each([
+    ['a stored language choice replaces', 'de', ['de']],
+    ['no stored choice leaves', null, []],
+  ])('%s the device locale tag', async (_l, choice, tags) => {
+    const setAppLocaleTag = vi.fn();
+    await initTestDeviceContext({
+      deps: { storedLanguageChoice: () => Promise.resolve(choice), setAppLocaleTag },
+    });
+    expect(setAppLocaleTag.mock.calls.map((c) => c[0])).toEqual(tags);
   });
 
   it('runs the neighbouring start-up steps in order', async () => {
@@ -84,7 +89,7 @@ describe('collecting the device', () => {
       };
     await initTestDeviceContext({
       deps: {
-        initDeviceLocaleTag: step('locale', Promise.resolve('en_GB')),
+        initDeviceLocaleTag: step('locale', Promise.resolve()),
         storedLanguageChoice: step('choice', Promise.resolve(null)),
         buildPalettes: step('palettes', undefined),
         preferences: step('preferences', Promise.resolve(new LocalStoragePreferences(memoryStorage()))),
@@ -153,6 +158,5 @@ function deviceContextValues() {
     sdkLevel: c.sdkLevel,
     guid: c.guid,
     networkType: c.networkType,
-    appLocaleTag: c.appLocaleTag,
   };
 }

@@ -1,7 +1,8 @@
 // The device context: the facts about the device and the installed package that every server
 // request carries and that the ad start-up and the permission flows read. Collected once at
-// start by `initDeviceContext`; only the network type (and the locale tag, through the app
-// language) changes afterwards. Nothing here is stored.
+// start by `initDeviceContext`; only the network type changes afterwards. Nothing here is
+// stored. The app's locale tag and the server language codes belong to the app language; the
+// device-context step only runs its start-up steps in their place in the order.
 
 import { type ConnectionType, type Connectivity, connectivity } from '../../platform/connectivity';
 import {
@@ -56,7 +57,6 @@ const cells = {
 };
 
 let currentNetworkType: ConnectionType | null = null;
-let localeTag: string | null = null;
 let connectivityUnsubscribe: (() => void) | null = null;
 
 /** Readers of the device-context values; each fails when read before start-up set it. */
@@ -97,17 +97,7 @@ export const deviceContext = {
   get preferences(): Preferences {
     return cells.preferences.get();
   },
-  get appLocaleTag(): string {
-    if (localeTag === null)
-      throw new Error('device context: appLocaleTag read before initDeviceContext set it');
-    return localeTag;
-  },
 };
-
-/** Replaces the app's locale tag (the app language does, when a language change is applied). */
-export function setAppLocaleTag(tag: string): void {
-  localeTag = tag;
-}
 
 /** The services and the neighbouring start-up steps that the device context calls. */
 export interface DeviceContextDeps {
@@ -116,10 +106,12 @@ export interface DeviceContextDeps {
   packageInfo: PackageInfoService;
   connectivity: Connectivity;
   preferences: () => Promise<Preferences>;
-  /** The canonical platform locale name (the app language's `initDeviceLocaleTag`). */
-  initDeviceLocaleTag: () => Promise<string>;
+  /** Sets the app's locale tag to the canonical platform locale name (`initDeviceLocaleTag`). */
+  initDeviceLocaleTag: () => Promise<unknown>;
   /** The user's stored language choice (`userLanguageChoose` of the user box), when a text. */
   storedLanguageChoice: () => Promise<string | null>;
+  /** Replaces the app's locale tag by the stored choice. */
+  setAppLocaleTag: (tag: string) => void;
   /** Builds the light and dark colour palettes. */
   buildPalettes: () => void;
   /** Sets the server language codes (the app language's `initAppLanguage`). */
@@ -137,9 +129,9 @@ function defaultDeps(): DeviceContextDeps {
     packageInfo: packageInfoService(),
     connectivity: connectivity(),
     preferences: sharedPreferences,
-    initDeviceLocaleTag: () =>
-      Promise.resolve(typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'en'),
+    initDeviceLocaleTag: () => Promise.resolve(),
     storedLanguageChoice: () => Promise.resolve(null),
+    setAppLocaleTag: noop,
     buildPalettes: noop,
     initAppLanguage: noop,
     refreshPushImagesIfNewDay: () => Promise.resolve(),
@@ -190,12 +182,15 @@ export function onConnectivityChanged(type: ConnectionType): void {
   if (type !== 'none') void refreshOnReconnect();
 }
 
-/** The device-context step of the start-up sequence. */
+/**
+ * The device-context step of the start-up sequence. The language steps default to doing
+ * nothing: the start-up sequence passes the app language's own.
+ */
 export async function initDeviceContext(overrides: Partial<DeviceContextDeps> = {}): Promise<void> {
   const deps: DeviceContextDeps = { ...defaultDeps(), ...overrides };
-  localeTag = await deps.initDeviceLocaleTag();
+  await deps.initDeviceLocaleTag();
   const choice = await deps.storedLanguageChoice();
-  if (typeof choice === 'string') localeTag = choice;
+  if (typeof choice === 'string') deps.setAppLocaleTag(choice);
   deps.buildPalettes();
   await collectDeviceInfo(deps);
   cells.preferences.put(await deps.preferences());
@@ -209,7 +204,6 @@ export async function initDeviceContext(overrides: Partial<DeviceContextDeps> = 
 export function resetDeviceContextForTests(): void {
   for (const c of Object.values(cells)) c.clear();
   currentNetworkType = null;
-  localeTag = null;
   connectivityUnsubscribe?.();
   connectivityUnsubscribe = null;
   refreshOnReconnect = () => Promise.resolve();

@@ -37,7 +37,6 @@ export async function initTestDeviceContext(o: TestDeviceOptions = {}): Promise<
     packageInfo: { packageInfo: () => Promise.resolve(TEST_PACKAGE) },
     connectivity: net,
     preferences: () => Promise.resolve(new LocalStoragePreferences(memoryStorage())),
-    initDeviceLocaleTag: () => Promise.resolve('en_US'),
     ...o.deps,
   });
   return net;

@@ -8,7 +8,7 @@ import { apiRequest, resetApiClient } from './apiClient';
 import { NetException } from './apiResponse';
 import { makeNonce } from './commonParams';
 import { BasicConfigRequest, PlanLibraryRequest } from './requests';
-import { setSessionTokenSource } from './sources';
+import { setServerLanguageSource, setSessionTokenSource } from './sources';
 
 interface Captured {
   url: URL;
@@ -92,6 +92,14 @@ describe('signed POST', () => {
         '"app_version":"57","sys_version":"13","channel":"","version_name":"v2.0.1","network_type":"wifi",' +
         '"time_zone":2,"package_name":"com.torvane.fitness","guid":"adid-0001"}',
     );
+  });
+
+  it('carries the language codes of the app language once it sets its source', async () => {
+    setServerLanguageSource(() => ({ appLang: 'pt', sysLang: 'pt_br' }));
+    const calls = replying({ code: 0 });
+    await apiRequest(new BasicConfigRequest());
+    setServerLanguageSource(() => ({ appLang: 'en', sysLang: 'en' }));
+    expect(calls[0]!.headers.base).toContain('"app_lang":"pt","sys_lang":"pt_br"');
   });
 
   it.each([
