@@ -139,8 +139,10 @@ export function nativeMain(): NativeMain {
   return nativeMainApi;
 }
 
-export const nativeCoreEvent = (messenger?: BinaryMessenger): NativeCoreEvent => new NativeCoreEvent(messenger);
-export const nativePermission = (messenger?: BinaryMessenger): NativePermission => new NativePermission(messenger);
+export const nativeCoreEvent = (messenger?: BinaryMessenger): NativeCoreEvent =>
+  new NativeCoreEvent(messenger);
+export const nativePermission = (messenger?: BinaryMessenger): NativePermission =>
+  new NativePermission(messenger);
 
 /** Whether the host's activity is in the foreground. */
 export function isAppForeground(): Promise<boolean> {

@@ -15,7 +15,10 @@ function errorText(error: unknown): string {
 
 const defaultHandlerHook: HandlerErrorHook = (error, channel) => {
   appLog(`host message handler failed on ${channel}: ${errorText(error)}`);
-  crashReporter().recordError(error, { reason: `while handling a platform message on ${channel}`, fatal: false });
+  crashReporter().recordError(error, {
+    reason: `while handling a platform message on ${channel}`,
+    fatal: false,
+  });
 };
 
 const defaultDetachedHook: DetachedErrorHook = (error) => {

@@ -1,7 +1,13 @@
 // The extended codec: the standard codec plus records. A record is one type byte of 128 or more
 // (its place in the codec's own list) followed by the standard list of its fields in order.
 
-import { CodecError, describe, type ReadBuffer, StandardMessageCodec, type WriteBuffer } from './standardCodec';
+import {
+  CodecError,
+  describeValue,
+  type ReadBuffer,
+  StandardMessageCodec,
+  type WriteBuffer,
+} from './standardCodec';
 import { type WireType, WireTypeError } from './wireTypes';
 
 type FieldTypes<F> = { readonly [K in keyof F]-?: WireType<F[K]> };
@@ -59,7 +65,7 @@ export function defineRecord<F extends object>(name: string, fields: FieldTypes<
       return v;
     },
     fromWire(v) {
-      if (!(v instanceof WireRecord)) throw new WireTypeError(`expected ${name}, got ${describe(v)}`);
+      if (!(v instanceof WireRecord)) throw new WireTypeError(`expected ${name}, got ${describeValue(v)}`);
       return v as Readonly<F>;
     },
   };

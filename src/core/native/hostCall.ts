@@ -4,7 +4,7 @@
 import type { BinaryMessenger } from '../../platform/messenger/binaryMessenger';
 import { channelName, hostMessenger } from './channels';
 import { channelError, HostCallError, nullError } from './hostCallError';
-import { CodecError, describe, type MessageCodec } from './standardCodec';
+import { CodecError, describeValue, type MessageCodec } from './standardCodec';
 import { type WireType, wire } from './wireTypes';
 
 export interface CallHostOptions<T> {
@@ -52,12 +52,13 @@ export async function callHost<T>(
   if (replyBytes === null) throw channelError();
   const reply = codec.decodeMessage(replyBytes, { markDoubles: true });
   if (reply === null) throw channelError();
-  if (!Array.isArray(reply)) throw new CodecError(`Reply on ${channel} is a ${describe(reply)}, not a list`);
+  if (!Array.isArray(reply))
+    throw new CodecError(`Reply on ${channel} is a ${describeValue(reply)}, not a list`);
   if (reply.length > 1) {
     const [code, message, details] = reply;
     if (typeof code !== 'string') throw new CodecError(`Error reply on ${channel} has no text code`);
     if (message !== null && typeof message !== 'string') {
-      throw new CodecError(`Error reply on ${channel} has a ${describe(message)} message`);
+      throw new CodecError(`Error reply on ${channel} has a ${describeValue(message)} message`);
     }
     throw new HostCallError(code, message, wire.any.fromWire(details ?? null));
   }
@@ -100,7 +101,15 @@ export abstract class HostInterfaceClient {
   }
 
   /** A method whose result may be null. */
-  protected askNullable<T>(method: string, args: readonly unknown[] | null, result: WireType<T>): Promise<T | null> {
-    return callHost(this.channel(method), args, this.codec, { ...this.options(result, true), result, nullable: true });
+  protected askNullable<T>(
+    method: string,
+    args: readonly unknown[] | null,
+    result: WireType<T>,
+  ): Promise<T | null> {
+    return callHost(this.channel(method), args, this.codec, {
+      ...this.options(result, true),
+      result,
+      nullable: true,
+    });
   }
 }

@@ -107,13 +107,21 @@ export function registerPushNavigate(handler: PushNavigateHandler, messenger?: B
   registerHostInterface(
     'PushNavigate',
     pushNavigateCodec,
-    [{ method: 'navigate', handler: typedHandler([PushNavigationMessage.type], null, (m) => handler.navigate(m)) }],
+    [
+      {
+        method: 'navigate',
+        handler: typedHandler([PushNavigationMessage.type], null, (m) => handler.navigate(m)),
+      },
+    ],
     messenger,
   );
 }
 
 /** The reply of getIdConfig is the bare record (type byte 128 and its two texts). */
-export function registerAdMediationInfoFetcher(handler: AdMediationInfoHandler, messenger?: BinaryMessenger): void {
+export function registerAdMediationInfoFetcher(
+  handler: AdMediationInfoHandler,
+  messenger?: BinaryMessenger,
+): void {
   registerHostInterface(
     'AdMediationInfoFetcher',
     adMediationInfoFetcherCodec,

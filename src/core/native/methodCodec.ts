@@ -2,7 +2,13 @@
 // argument; a reply is byte 0 and the result, or byte 1 and the error code, message and details.
 
 import { HostCallError } from './hostCallError';
-import { CodecError, ReadBuffer, StandardMessageCodec, standardCodec, WriteBuffer } from './standardCodec';
+import {
+  CodecError,
+  ReadBuffer,
+  type StandardMessageCodec,
+  standardCodec,
+  WriteBuffer,
+} from './standardCodec';
 
 export interface MethodCall {
   readonly method: string;
@@ -65,7 +71,11 @@ export class StandardMethodCodec {
     if (buffer.remaining > 0 && typeof this.messageCodec.readValue(buffer) !== 'string') {
       throw new CodecError('Error envelope corrupted: stack trace is not text');
     }
-    if (typeof code !== 'string' || (message !== null && typeof message !== 'string') || buffer.remaining > 0) {
+    if (
+      typeof code !== 'string' ||
+      (message !== null && typeof message !== 'string') ||
+      buffer.remaining > 0
+    ) {
       throw new CodecError('Error envelope corrupted');
     }
     throw new HostCallError(code, message, details);

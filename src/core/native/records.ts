@@ -109,6 +109,11 @@ export type IdConfig = InstanceType<typeof IdConfig>;
 
 export const appMainCodec = new ExtendedCodec([ResidentData, QuizQuestionRef, StepData]);
 /** No `NativeMain` method carries a record; the numbering is kept for the host's sake. */
-export const nativeMainCodec = new ExtendedCodec([ResidentData, PushNavigationMessage, QuizQuestionRef, StepData]);
+export const nativeMainCodec = new ExtendedCodec([
+  ResidentData,
+  PushNavigationMessage,
+  QuizQuestionRef,
+  StepData,
+]);
 export const pushNavigateCodec = new ExtendedCodec([PushNavigationMessage]);
 export const adMediationInfoFetcherCodec = new ExtendedCodec([IdConfig]);

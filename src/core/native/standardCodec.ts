@@ -64,28 +64,36 @@ export class WriteBuffer {
   }
 
   putUint8(v: number): void {
-    this.bytes[this.reserve(1)] = v;
+    const at = this.reserve(1);
+    this.bytes[at] = v;
   }
   putUint16(v: number): void {
-    this.view.setUint16(this.reserve(2), v, true);
+    const at = this.reserve(2);
+    this.view.setUint16(at, v, true);
   }
   putUint32(v: number): void {
-    this.view.setUint32(this.reserve(4), v, true);
+    const at = this.reserve(4);
+    this.view.setUint32(at, v, true);
   }
   putInt32(v: number): void {
-    this.view.setInt32(this.reserve(4), v, true);
+    const at = this.reserve(4);
+    this.view.setInt32(at, v, true);
   }
   putInt64(v: bigint): void {
-    this.view.setBigInt64(this.reserve(8), v, true);
+    const at = this.reserve(8);
+    this.view.setBigInt64(at, v, true);
   }
   putFloat32(v: number): void {
-    this.view.setFloat32(this.reserve(4), v, true);
+    const at = this.reserve(4);
+    this.view.setFloat32(at, v, true);
   }
   putFloat64(v: number): void {
-    this.view.setFloat64(this.reserve(8), v, true);
+    const at = this.reserve(8);
+    this.view.setFloat64(at, v, true);
   }
   putBytes(b: Uint8Array): void {
-    this.bytes.set(b, this.reserve(b.length));
+    const at = this.reserve(b.length);
+    this.bytes.set(b, at);
   }
   /** Zero bytes up to the next multiple of `alignment`. */
   align(alignment: number): void {
@@ -267,7 +275,7 @@ export class StandardMessageCodec implements MessageCodec {
         this.writeValue(buffer, v);
       }
     } else {
-      throw new CodecError(`Unsupported value: ${describe(value)}`);
+      throw new CodecError(`Unsupported value: ${describeValue(value)}`);
     }
   }
 
@@ -342,13 +350,33 @@ export class StandardMessageCodec implements MessageCodec {
       case ValueType.bytes:
         return buffer.getBytes(this.readSize(buffer));
       case ValueType.int32Array:
-        return this.readTypedArray(buffer, 4, (n) => new Int32Array(n), () => buffer.getInt32());
+        return this.readTypedArray(
+          buffer,
+          4,
+          (n) => new Int32Array(n),
+          () => buffer.getInt32(),
+        );
       case ValueType.int64Array:
-        return this.readTypedArray(buffer, 8, (n) => new BigInt64Array(n), () => buffer.getInt64());
+        return this.readTypedArray(
+          buffer,
+          8,
+          (n) => new BigInt64Array(n),
+          () => buffer.getInt64(),
+        );
       case ValueType.float64Array:
-        return this.readTypedArray(buffer, 8, (n) => new Float64Array(n), () => buffer.getFloat64());
+        return this.readTypedArray(
+          buffer,
+          8,
+          (n) => new Float64Array(n),
+          () => buffer.getFloat64(),
+        );
       case ValueType.float32Array:
-        return this.readTypedArray(buffer, 4, (n) => new Float32Array(n), () => buffer.getFloat32());
+        return this.readTypedArray(
+          buffer,
+          4,
+          (n) => new Float32Array(n),
+          () => buffer.getFloat32(),
+        );
       case ValueType.list: {
         const size = this.readSize(buffer);
         if (size > buffer.remaining) throw new CodecError('Message truncated: list longer than the message');
@@ -358,7 +386,8 @@ export class StandardMessageCodec implements MessageCodec {
       }
       case ValueType.map: {
         const size = this.readSize(buffer);
-        if (size * 2 > buffer.remaining) throw new CodecError('Message truncated: map longer than the message');
+        if (size * 2 > buffer.remaining)
+          throw new CodecError('Message truncated: map longer than the message');
         const map = new Map<unknown, unknown>();
         for (let i = 0; i < size; i++) {
           const k = this.readValue(buffer);
@@ -379,14 +408,15 @@ export class StandardMessageCodec implements MessageCodec {
   ): A {
     const size = this.readSize(buffer);
     buffer.align(elementSize);
-    if (size * elementSize > buffer.remaining) throw new CodecError('Message truncated: array longer than the message');
+    if (size * elementSize > buffer.remaining)
+      throw new CodecError('Message truncated: array longer than the message');
     const out = create(size);
     for (let i = 0; i < size; i++) (out as unknown as T[])[i] = get();
     return out;
   }
 }
 
-export function describe(value: unknown): string {
+export function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   if (value instanceof Map) return 'map';

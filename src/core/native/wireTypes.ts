@@ -2,7 +2,7 @@
 // what the codec writes (a declared double becomes a `Double`) and checks a decoded value on the
 // way in, so a mistyped argument, field or result fails instead of travelling on.
 
-import { Double, describe } from './standardCodec';
+import { Double, describeValue } from './standardCodec';
 
 /** A decoded value that does not have its declared type. */
 export class WireTypeError extends TypeError {
@@ -18,7 +18,7 @@ export interface WireType<T> {
 }
 
 function mismatch(expected: string, value: unknown): WireTypeError {
-  return new WireTypeError(`expected ${expected}, got ${describe(value)}`);
+  return new WireTypeError(`expected ${expected}, got ${describeValue(value)}`);
 }
 
 function scalar<T>(name: string, check: (v: unknown) => v is T): WireType<T> {
@@ -55,7 +55,8 @@ const int: WireType<number> = {
   },
   fromWire(v) {
     if (typeof v === 'number' && Number.isInteger(v)) return v;
-    if (typeof v === 'bigint' && v >= Number.MIN_SAFE_INTEGER && v <= Number.MAX_SAFE_INTEGER) return Number(v);
+    if (typeof v === 'bigint' && v >= Number.MIN_SAFE_INTEGER && v <= Number.MAX_SAFE_INTEGER)
+      return Number(v);
     throw mismatch('int', v);
   },
 };

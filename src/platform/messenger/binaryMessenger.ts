@@ -5,7 +5,9 @@
  * Answers one message. `null` as the message is a null message; `null` as the result is an empty
  * reply. A handler that throws is answered with an empty reply by the messenger.
  */
-export type BinaryMessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null> | Uint8Array | null;
+export type BinaryMessageHandler = (
+  message: Uint8Array | null,
+) => Promise<Uint8Array | null> | Uint8Array | null;
 
 export interface BinaryMessenger {
   /**

@@ -34,7 +34,9 @@ const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 function encodeTextFrame(f: Frame): string {
   const data = f.data ? encodeBase64(f.data) : null;
   return JSON.stringify(
-    f.kind === KIND_MESSAGE ? { kind: 'message', id: f.id, channel: f.channel, data } : { kind: 'reply', id: f.id, data },
+    f.kind === KIND_MESSAGE
+      ? { kind: 'message', id: f.id, channel: f.channel, data }
+      : { kind: 'reply', id: f.id, data },
   );
 }
 
@@ -56,7 +58,8 @@ function decodeTextFrame(text: string): Frame | null {
     return null;
   }
   if (kind === 'reply') return { kind: KIND_REPLY, id, channel: '', data: bytes };
-  if (kind === 'message' && typeof channel === 'string') return { kind: KIND_MESSAGE, id, channel, data: bytes };
+  if (kind === 'message' && typeof channel === 'string')
+    return { kind: KIND_MESSAGE, id, channel, data: bytes };
   return null;
 }
 
@@ -173,7 +176,11 @@ export function connectWebViewBridge(
   return new Promise((resolve) => {
     const listen = (event: MessageEvent) => {
       const encoding =
-        event.data === BRIDGE_CONNECT_BINARY ? 'binary' : event.data === BRIDGE_CONNECT_TEXT ? 'base64' : null;
+        event.data === BRIDGE_CONNECT_BINARY
+          ? 'binary'
+          : event.data === BRIDGE_CONNECT_TEXT
+            ? 'base64'
+            : null;
       const port = event.ports?.[0];
       if (!encoding || !port || event.source !== null) return;
       target.removeEventListener('message', listen as EventListener);
