@@ -3,6 +3,9 @@
 
 import { testBuild } from '../src/core/settings';
 import { bootApp } from '../src/main';
+import { createInPageMessengerPair } from '../src/platform/messenger/inPageMessenger';
+import { hostTestApi, registerHostPanel } from './core/hostControls';
+import { SimulatedHost } from './core/simulatedHost';
 import { DevPanel } from './devPanel';
 import { createTestHandle } from './testHandle';
 
@@ -18,9 +21,15 @@ function hostLog(line: string): void {
   panel?.log(line);
 }
 
+const channels = createInPageMessengerPair();
+const host = new SimulatedHost(channels.host, { log: hostLog });
+host.attachVisibility(document);
+if (handle) handle.host = hostTestApi(host);
+
 panel?.addSection('App', [{ label: 'Reload', run: () => location.reload() }]);
+if (panel) registerHostPanel(panel, host);
 
 hostLog('host: booting app layer');
-bootApp(root);
+bootApp(root, channels.app);
 if (handle) handle.booted = true;
 hostLog('host: app layer booted');
