@@ -1,9 +1,12 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   adMediationInfoFetcherCodec,
   appMainCodec,
   IdConfig,
   nativeMainCodec,
+  PageType,
+  PushKnowledgeType,
   PushNavigationMessage,
   pushNavigateCodec,
   QuizQuestionRef,
@@ -101,5 +104,46 @@ describe('extended codecs', () => {
 
   it('leaves unknown record bytes to the standard codec, which fails on them', () => {
     expect(() => pushNavigateCodec.decodeMessage(hex('81 0c 00'))).toThrow(/unknown type byte 129/);
+  });
+});
+
+const pushMessage = fc
+  .record({
+    knowledgeType: fc.option(fc.constantFrom(...PushKnowledgeType.members)),
+    pageType: fc.option(fc.constantFrom(...PageType.members)),
+    extraNumber: fc.option(fc.integer()),
+    extras: fc.option(
+      fc.uniqueArray(fc.tuple(fc.option(fc.string()), fc.option(fc.string())), {
+        selector: ([k]) => k,
+        maxLength: 4,
+      }),
+    ),
+  })
+  .map((f) => new PushNavigationMessage({ ...f, extras: f.extras ? new Map(f.extras) : null }));
+
+describe('extended codec properties', () => {
+  it('reads back every PushNavigationMessage it writes', () => {
+    fc.assert(
+      fc.property(pushMessage, (m) => {
+        expect(pushNavigateCodec.decodeMessage(pushNavigateCodec.encodeMessage([m]))).toEqual([m]);
+      }),
+    );
+  });
+
+  it.each([
+    ['AppMain', appMainCodec],
+    ['PushNavigate', pushNavigateCodec],
+  ])('fails only with a CodecError on random bytes after a record byte (%s)', (_, codec) => {
+    fc.assert(
+      fc.property(fc.integer({ min: 128, max: 131 }), fc.uint8Array({ maxLength: 48 }), (type, rest) => {
+        const bytes = new Uint8Array([type, 0x0c, ...rest]);
+        try {
+          codec.decodeMessage(bytes);
+        } catch (e) {
+          expect(e).toBeInstanceOf(CodecError);
+        }
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
