@@ -3,7 +3,11 @@
 
 import { testBuild } from '../src/core/settings';
 import { bootApp } from '../src/main';
+import { keptIdentifier } from '../src/platform/deviceInfo';
+import { createInPageMessengerPair } from '../src/platform/messenger/inPageMessenger';
 import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../src/shell/text/appLanguage';
+import { hostTestApi, registerHostPanel } from './core/hostControls';
+import { SimulatedHost } from './core/simulatedHost';
 import { installSimulatedDevice } from './device';
 import { DevPanel } from './devPanel';
 import { createTestHandle } from './testHandle';
@@ -28,9 +32,23 @@ function hostLog(line: string): void {
 }
 
 installSimulatedDevice(params, panel, handle, hostLog);
+
+// The phone keeps its identifiers for the life of the installation (the browser profile).
+const channels = createInPageMessengerPair();
+const host = new SimulatedHost(channels.host, {
+  log: hostLog,
+  state: {
+    deviceUUID: keptIdentifier(localStorage, 'torvane.host.device_uuid', () => crypto.randomUUID()),
+    advertisingId: keptIdentifier(localStorage, 'torvane.host.ad_id', () => crypto.randomUUID()),
+  },
+});
+host.attachVisibility(document);
+if (handle) handle.host = hostTestApi(host);
+
 panel?.addSection('App', [{ label: 'Reload', run: () => location.reload() }]);
+if (panel) registerHostPanel(panel, host);
 
 hostLog('host: booting app layer');
-bootApp(root);
+bootApp(root, channels.app);
 if (handle) handle.booted = true;
 hostLog('host: app layer booted');

@@ -1,29 +1,48 @@
 import { when } from 'mobx';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { initDeviceContext } from './core/device/deviceContext';
+import { setDeviceIdentifierSource } from './core/device/identifiers';
+import { nativeMain } from './core/native/appToHost';
+import { setHostMessenger } from './core/native/channels';
+import { runDetached } from './core/native/errorHooks';
+import { registerAppMain, registerPushNavigate } from './core/native/hostToApp';
+import { DeviceIdentifierService } from './core/native/methodChannel';
+import { RecordingAppMainHandler, RecordingPushNavigateHandler } from './core/native/standIns';
 import { apiRequest } from './core/net/apiClient';
 import { BasicConfigRequest } from './core/net/requests';
 import { setServerLanguageSource } from './core/net/sources';
+import type { BinaryMessenger } from './platform/messenger/binaryMessenger';
 import { PlaceholderScreen } from './shell/PlaceholderScreen';
 import { serverAppLang, serverSysLang, startAppLanguage } from './shell/text/appLanguage';
 import { appLocaleState } from './shell/text/appLocale';
 
-/** Mounts the app layer into the host's view once the first message table is loaded. */
-export function bootApp(container: HTMLElement): void {
+/** Mounts the app layer into the host's view; `messenger` carries the host channels. */
+export function bootApp(container: HTMLElement, messenger: BinaryMessenger): void {
+  // Pre-start-up wiring, until the start-up sequence takes over: the host channels with their
+  // recording stand-ins, the app language, the first render once the first message table is
+  // loaded, then the host is told that the app runs.
+  setHostMessenger(messenger);
+  setDeviceIdentifierSource(new DeviceIdentifierService());
+  registerAppMain(new RecordingAppMainHandler());
+  registerPushNavigate(new RecordingPushNavigateHandler());
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   const language = startAppLanguage();
   void language
     .then(() => when(() => appLocaleState.messages !== undefined))
-    .then(() =>
-      createRoot(container).render(
-        <StrictMode>
-          <PlaceholderScreen />
-        </StrictMode>,
-      ),
-    );
-  // Server probe, until the start-up sequence takes over these steps: the device context, then
-  // one signed request for the basic configuration; its outcome goes to the console.
+    .then(() => {
+      const root = createRoot(container);
+      flushSync(() =>
+        root.render(
+          <StrictMode>
+            <PlaceholderScreen />
+          </StrictMode>,
+        ),
+      );
+      runDetached(() => nativeMain().mainRunComplete());
+    });
+  // Server probe: the device context, then one signed request for the basic configuration.
   void language
     .then(() => initDeviceContext())
     .then(() => apiRequest(new BasicConfigRequest()))

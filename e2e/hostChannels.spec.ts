@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+
+interface Entry {
+  direction: string;
+  channel: string;
+  message: unknown;
+  reply?: unknown;
+  error?: string;
+}
+
+/** The host's record of the interface channels (the plain method channels left out). */
+const record = (page: import('@playwright/test').Page) =>
+  page.evaluate(() =>
+    (window.__torvaneHost!.host as { record(): Entry[] })
+      .record()
+      .filter((e) => /^(NativeMain|NativeCoreEvent|NativePermission|AppMain|PushNavigate)\./.test(e.channel)),
+  );
+
+test('the app tells the host it runs, and the host starts its launch', async ({ page }) => {
+  await page.goto('/?panel=1');
+  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await record(page)).map((e) => `${e.direction} ${e.channel}`))
+    .toEqual(['app-to-host NativeMain.mainRunComplete', 'host-to-app AppMain.startRunApp']);
+  const [complete, start] = await record(page);
+  expect(complete).toMatchObject({ message: null, reply: null });
+  expect(start).toMatchObject({ message: null, reply: null });
+  expect(start?.error).toBeUndefined();
+  await page.screenshot({ path: 'test-results/screens/host-channels.png' });
+});
+
+test('the developer panel drives the host-to-app calls', async ({ page }) => {
+  await page.goto('/?panel=1');
+  await expect.poll(async () => (await record(page)).length).toBe(2);
+  const panel = page.getByRole('complementary', { name: 'Simulated host' });
+  await panel.getByRole('button', { name: 'Resident data' }).click();
+  await panel.getByRole('button', { name: 'Push: water' }).click();
+  await panel.getByRole('button', { name: 'Language: de-DE' }).click();
+  await expect
+    .poll(async () => (await record(page)).slice(2).map((e) => e.channel))
+    .toEqual(['AppMain.queryResidentData', 'PushNavigate.navigate', 'AppMain.onLanguageChange']);
+  const [resident] = (await record(page)).slice(2);
+  expect(resident?.reply).toEqual({
+    record: 'ResidentData',
+    todayKcal: 0,
+    kcalIsZero: true,
+    todaySteps: 0,
+    todayCups: 0,
+  });
+  await expect(panel.getByText('AppMain.queryResidentData answered')).toBeVisible();
+});
+
+test('the test handle opens a push and asks for the step data', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(async () => (await record(page)).length).toBe(2);
+  const steps = await page.evaluate(() =>
+    (window.__torvaneHost!.host as { getStepData(): Promise<unknown> }).getStepData(),
+  );
+  expect(steps).toEqual({ record: 'StepData', kcal: 0, steps: 0, distanceKm: 0 });
+  const push = await page.evaluate(() =>
+    (window.__torvaneHost!.host as { openPush(f: unknown): Promise<unknown> }).openPush({
+      knowledgeType: 'mediaQuiz',
+      extras: { title: 'Quiz time' },
+    }),
+  );
+  expect(push).toBeNull();
+  expect((await record(page)).at(-1)).toMatchObject({
+    channel: 'PushNavigate.navigate',
+    message: [
+      { record: 'PushNavigationMessage', knowledgeType: 'mediaQuiz', extras: { title: 'Quiz time' } },
+    ],
+  });
+});
