@@ -45,7 +45,9 @@ export interface OpenBoxOptions {
   fileName?: string;
   cipher: BoxCipher;
   /** The record class of a typed box; none for a box of loose values. */
-  valueClass?: abstract new (...args: never[]) => unknown;
+  valueClass?: abstract new (
+    ...args: never[]
+  ) => unknown;
 }
 
 export interface BoxStore {

@@ -65,7 +65,8 @@ export class AesGcmBoxCipher implements BoxCipher {
         {
           name: 'AES-GCM',
           iv: sealed.subarray(1, 1 + NONCE_BYTES) as BufferSource,
-          additionalData: associated as BufferSource },
+          additionalData: associated as BufferSource,
+        },
         this.key,
         sealed.subarray(1 + NONCE_BYTES) as BufferSource,
       );

@@ -101,7 +101,8 @@ class IndexedDbBox<T> implements Box<T> {
     let firstCause: unknown;
     results.forEach((result, i) => {
       const key = keys[i];
-      if (typeof key === 'number' && Number.isInteger(key) && key >= this.nextIntKey) this.nextIntKey = key + 1;
+      if (typeof key === 'number' && Number.isInteger(key) && key >= this.nextIntKey)
+        this.nextIntKey = key + 1;
       if (result.status === 'fulfilled') {
         const k = key as BoxKey;
         this.entries.set(k, result.value);
@@ -328,7 +329,14 @@ export class IndexedDbBoxStore implements BoxStore {
     const db = await openDatabase(this.factory, fileName, DB_VERSION, (d) => {
       if (!d.objectStoreNames.contains(OBJECT_STORE)) d.createObjectStore(OBJECT_STORE);
     });
-    const box = new IndexedDbBox<unknown>(name, fileName, db, options.cipher, this.adapters, options.valueClass);
+    const box = new IndexedDbBox<unknown>(
+      name,
+      fileName,
+      db,
+      options.cipher,
+      this.adapters,
+      options.valueClass,
+    );
     try {
       await box.load();
     } catch (error) {

@@ -197,21 +197,19 @@ export class BinaryWriter {
    * otherwise; record fields with a declared kind use `writeInt` / `writeDouble` instead.
    */
   write(value: unknown): void {
-    if (value === null || value === undefined) return this.writeNull();
-    switch (typeof value) {
-      case 'boolean':
-        return this.writeByte(value ? Tag.True : Tag.False);
-      case 'number':
-        return Number.isSafeInteger(value) ? this.writeInt(value) : this.writeDouble(value);
-      case 'string':
-        return this.writeText(value);
-      case 'object':
-        break;
-      default:
-        throw new TypeError(`a ${typeof value} cannot be stored`);
-    }
-    if (value instanceof Date) return this.writeDateTime(value);
-    if (Array.isArray(value)) return this.writeList(value);
+    if (value === null || value === undefined) this.writeNull();
+    else if (typeof value === 'boolean') this.writeByte(value ? Tag.True : Tag.False);
+    else if (typeof value === 'number') {
+      if (Number.isSafeInteger(value)) this.writeInt(value);
+      else this.writeDouble(value);
+    } else if (typeof value === 'string') this.writeText(value);
+    else if (typeof value !== 'object') throw new TypeError(`a ${typeof value} cannot be stored`);
+    else if (value instanceof Date) this.writeDateTime(value);
+    else if (Array.isArray(value)) this.writeList(value);
+    else this.writeObject(value);
+  }
+
+  private writeObject(value: object): void {
     const adapter = this.registry.adapterFor(value);
     if (adapter) {
       this.writeByte(Tag.Registered);
@@ -219,17 +217,16 @@ export class BinaryWriter {
       adapter.write(this, value);
       return;
     }
-    if (isPlainObject(value)) {
-      const entries = Object.entries(value);
-      this.writeByte(Tag.Map);
-      this.writeUint32(entries.length);
-      for (const [k, v] of entries) {
-        this.writeText(k);
-        this.write(v);
-      }
-      return;
+    if (!isPlainObject(value)) {
+      throw new TypeError(`a ${describe(value)} has no registered adapter and cannot be stored`);
     }
-    throw new TypeError(`a ${describe(value)} has no registered adapter and cannot be stored`);
+    const entries = Object.entries(value);
+    this.writeByte(Tag.Map);
+    this.writeUint32(entries.length);
+    for (const [k, v] of entries) {
+      this.writeText(k);
+      this.write(v);
+    }
   }
 }
 
