@@ -34,7 +34,7 @@ function storedEntries(value: unknown) {
 
 /** Field entries of a record as the adapter reads them, each value in the store's encoding. */
 function recordBytes(entries: [number, unknown][], count = entries.length): Uint8Array {
-  const parts = [Uint8Array.of(count)];
+  const parts: Uint8Array[] = [Uint8Array.of(count)];
   for (const [index, value] of entries) parts.push(Uint8Array.of(index), encodeValue(registry, value));
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;

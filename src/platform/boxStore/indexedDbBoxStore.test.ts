@@ -164,7 +164,7 @@ describe('IndexedDbBoxStore', () => {
     ]);
     const [report] = reports.reports;
     expect(report?.error).toBeInstanceOf(BoxValuesUnreadableError);
-    expect((report?.error as BoxValuesUnreadableError).keys).toEqual([1, 'moved']);
+    expect((report!.error as BoxValuesUnreadableError).keys).toEqual([1, 'moved']);
     expect((await raw()).keys).toEqual([0, 1, 2, 'moved']);
     // A new integer key does not land on the unreadable one.
     expect(await again.add('three')).toBe(3);
