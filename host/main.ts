@@ -4,6 +4,7 @@
 import { testBuild } from '../src/core/settings';
 import { bootApp } from '../src/main';
 import { DevPanel } from './devPanel';
+import { installStorageHandle } from './storageHandle';
 import { createTestHandle } from './testHandle';
 
 const stage = document.getElementById('host-stage')!;
@@ -21,6 +22,14 @@ function hostLog(line: string): void {
 panel?.addSection('App', [{ label: 'Reload', run: () => location.reload() }]);
 
 hostLog('host: booting app layer');
-bootApp(root);
-if (handle) handle.booted = true;
-hostLog('host: app layer booted');
+try {
+  await bootApp(root);
+  if (handle) {
+    installStorageHandle(handle);
+    handle.booted = true;
+  }
+  hostLog('host: app layer booted');
+} catch (error) {
+  hostLog(`host: booting the app layer failed: ${String(error)}`);
+  throw error;
+}
