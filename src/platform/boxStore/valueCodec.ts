@@ -112,7 +112,7 @@ export class BinaryWriter {
   constructor(private readonly registry: AdapterRegistry) {}
 
   /** The bytes written so far (a copy). */
-  toBytes(): Uint8Array {
+  toBytes(): Uint8Array<ArrayBuffer> {
     return this.buf.slice(0, this.pos);
   }
 
@@ -337,7 +337,7 @@ export class BinaryReader {
 }
 
 /** The whole encoding of one value. */
-export function encodeValue(registry: AdapterRegistry, value: unknown): Uint8Array {
+export function encodeValue(registry: AdapterRegistry, value: unknown): Uint8Array<ArrayBuffer> {
   const w = new BinaryWriter(registry);
   w.write(value);
   return w.toBytes();
