@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import type { MessageKey } from '../../l10n/messages_en';
-import type { Box } from '../../platform/boxStore/box';
+import { type Box, markHandled } from '../../platform/boxStore/box';
 import { localizedText } from '../../shell/text/localizedText';
 import { TargetWeightEntry, WeightLogEntry } from '../records/trackingRecords';
 import { registry } from '../registry';
@@ -176,13 +176,13 @@ export class ProfileController {
       writes.push(this.putTodaysTarget(now, this.targetWeightAt(now)));
     }
     this.notifyListeners();
-    return Promise.all(writes).then(() => {});
+    return markHandled(Promise.all(writes).then(() => {}));
   }
 
   saveTargetWeight(target: Measurement): Promise<void> {
     const writes = [this.user.put(UserKey.targetWeight, target), this.putTodaysTarget(this.now(), target)];
     this.notifyListeners();
-    return Promise.all(writes).then(() => {});
+    return markHandled(Promise.all(writes).then(() => {}));
   }
 
   /** Stores 1 January, 00:00 local time, of (this year - age); nothing for an age <= 0. */

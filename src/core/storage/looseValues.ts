@@ -15,9 +15,8 @@ export const readSystemString = (key: StorageKey): string | null =>
 export const readSystemValue = (key: StorageKey): unknown => appBoxes().system.get(key);
 
 /** Stores the value; completes once it is stored. */
-export async function putSystemValue(key: StorageKey, value: unknown): Promise<void> {
-  await appBoxes().system.put(key, value);
-}
+export const putSystemValue = (key: StorageKey, value: unknown): Promise<void> =>
+  appBoxes().system.put(key, value);
 
 /** Today's clock in microseconds since the epoch. */
 export type MicrosClock = () => number;

@@ -27,9 +27,10 @@ export interface Box<T> {
   toMap(): Map<BoxKey, T>;
 
   // Writes change what reads see at once and complete once they are stored. Writes of one box
-  // are stored in the order issued, and all writes issued in the same turn of the event loop are
-  // stored in one transaction: `box.clear(); box.addAll(list)` replaces the content as one unit.
-  // A failed write rejects its promise and is reported; callers that do not await lose nothing.
+  // are stored in the order issued, and writes issued together, with no await between them, are
+  // stored in one transaction: `box.clear(); await box.addAll(list)` replaces the content as one
+  // unit. A failed write rejects its promise and is reported by the store, so a caller that does
+  // not await a write sees no unhandled rejection.
   put(key: BoxKey, value: T): Promise<void>;
   putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
   /** Stores under the next integer key (one above the highest used) and gives that key. */
@@ -72,4 +73,10 @@ export function checkBoxKey(key: unknown): BoxKey {
   if (typeof key === 'string') return key;
   if (typeof key === 'number' && Number.isInteger(key) && key >= 0 && key <= MAX_INT_KEY) return key;
   throw new TypeError(`box keys are texts or integers 0..${MAX_INT_KEY}, got ${String(key)}`);
+}
+
+/** Marks a write's promise as handled (the store reports failures) and gives it back. */
+export function markHandled<T>(write: Promise<T>): Promise<T> {
+  write.catch(() => {});
+  return write;
 }

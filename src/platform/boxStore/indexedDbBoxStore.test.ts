@@ -129,6 +129,17 @@ describe('IndexedDbBoxStore', () => {
     expect(again.values()).toEqual(['old 0', 'old 1', 'old 2']);
   });
 
+  it('reports a failed write that nobody awaits, without an unhandled rejection', async () => {
+    const box = await open();
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new Error('quota exceeded');
+    });
+    void box.put('a', 1);
+    void box.add('b');
+    await expect.poll(() => reports.reports.length).toBe(1);
+    expect(String(reports.reports[0]!.error)).toMatch(/quota exceeded/);
+  });
+
   it('encrypts every value with a fresh nonce', async () => {
     const box = await open();
     await box.putAll([

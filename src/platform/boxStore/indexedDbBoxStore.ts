@@ -13,6 +13,7 @@ import {
   checkBoxKey,
   compareBoxKeys,
   MAX_INT_KEY,
+  markHandled,
   type OpenBoxOptions,
 } from './box';
 import type { BoxCipher } from './boxCipher';
@@ -182,9 +183,8 @@ class IndexedDbBox<T> implements Box<T> {
     return this.enqueue(ops.map(({ key, plain }) => ({ kind: 'put', key, plain })));
   }
 
-  async add(value: T): Promise<number> {
-    const [key] = await this.addAll([value]);
-    return key!;
+  add(value: T): Promise<number> {
+    return markHandled(this.addAll([value]).then(([key]) => key!));
   }
 
   addAll(values: Iterable<T>): Promise<number[]> {
@@ -193,7 +193,7 @@ class IndexedDbBox<T> implements Box<T> {
       throw new RangeError(`box "${this.name}" has no integer keys left`);
     }
     const keys = list.map((_, i) => this.nextIntKey + i);
-    return this.putAll(list.map((v, i) => [keys[i]!, v] as const)).then(() => keys);
+    return markHandled(this.putAll(list.map((v, i) => [keys[i]!, v] as const)).then(() => keys));
   }
 
   delete(key: BoxKey): Promise<void> {
@@ -238,10 +238,8 @@ class IndexedDbBox<T> implements Box<T> {
       this.waiters.push({ resolve, reject });
     });
     this.flushing ??= this.flush();
-    // The failure is reported here; marking the promise handled keeps un-awaited writes quiet,
-    // while callers that await it still see the error.
-    done.catch(() => {});
-    return done;
+    // The failure is reported by `flush`; callers that await the write still see it.
+    return markHandled(done);
   }
 
   private async flush(): Promise<void> {
