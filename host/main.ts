@@ -10,6 +10,7 @@ import { hostTestApi, registerHostPanel } from './core/hostControls';
 import { SimulatedHost } from './core/simulatedHost';
 import { installSimulatedDevice } from './device';
 import { DevPanel } from './devPanel';
+import { installStorageHandle } from './storageHandle';
 import { createTestHandle } from './testHandle';
 
 const stage = document.getElementById('host-stage')!;
@@ -49,6 +50,14 @@ panel?.addSection('App', [{ label: 'Reload', run: () => location.reload() }]);
 if (panel) registerHostPanel(panel, host);
 
 hostLog('host: booting app layer');
-bootApp(root, channels.app);
-if (handle) handle.booted = true;
-hostLog('host: app layer booted');
+try {
+  await bootApp(root, channels.app);
+  if (handle) {
+    installStorageHandle(handle);
+    handle.booted = true;
+  }
+  hostLog('host: app layer booted');
+} catch (error) {
+  hostLog(`host: booting the app layer failed: ${String(error)}`);
+  throw error;
+}

@@ -13,16 +13,18 @@ import { RecordingAppMainHandler, RecordingPushNavigateHandler } from './core/na
 import { apiRequest } from './core/net/apiClient';
 import { BasicConfigRequest } from './core/net/requests';
 import { setServerLanguageSource } from './core/net/sources';
+import { openAppStorage } from './core/storage/openAppStorage';
 import type { BinaryMessenger } from './platform/messenger/binaryMessenger';
 import { PlaceholderScreen } from './shell/PlaceholderScreen';
 import { serverAppLang, serverSysLang, startAppLanguage } from './shell/text/appLanguage';
 import { appLocaleState } from './shell/text/appLocale';
 
 /** Mounts the app layer into the host's view; `messenger` carries the host channels. */
-export function bootApp(container: HTMLElement, messenger: BinaryMessenger): void {
-  // Pre-start-up wiring, until the start-up sequence takes over: the host channels with their
-  // recording stand-ins, the app language, the first render once the first message table is
-  // loaded, then the host is told that the app runs.
+export async function bootApp(container: HTMLElement, messenger: BinaryMessenger): Promise<void> {
+  // Pre-start-up wiring, until the start-up sequence takes over: the storage opens first, then
+  // the host channels with their recording stand-ins, the app language, the first render once
+  // the first message table is loaded, and the host is told that the app runs.
+  await openAppStorage();
   setHostMessenger(messenger);
   setDeviceIdentifierSource(new DeviceIdentifierService());
   registerAppMain(new RecordingAppMainHandler());

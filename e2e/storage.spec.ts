@@ -1,0 +1,74 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { StorageTestHandle } from '../host/storageHandle';
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+}
+
+/** Every value in every IndexedDB database of the page, searched for the marker or a key text. */
+async function scanIndexedDb(m: string) {
+  const keyText = /[A-Za-z0-9_-]{43}=/;
+  const hits: string[] = [];
+  const counts: Record<string, number> = {};
+  const inspect = (where: string, v: unknown): void => {
+    if (typeof v === 'string') {
+      if (v.includes(m) || keyText.test(v)) hits.push(`${where}: ${v}`);
+    } else if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) {
+      const bytes =
+        v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
+      const text = Array.from(bytes, (b) => String.fromCharCode(b)).join('');
+      if (text.includes(m) || keyText.test(text)) hits.push(`${where}: bytes`);
+    } else if (v && typeof v === 'object' && !(v instanceof CryptoKey)) {
+      for (const [k, e] of Object.entries(v)) inspect(`${where}.${k}`, e);
+    }
+  };
+  const names = (await indexedDB.databases()).map((d) => d.name!);
+  for (const name of names) {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open(name);
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    for (const storeName of Array.from(db.objectStoreNames)) {
+      const values = await new Promise<unknown[]>((resolve, reject) => {
+        const r = db.transaction(storeName).objectStore(storeName).getAll();
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      counts[`${name}/${storeName}`] = values.length;
+      for (const [i, v] of values.entries()) inspect(`${name}/${storeName}[${i}]`, v);
+    }
+    db.close();
+  }
+  return { names, hits, counts };
+}
+
+test('a value stored in one run is there in the next, and no stored value is plain text', async ({
+  context,
+}) => {
+  const marker = 'session-token-7f3a9c-plain';
+  const first = await context.newPage();
+  await openApp(first);
+  await first.evaluate(
+    (m) => (window.__torvaneHost!.storage as StorageTestHandle).putUserValue('userToken', m),
+    marker,
+  );
+  await first.close();
+
+  const second = await context.newPage();
+  await openApp(second);
+  expect(
+    await second.evaluate(() =>
+      (window.__torvaneHost!.storage as StorageTestHandle).readUserValue('userToken'),
+    ),
+  ).toBe(marker);
+  await second.screenshot({ path: 'test-results/screens/storage-second-run.png' });
+
+  const scan = await second.evaluate(scanIndexedDb, marker);
+  expect(scan.names.filter((n) => n.startsWith('secureqrv'))).toHaveLength(25);
+  expect(scan.counts['secureqrvuser/values']).toBe(1);
+  expect(scan.counts['torvane_secure_keys/entries']).toBe(1);
+  expect(scan.hits).toEqual([]);
+});

@@ -1,0 +1,214 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BoxStore } from '../../platform/boxStore/box';
+import { InvalidKeyLengthError } from '../../platform/boxStore/boxCipher';
+import { IndexedDbBoxStore } from '../../platform/boxStore/indexedDbBoxStore';
+import { type SecureKeyStore, WebCryptoSecureKeyStore } from '../../platform/secureKeyStore';
+import { registry } from '../registry';
+import {
+  AppBoxes,
+  AppBoxesNotOpenError,
+  appBoxes,
+  dietPlanBoxForLanguage,
+  recipeBoxForLanguage,
+} from './appBoxes';
+import {
+  deleteUserValue,
+  isDietGuidePending,
+  putSystemValue,
+  putUserValue,
+  readSystemInt,
+  readSystemString,
+  readSystemValue,
+  readUserInt,
+  readUserString,
+  saveNowMillis,
+} from './looseValues';
+import {
+  APP_BOXES,
+  BOX_KEY_NAME,
+  BoxKeyError,
+  BoxKeyFormatError,
+  encodeBoxKey,
+  openAppStorage,
+} from './openAppStorage';
+import { StorageKey, storageKeyMembers } from './storageKey';
+import { StoredValueTypeError } from './typedRead';
+
+let factory: IDBFactory;
+const opened: BoxStore[] = [];
+
+/** One start of the app: a fresh process (registry and holder) over the same IndexedDB. */
+async function start(keyStore: SecureKeyStore = new WebCryptoSecureKeyStore(factory)) {
+  registry.reset();
+  const store = new IndexedDbBoxStore(factory);
+  opened.push(store);
+  await openAppStorage(appBoxes(), { store, keyStore });
+  return store;
+}
+
+async function databaseNames(): Promise<string[]> {
+  return (await factory.databases()).map((d) => d.name!).sort();
+}
+
+beforeEach(() => {
+  factory = new IDBFactory();
+});
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((s) => s.close()));
+  registry.reset();
+});
+
+describe('openAppStorage', () => {
+  it('makes a URL-safe 44-character key on the first start and opens the 25 boxes', async () => {
+    const keyStore = new WebCryptoSecureKeyStore(factory);
+    const store = await start(keyStore);
+    const key = await keyStore.read(BOX_KEY_NAME);
+    expect(key).toMatch(/^[A-Za-z0-9_-]{43}=$/);
+    const boxFiles = (await databaseNames()).filter((n) => n.startsWith('secureqrv'));
+    expect(boxFiles).toEqual(APP_BOXES.map(([name]) => `secureqrv${name}`).sort());
+    expect(boxFiles).toHaveLength(25);
+    expect(appBoxes().weightHistory.name).toBe('weightHistory');
+    // "insight" is kept by the store only.
+    expect(store.openedBox('insight')?.isEmpty).toBe(true);
+    expect('insight' in appBoxes()).toBe(false);
+  });
+
+  it('reads the same key on the second start and finds the stored values again', async () => {
+    const keyStore = new WebCryptoSecureKeyStore(factory);
+    await start(keyStore);
+    const key = await keyStore.read(BOX_KEY_NAME);
+    void putUserValue(StorageKey.userToken, 'token-1');
+    await putSystemValue(StorageKey.permissionGuideCount, 2);
+    await Promise.all(opened.splice(0).map((s) => s.close()));
+
+    const again = new WebCryptoSecureKeyStore(factory);
+    await start(again);
+    expect(await again.read(BOX_KEY_NAME)).toBe(key);
+    expect(readUserString(StorageKey.userToken)).toBe('token-1');
+    expect(readSystemInt(StorageKey.permissionGuideCount)).toBe(2);
+  });
+
+  it('accepts a stored key in the standard alphabet', async () => {
+    const bytes = new Uint8Array(32).fill(0xfb);
+    const keyStore = new WebCryptoSecureKeyStore(factory);
+    await keyStore.write(BOX_KEY_NAME, encodeBoxKey(bytes).replace(/-/g, '+').replace(/_/g, '/'));
+    await start(keyStore);
+    expect(appBoxes().user.isEmpty).toBe(true);
+  });
+
+  it.each([
+    ['a key of 16 bytes', encodeBoxKey(new Uint8Array(16)), InvalidKeyLengthError],
+    ['a key that is not base64', 'not a key!', BoxKeyFormatError],
+  ])('fails on %s before any box opens', async (_, stored, error) => {
+    const keyStore = new WebCryptoSecureKeyStore(factory);
+    await keyStore.write(BOX_KEY_NAME, stored);
+    await expect(start(keyStore)).rejects.toThrow(error);
+    expect((await databaseNames()).filter((n) => n.startsWith('secureqrv'))).toEqual([]);
+    expect(appBoxes().isSet('user')).toBe(false);
+    expect(() => appBoxes().user).toThrow(AppBoxesNotOpenError);
+  });
+
+  it.each([
+    ['cannot be stored', { write: async () => Promise.reject(new Error('disk full')) }],
+    ['reads back as something else', { write: async () => {}, readBack: 'another key' }],
+  ])('fails with a clear error when a new key %s, before any box opens', async (_, behaviour) => {
+    let reads = 0;
+    const keyStore: SecureKeyStore = {
+      read: async () => (reads++ === 0 ? null : 'readBack' in behaviour ? behaviour.readBack : null),
+      write: behaviour.write,
+      delete: async () => {},
+    };
+    await expect(start(keyStore)).rejects.toThrow(BoxKeyError);
+    expect(await databaseNames()).toEqual([]);
+  });
+});
+
+describe('loose values', () => {
+  beforeEach(async () => {
+    await start();
+  });
+
+  it('stores a member under "StorageKey." + its name and finds nothing under the bare name', async () => {
+    await putUserValue(StorageKey.userId, 1234);
+    expect(appBoxes().user.get('StorageKey.userId')).toBe(1234);
+    await appBoxes().user.put('userId', 99);
+    expect(readUserInt(StorageKey.userId)).toBe(1234);
+    await deleteUserValue(StorageKey.userId);
+    expect(readUserInt(StorageKey.userId)).toBeNull();
+  });
+
+  it('has 31 members, each stored as its text form', () => {
+    expect(storageKeyMembers).toHaveLength(31);
+    for (const m of storageKeyMembers) expect(StorageKey[m]).toBe(`StorageKey.${m}`);
+  });
+
+  it('gives none for absent keys and supplies no default', () => {
+    expect(readSystemInt(StorageKey.configRequestTime)).toBeNull();
+    expect(readSystemString(StorageKey.reportWhiteList)).toBeNull();
+    expect(readSystemValue(StorageKey.singlePlanAdShow)).toBeNull();
+    expect(readUserString(StorageKey.userLanguageChoose)).toBeNull();
+  });
+
+  it.each([
+    [
+      'readSystemInt on a text',
+      () => putSystemValue(StorageKey.upgradeRemindVersion, '12'),
+      () => readSystemInt(StorageKey.upgradeRemindVersion),
+    ],
+    [
+      'readSystemInt on a double',
+      () => putSystemValue(StorageKey.upgradeRemindVersion, 1.5),
+      () => readSystemInt(StorageKey.upgradeRemindVersion),
+    ],
+    [
+      'readSystemString on an int',
+      () => putSystemValue(StorageKey.ratingVersion, 7),
+      () => readSystemString(StorageKey.ratingVersion),
+    ],
+    [
+      'readUserInt on a text',
+      () => putUserValue(StorageKey.enterScreenIntent, 'yes'),
+      () => readUserInt(StorageKey.enterScreenIntent),
+    ],
+    ['isDietGuidePending on an int', () => appBoxes().user.put('diet_guide', 0), isDietGuidePending],
+  ])('fails with a type error for %s, keeping the stored value', async (_, write, read) => {
+    await write();
+    expect(read).toThrow(StoredValueTypeError);
+    expect(appBoxes().user.length + appBoxes().system.length).toBe(1);
+  });
+
+  it('reads the diet guide as pending until it is stored as false', async () => {
+    expect(isDietGuidePending()).toBe(true);
+    await appBoxes().user.put('diet_guide', false);
+    expect(isDietGuidePending()).toBe(false);
+  });
+
+  it('stores now in whole milliseconds, truncating the microseconds', async () => {
+    // 2024-01-01T00:00:00.123456Z in microseconds.
+    await saveNowMillis(StorageKey.permissionShowTime, () => 1_704_067_200_123_456);
+    expect(readSystemInt(StorageKey.permissionShowTime)).toBe(1_704_067_200_123);
+    await saveNowMillis(StorageKey.dietTodayTabClickTime);
+    expect(String(readSystemInt(StorageKey.dietTodayTabClickTime))).toHaveLength(13);
+  });
+
+  it.each([
+    ['es', 'dietES', 'dietPlanES'],
+    ['pt', 'dietPT', 'dietPlanPT'],
+    ['de', 'dietDE', 'dietPlanDE'],
+    ['fr', 'dietFR', 'dietPlanFR'],
+    ['tr', 'dietTR', 'dietPlanTR'],
+    ['en', 'diet', 'dietPlan'],
+    ['it', 'diet', 'dietPlan'],
+    ['toString', 'diet', 'dietPlan'],
+  ])('picks the boxes of language %s', (code, recipes, plans) => {
+    expect(recipeBoxForLanguage(code).name).toBe(recipes);
+    expect(dietPlanBoxForLanguage(code).name).toBe(plans);
+  });
+
+  it('sets each holder field only once', () => {
+    expect(() => appBoxes().set('user', appBoxes().system)).toThrow(/already set/);
+    expect(() => new AppBoxes().step).toThrow(AppBoxesNotOpenError);
+  });
+});
