@@ -133,10 +133,55 @@ export interface AppColorsOptions {
   readonly followGender?: boolean;
 }
 
-// The fields are declared through this interface so that each colour is a typed property.
-export interface AppColors extends Record<ColorName, Argb> {}
+export class AppColors implements Record<ColorName, Argb> {
+  pageBackground!: Argb;
+  cardBackground!: Argb;
+  outline!: Argb;
+  divider!: Argb;
+  pressedOverlay!: Argb;
+  maleAccent!: Argb;
+  femaleAccent!: Argb;
+  maleAccentPressed!: Argb;
+  femaleAccentPressed!: Argb;
+  accent!: Argb;
+  accent80!: Argb;
+  accent70!: Argb;
+  accent50!: Argb;
+  accent30!: Argb;
+  accent20!: Argb;
+  accent10!: Argb;
+  accent5!: Argb;
+  accentPressed!: Argb;
+  periwinkle!: Argb;
+  periwinkle80!: Argb;
+  periwinkle50!: Argb;
+  periwinkle30!: Argb;
+  periwinkle20!: Argb;
+  periwinkle10!: Argb;
+  periwinkle5!: Argb;
+  periwinkleDeep!: Argb;
+  green!: Argb;
+  rose!: Argb;
+  orange!: Argb;
+  azure!: Argb;
+  mint!: Argb;
+  royalBlue!: Argb;
+  violet!: Argb;
+  tangerine!: Argb;
+  text!: Argb;
+  text70!: Argb;
+  text50!: Argb;
+  text30!: Argb;
+  text20!: Argb;
+  skyBlue!: Argb;
+  coral!: Argb;
+  foreground!: Argb;
+  foreground80!: Argb;
+  foreground70!: Argb;
+  foreground50!: Argb;
+  foreground30!: Argb;
+  foreground20!: Argb;
 
-export class AppColors {
   private readonly genderSource: GenderSource;
   private readonly stopFollowing: (() => void) | undefined;
 

@@ -10,6 +10,5 @@ export const screenHeight = (): number => appViewport().height();
 
 /** Width / 360 when that is above 1, else 1: the factor of every scaled text size. */
 export function screenScale(): number {
-  const q = screenWidth() / 360;
-  return q > 1 ? q : 1;
+  return Math.max(screenWidth() / 360, 1);
 }
