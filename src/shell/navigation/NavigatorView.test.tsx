@@ -69,7 +69,7 @@ describe('NavigatorView', () => {
     act(() => {
       result = nav.pushDialog(<p>hello</p>, { name: '/hello' });
     });
-    expect(routeEl('/hello')!.getAttribute('role')).toBe('dialog');
+    expect(routeEl('/hello')!.querySelector('[role="dialog"]')!.textContent).toBe('hello');
     act(() => host.querySelector<HTMLElement>('[data-testid="route-barrier"]')!.click());
     await expect(result).resolves.toBeUndefined();
     expect(nav.isDialogOnTop).toBe(false);

@@ -32,21 +32,28 @@ const RouteView = observer(function RouteView({
     .filter(Boolean)
     .join(' ');
   const style = { '--route-duration': `${route.durationMs}ms` } as CSSProperties;
+  const barrierStyle = { background: argbToCss(route.barrierColor) };
+  const layerClass = `${styles.popupLayer} ${route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}`;
   const body = (
     <RouteContext.Provider value={route}>
       {route.kind === 'page' ? (
         route.content
       ) : (
         <>
-          <div
-            className={styles.barrier}
-            style={{ background: argbToCss(route.barrierColor) }}
-            data-testid="route-barrier"
-            onClick={() => nav.barrierTapped(route)}
-          />
-          <div
-            className={`${styles.popupLayer} ${route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}`}
-          >
+          {route.barrierDismissible ? (
+            <button
+              type="button"
+              tabIndex={-1}
+              aria-label="Dismiss"
+              className={styles.barrier}
+              style={barrierStyle}
+              data-testid="route-barrier"
+              onClick={() => nav.barrierTapped(route)}
+            />
+          ) : (
+            <div className={styles.barrier} style={barrierStyle} data-testid="route-barrier" />
+          )}
+          <div role="dialog" aria-modal="true" className={layerClass}>
             {route.content}
           </div>
         </>
@@ -62,8 +69,6 @@ const RouteView = observer(function RouteView({
       data-phase={phase}
       inert={covered || phase === 'leaving' || undefined}
       aria-hidden={covered || undefined}
-      role={route.isPopup ? 'dialog' : undefined}
-      aria-modal={route.isPopup || undefined}
     >
       {body}
     </div>
