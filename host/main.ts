@@ -3,6 +3,9 @@
 
 import { testBuild } from '../src/core/settings';
 import { bootApp } from '../src/main';
+import { hostBackButton } from '../src/platform/systemBack';
+import { openStyleSheet } from '../src/shell/styleSheet/StyleSheetPage';
+import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from '../src/shell/ui/loadingDialog';
 import { DevPanel } from './devPanel';
 import { createTestHandle } from './testHandle';
 
@@ -18,7 +21,20 @@ function hostLog(line: string): void {
   panel?.log(line);
 }
 
-panel?.addSection('App', [{ label: 'Reload', run: () => location.reload() }]);
+panel?.addSection('App', [
+  { label: 'Reload', run: () => location.reload() },
+  { label: 'Back', run: () => hostBackButton.press() },
+]);
+panel?.addSection('Design', [{ label: 'Style sheet', run: openStyleSheet }]);
+if (handle) {
+  handle.systemBack = () => hostBackButton.press();
+  handle.openStyleSheet = openStyleSheet;
+  handle.loadingDialog = {
+    show: showLoadingDialog,
+    close: closeLoadingDialog,
+    showing: loadingDialogShowing,
+  };
+}
 
 hostLog('host: booting app layer');
 bootApp(root);

@@ -13,6 +13,7 @@ export {
   lightPalette,
 } from './appColors';
 export { type Argb, argbToCss, argbToHex, lerpArgb, withOpacity } from './argb';
+export { fixedPalette, PaletteScope } from './PaletteScope';
 export { PaddingOnly, paddingOnly } from './paddingOnly';
 export { screenHeight, screenScale, screenWidth } from './screen';
 export * from './textStyles';

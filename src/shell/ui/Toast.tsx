@@ -6,7 +6,13 @@ import { type ToastItem, type ToastQueue, toastQueue } from './toastQueue';
 
 const SWIPE_DISTANCE = 64;
 
-function ToastBox({ item, onSwiped }: { item: ToastItem; onSwiped: (direction: number) => void }) {
+const ToastBox = observer(function ToastBox({
+  item,
+  onSwiped,
+}: {
+  item: ToastItem;
+  onSwiped: (direction: number) => void;
+}) {
   const [dragX, setDragX] = useState(0);
   const start = useRef<number | undefined>(undefined);
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -37,6 +43,15 @@ function ToastBox({ item, onSwiped }: { item: ToastItem; onSwiped: (direction: n
       onPointerCancel={onUp}
     >
       <span className={styles.message}>{item.message}</span>
+    </div>
+  );
+});
+
+/** The toast's box as a still picture (the style sheet shows it). */
+export function ToastCard({ message }: { message: string }) {
+  return (
+    <div className={styles.toast}>
+      <span className={styles.message}>{message}</span>
     </div>
   );
 }
