@@ -91,6 +91,16 @@ describe('AppNavigator', () => {
     expect(nav.leaving.map((r) => r.kind)).toEqual(['sheet']);
   });
 
+  it('removes a route below the top at once and completes it', async () => {
+    const below = nav.pushDialog<string>('below');
+    const route = nav.currentRoute!;
+    nav.push(createElement(DetailPage));
+    expect(nav.removeRoute(route, 'gone')).toBe(true);
+    await expect(below).resolves.toBe('gone');
+    expect(names()).toEqual(['/HomePage', '/DetailPage']);
+    expect(nav.removeRoute(route)).toBe(false);
+  });
+
   it('tells whether a dialog or a sheet is on top', () => {
     nav.pushDialog('d');
     expect([nav.isDialogOnTop, nav.isBottomSheetOnTop]).toEqual([true, false]);

@@ -163,6 +163,7 @@ export class AppNavigator {
       replaceAll: action,
       pop: action,
       popUntilFirst: action,
+      removeRoute: action,
       insertOverlay: action,
     });
   }
@@ -257,6 +258,20 @@ export class AppNavigator {
     this.startLeaving(route);
     route.complete(result);
     this.notify((o) => o.didPop?.(route, this.currentRoute));
+    return true;
+  }
+
+  /**
+   * Closes one route wherever it is: the top one as `pop` does; one further down at once,
+   * without a transition. False when the route is not in the stack.
+   */
+  removeRoute(route: AppRoute, result?: unknown): boolean {
+    if (route === this.currentRoute) return this.pop(result);
+    const i = this.routes.indexOf(route);
+    if (i < 0) return false;
+    this.routes.splice(i, 1);
+    route.complete(result);
+    this.notify((o) => o.didRemove?.(route));
     return true;
   }
 

@@ -4,6 +4,7 @@
 
 import { type CSSProperties, useMemo, useState } from 'react';
 import { appNavigator } from '../navigation/appNavigator';
+import { localizedText } from '../text/localizedText';
 import { COLOR_NAMES } from '../theme/appColors';
 import { argbToCss, argbToHex } from '../theme/argb';
 import { fixedPalette, PaletteScope } from '../theme/PaletteScope';
@@ -108,55 +109,44 @@ async function showLoadingForAMoment(): Promise<void> {
   await closed;
 }
 
+const alertDialog = (onConfirm: () => void) => (
+  <AppAlertDialog
+    title="Enjoying Torvane?"
+    message="Tap Rate to tell us how we are doing."
+    confirmText="Rate"
+    onConfirm={onConfirm}
+  />
+);
+
+// The quiz's dialog after a rewarded ad failed to load.
+const adFailedDialog = (onRight: () => void) => (
+  <AdLoadFailedDialog
+    message={localizedText('Loading failed! Please try again.', 'mox_quiz_toast_error_network2')}
+    leftText={localizedText('Quit', 'mox_quiz_btn_quite')}
+    rightText={localizedText('Retry', 'mox_common_btn_retry')}
+    onRight={onRight}
+  />
+);
+
 function Dialogs() {
   return (
     <>
       <div className={styles.specimen} inert>
-        <AppAlertDialog
-          title="Enjoying Torvane?"
-          message="Tap Rate to tell us how we are doing."
-          confirmText="Rate"
-          onConfirm={() => {}}
-        />
-        <AdLoadFailedDialog
-          message="Loading failed! Please try again."
-          leftText="Quit"
-          rightText="Retry"
-          onRight={() => {}}
-        />
+        {alertDialog(() => {})}
+        {adFailedDialog(() => {})}
       </div>
       <div className={styles.actions}>
         <button
           type="button"
           className={styles.action}
-          onClick={() =>
-            void showAppDialog(
-              <AppAlertDialog
-                title="Enjoying Torvane?"
-                message="Tap Rate to tell us how we are doing."
-                confirmText="Rate"
-                onConfirm={closeTopRoute}
-              />,
-              { name: '/AppAlertDialog' },
-            )
-          }
+          onClick={() => void showAppDialog(alertDialog(closeTopRoute), { name: '/AppAlertDialog' })}
         >
           Alert dialog
         </button>
         <button
           type="button"
           className={styles.action}
-          onClick={() =>
-            void showAppDialog(
-              <AdLoadFailedDialog
-                message="Loading failed! Please try again."
-                leftText="Quit"
-                rightText="Retry"
-                onRight={closeTopRoute}
-              />,
-              { name: '/AdLoadFailedDialog' },
-            )
-          }
+          onClick={() => void showAppDialog(adFailedDialog(closeTopRoute), { name: '/AdLoadFailedDialog' })}
         >
           Ad failed dialog
         </button>

@@ -58,6 +58,18 @@ describe('loading dialog', () => {
     act(() => closeLoadingDialog());
     expect(appNavigator.currentRouteName).toBe('/home');
   });
+
+  it('closes itself, not the route opened above it', async () => {
+    let closed: Promise<boolean | undefined> | undefined;
+    act(() => {
+      closed = showLoadingDialog();
+      void appNavigator.push(<p>ad page</p>, { name: '/adPage' });
+    });
+    act(() => closeLoadingDialog());
+    await expect(closed).resolves.toBeUndefined();
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/home', '/adPage']);
+    expect(loadingDialogShowing()).toBe(false);
+  });
 });
 
 describe('AppAlertDialog', () => {

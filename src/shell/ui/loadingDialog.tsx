@@ -2,11 +2,12 @@
 // the system back action leaves it in place, and only `closeLoadingDialog` (or another back step
 // of the code) removes it.
 
-import { appNavigator } from '../navigation/appNavigator';
+import { type AppRoute, appNavigator } from '../navigation/appNavigator';
 import { useBackHandler } from '../navigation/routeContext';
 import styles from './dialogs.module.css';
 
 let showing = false;
+let dialogRoute: AppRoute | undefined;
 
 /** True from `showLoadingDialog` opening the dialog until its route has closed. */
 export const loadingDialogShowing = (): boolean => showing;
@@ -30,21 +31,26 @@ export function LoadingDialog() {
 export function showLoadingDialog(): Promise<boolean | undefined> {
   if (showing) return Promise.resolve(undefined);
   showing = true;
-  return appNavigator
-    .pushDialog(<LoadingDialog />, { name: '/LoadingDialog', barrierColor: 0, barrierDismissible: false })
-    .then(
-      () => {
-        showing = false;
-        return undefined;
-      },
-      () => {
-        showing = false;
-        return false;
-      },
-    );
+  const closed = appNavigator.pushDialog(<LoadingDialog />, {
+    name: '/LoadingDialog',
+    barrierColor: 0,
+    barrierDismissible: false,
+  });
+  dialogRoute = appNavigator.currentRoute;
+  const cleared = (value: boolean | undefined) => () => {
+    showing = false;
+    dialogRoute = undefined;
+    return value;
+  };
+  return closed.then(cleared(undefined), cleared(false));
 }
 
-/** Closes the top route while the loading dialog shows (it is expected on top); else nothing. */
+/**
+ * Closes the loading dialog while it shows; else nothing. It is normally on top; when another
+ * route was opened above it meanwhile, the dialog itself is closed rather than that route, so the
+ * screen is never left blocked by a dialog that refuses back.
+ */
 export function closeLoadingDialog(): void {
-  if (showing) appNavigator.pop();
+  if (!showing) return;
+  if (!dialogRoute || !appNavigator.removeRoute(dialogRoute)) appNavigator.pop();
 }
