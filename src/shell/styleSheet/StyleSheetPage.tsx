@@ -12,6 +12,7 @@ import { AnimatedAdContainer, fadeTransition, sizeTransition } from '../ui/Anima
 import { closeTopRoute } from '../ui/closeTopRoute';
 import { AdLoadFailedDialog, AppAlertDialog, showAppDialog } from '../ui/dialogs';
 import { closeLoadingDialog, showLoadingDialog } from '../ui/loadingDialog';
+import type { RingValues } from '../ui/ringPainter';
 import { GradientProgressRing, RotatedView, SpinningRing, StrokePainter } from '../ui/rings';
 import { showToast, ToastCard } from '../ui/Toast';
 import styles from './StyleSheetPage.module.css';
@@ -181,48 +182,52 @@ function Toasts() {
   );
 }
 
+const FULL = 2 * Math.PI;
+
+/** A closed ring with a caption; `spin` turns it as the loading indicator does. */
+function RingCell({ caption, spin = false, ...ring }: RingValues & { caption: string; spin?: boolean }) {
+  const view = <GradientProgressRing {...ring} />;
+  return (
+    <div className={styles.ringCell}>
+      {spin ? <SpinningRing ring={view} /> : view}
+      <span className={styles.caption}>{caption}</span>
+    </div>
+  );
+}
+
 function Rings({ accent, green, mint }: { accent: number; green: number; mint: number }) {
   const [progress, setProgress] = useState(0.62);
   return (
     <>
       <div className={styles.rings}>
-        <div className={styles.ringCell}>
-          <GradientProgressRing
-            strokeWidth={4}
-            radius={22}
-            progress={progress}
-            trackColour={0x193abe77}
-            sweepAngle={2 * Math.PI}
-            colours={[green, mint]}
-          />
-          <span className={styles.caption}>full, track</span>
-        </div>
-        <div className={styles.ringCell}>
-          <GradientProgressRing
-            strokeWidth={6}
-            radius={30}
-            progress={progress}
-            trackColour={0}
-            sweepAngle={2 * Math.PI}
-            colours={[accent, 0xff916df5]}
-          />
-          <span className={styles.caption}>no track</span>
-        </div>
-        <div className={styles.ringCell}>
-          <SpinningRing
-            ring={
-              <GradientProgressRing
-                strokeWidth={4}
-                radius={18}
-                progress={0.75}
-                trackColour={0}
-                sweepAngle={2 * Math.PI}
-                colours={[0x00ffffff & accent, accent]}
-              />
-            }
-          />
-          <span className={styles.caption}>spinning</span>
-        </div>
+        <RingCell
+          caption="full, track"
+          strokeWidth={4}
+          radius={22}
+          progress={progress}
+          trackColour={0x193abe77}
+          sweepAngle={FULL}
+          colours={[green, mint]}
+        />
+        <RingCell
+          caption="no track"
+          strokeWidth={6}
+          radius={30}
+          progress={progress}
+          trackColour={0}
+          sweepAngle={FULL}
+          colours={[accent, 0xff916df5]}
+        />
+        <RingCell
+          caption="spinning"
+          spin
+          strokeWidth={4}
+          radius={18}
+          progress={0.75}
+          trackColour={0}
+          sweepAngle={FULL}
+          colours={[0x00ffffff & accent, accent]}
+        />
       </div>
       <div className={styles.gauge}>
         <RotatedView turns={0.625}>
