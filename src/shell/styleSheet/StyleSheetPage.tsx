@@ -92,8 +92,8 @@ function TextStyles() {
     <div>
       {TEXT_STYLES.map(([name, cls, size, weight]) => (
         <div key={name} className={styles.textRow}>
-          <span className={`${cls} ${SIZE_CLASS[size] ?? ''}`}>
-            {name.startsWith('condensed') ? '12,480 kcal' : 'Daily plan'}
+          <span className={`${styles.sample} ${cls} ${SIZE_CLASS[size] ?? ''}`}>
+            {name.startsWith('condensed') ? '1,480 kcal' : 'Daily plan'}
           </span>
           <span className={styles.caption}>
             {name} · {weight} · {size}
