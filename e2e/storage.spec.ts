@@ -68,7 +68,8 @@ test('a value stored in one run is there in the next, and no stored value is pla
 
   const scan = await second.evaluate(scanIndexedDb, marker);
   expect(scan.names.filter((n) => n.startsWith('secureqrv'))).toHaveLength(25);
-  expect(scan.counts['secureqrvuser/values']).toBe(1);
+  // The marker and the profile's gender, written when the profile is first read.
+  expect(scan.counts['secureqrvuser/values']).toBe(2);
   expect(scan.counts['torvane_secure_keys/entries']).toBe(1);
   expect(scan.hits).toEqual([]);
 });

@@ -9,6 +9,9 @@ import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../
 import { hostTestApi, registerHostPanel } from './core/hostControls';
 import { SimulatedHost } from './core/simulatedHost';
 import { installSimulatedDevice } from './device';
+import { hostBackButton } from '../src/platform/systemBack';
+import { openStyleSheet } from '../src/shell/styleSheet/StyleSheetPage';
+import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from '../src/shell/ui/loadingDialog';
 import { DevPanel } from './devPanel';
 import { installStorageHandle } from './storageHandle';
 import { createTestHandle } from './testHandle';
@@ -46,8 +49,21 @@ const host = new SimulatedHost(channels.host, {
 host.attachVisibility(document);
 if (handle) handle.host = hostTestApi(host);
 
-panel?.addSection('App', [{ label: 'Reload', run: () => location.reload() }]);
+panel?.addSection('App', [
+  { label: 'Reload', run: () => location.reload() },
+  { label: 'Back', run: () => hostBackButton.press() },
+]);
+panel?.addSection('Design', [{ label: 'Style sheet', run: openStyleSheet }]);
 if (panel) registerHostPanel(panel, host);
+if (handle) {
+  handle.systemBack = () => hostBackButton.press();
+  handle.openStyleSheet = openStyleSheet;
+  handle.loadingDialog = {
+    show: showLoadingDialog,
+    close: closeLoadingDialog,
+    showing: loadingDialogShowing,
+  };
+}
 
 hostLog('host: booting app layer');
 try {

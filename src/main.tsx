@@ -1,4 +1,4 @@
-import { when } from 'mobx';
+import { reaction, when } from 'mobx';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -13,11 +13,19 @@ import { RecordingAppMainHandler, RecordingPushNavigateHandler } from './core/na
 import { apiRequest } from './core/net/apiClient';
 import { BasicConfigRequest } from './core/net/requests';
 import { setServerLanguageSource } from './core/net/sources';
+import { profileController } from './core/profile/profileController';
+import { deleteUserValue, putUserValue, readUserString } from './core/storage/looseValues';
 import { openAppStorage } from './core/storage/openAppStorage';
+import { StorageKey } from './core/storage/storageKey';
 import type { BinaryMessenger } from './platform/messenger/binaryMessenger';
+import { appNavigator } from './shell/navigation/appNavigator';
+import { NavigatorView } from './shell/navigation/NavigatorView';
 import { PlaceholderScreen } from './shell/PlaceholderScreen';
+import { installShell } from './shell/shellRoot';
 import { serverAppLang, serverSysLang, startAppLanguage } from './shell/text/appLanguage';
 import { appLocaleState } from './shell/text/appLocale';
+import { connectLanguageLinks } from './shell/text/languageLinks';
+import { setAccentGender } from './shell/theme/accentGender';
 
 /** Mounts the app layer into the host's view; `messenger` carries the host channels. */
 export async function bootApp(container: HTMLElement, messenger: BinaryMessenger): Promise<void> {
@@ -30,6 +38,19 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   registerAppMain(new RecordingAppMainHandler());
   registerPushNavigate(new RecordingPushNavigateHandler());
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
+  connectLanguageLinks({
+    choice: {
+      get: () => readUserString(StorageKey.userLanguageChoose) ?? undefined,
+      set: (code) => putUserValue(StorageKey.userLanguageChoose, code),
+      remove: () => deleteUserValue(StorageKey.userLanguageChoose),
+    },
+    hostLanguageChange: (code) => nativeMain().languageChange(code),
+  });
+  const profile = profileController();
+  reaction(() => profile.gender.index, setAccentGender, { fireImmediately: true });
+
+  installShell(container);
+  appNavigator.replaceAll(<PlaceholderScreen />, { name: '/PlaceholderScreen' });
   const language = startAppLanguage();
   void language
     .then(() => when(() => appLocaleState.messages !== undefined))
@@ -38,7 +59,7 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
       flushSync(() =>
         root.render(
           <StrictMode>
-            <PlaceholderScreen />
+            <NavigatorView />
           </StrictMode>,
         ),
       );

@@ -1,0 +1,30 @@
+export {
+  AnimatedAdContainer,
+  type AnimatedAdContainerProps,
+  fadeTransition,
+  sizeTransition,
+  type TransitionBuilder,
+  type TransitionRun,
+} from './AnimatedAdContainer';
+export { closeTopRoute } from './closeTopRoute';
+export {
+  AdLoadFailedDialog,
+  type AdLoadFailedDialogProps,
+  AppAlertDialog,
+  type AppAlertDialogProps,
+  showAppDialog,
+} from './dialogs';
+export { closeLoadingDialog, LoadingDialog, loadingDialogShowing, showLoadingDialog } from './loadingDialog';
+export {
+  paintGradientRing,
+  planRing,
+  type RingValues,
+  ringCapGap,
+  ringRotation,
+  shouldRepaintRing,
+  strokeDashStarts,
+} from './ringPainter';
+export { GradientProgressRing, RotatedView, SpinningRing, StrokePainter } from './rings';
+export { showToast, ToastLayer } from './Toast';
+export { isTapTooSoon } from './tapGuard';
+export { ToastQueue, toastQueue } from './toastQueue';
