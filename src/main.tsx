@@ -2,19 +2,21 @@ import { when } from 'mobx';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { loginController, startLoginController } from './core/account/LoginController';
+import { scheduleBasicConfigRequest } from './core/config/BasicConfigController';
 import { initDeviceContext } from './core/device/deviceContext';
 import { setDeviceIdentifierSource } from './core/device/identifiers';
+import { PreferenceLooseValues, setLooseValueStores } from './core/looseValues';
 import { nativeMain } from './core/native/appToHost';
 import { setHostMessenger } from './core/native/channels';
 import { runDetached } from './core/native/errorHooks';
 import { registerAppMain, registerPushNavigate } from './core/native/hostToApp';
 import { DeviceIdentifierService } from './core/native/methodChannel';
 import { RecordingAppMainHandler, RecordingPushNavigateHandler } from './core/native/standIns';
-import { apiRequest } from './core/net/apiClient';
-import { BasicConfigRequest } from './core/net/requests';
 import { setServerLanguageSource } from './core/net/sources';
 import { openAppStorage } from './core/storage/openAppStorage';
 import type { BinaryMessenger } from './platform/messenger/binaryMessenger';
+import { sharedPreferences } from './platform/preferences';
 import { PlaceholderScreen } from './shell/PlaceholderScreen';
 import { serverAppLang, serverSysLang, startAppLanguage } from './shell/text/appLanguage';
 import { appLocaleState } from './shell/text/appLocale';
@@ -44,12 +46,19 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
       );
       runDetached(() => nativeMain().mainRunComplete());
     });
-  // Server probe: the device context, then one signed request for the basic configuration.
+  // Until the start-up sequence takes over these steps: the stored values (over the
+  // preferences until the box store is in), the device context, the login controller and the
+  // basic configuration, in the order of the start-up.
   void language
+    .then(() => sharedPreferences())
+    .then((prefs) =>
+      setLooseValueStores({
+        user: new PreferenceLooseValues(prefs, 'user'),
+        system: new PreferenceLooseValues(prefs, 'system'),
+      }),
+    )
     .then(() => initDeviceContext())
-    .then(() => apiRequest(new BasicConfigRequest()))
-    .then(
-      () => console.log('boot: basic configuration answered code 0'),
-      (e: unknown) => console.log(`boot: basic configuration failed: ${String(e)}`),
-    );
+    .then(() => startLoginController(loginController()))
+    .then(() => void scheduleBasicConfigRequest())
+    .catch((e: unknown) => console.log(`boot: start-up failed: ${String(e)}`));
 }
