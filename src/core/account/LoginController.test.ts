@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserConnectivity, setConnectivity } from '../../platform/connectivity';
 import { crashReporter, RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
-import { RecordingHostEvents, setHostEvents } from '../analytics/hostEvents';
 import { initTestDeviceContext } from '../device/testing';
 import { TestPrintSwitch } from '../log';
 import { MemoryLooseValues, setLooseValueStores, type UserKey } from '../looseValues';
@@ -10,6 +9,7 @@ import { BasicConfigRequest } from '../net/requests';
 import { registry } from '../registry';
 import { standInCalls } from '../standInCalls';
 import { type FakeApi, installFakeApi, settle } from '../testing/fakeApi';
+import { installRecordingHost, type RecordingHost } from '../testing/recordingHost';
 import { AuthRecord } from './authRecord';
 import { loginController, startLoginController } from './LoginController';
 
@@ -23,15 +23,14 @@ const registered = (userId = 123, token: string | null = 'tok-abc') => ({
 let net: BrowserConnectivity;
 let api: FakeApi;
 let user: MemoryLooseValues<UserKey>;
-let host: RecordingHostEvents;
+let host: RecordingHost;
 
-const binds = () => host.calls.filter((c) => c.method === 'bindStatisticsUserId').map((c) => c.args[0]);
+const binds = () => host.argsOf('bindStatisticsUserId').map((args) => (args as unknown[])[0]);
 
 /** A new process on the same stored values: fresh registry, controller and connectivity. */
 async function startProcess(online = true): Promise<void> {
   registry.reset();
-  host = new RecordingHostEvents();
-  setHostEvents(host);
+  host = installRecordingHost();
   net = new BrowserConnectivity({ events: null, isOnline: () => true });
   net.simulate(online ? 'wifi' : 'none');
   setConnectivity(net);

@@ -9,6 +9,7 @@ import { fetchPushToken } from '../../push/pushToken';
 import { bindStatisticsUser } from '../analytics/eventLogger';
 import { Completer } from '../completer';
 import { userValues, writeInBackground } from '../looseValues';
+import { runDetached } from '../native/errorHooks';
 import { apiRequest } from '../net/apiClient';
 import { dataAsMap } from '../net/apiResponse';
 import { VisitorRegisterRequest } from '../net/requests';
@@ -48,11 +49,6 @@ export function loginController(): LoginController {
   );
 }
 
-/** Runs a step without waiting; its failure is printed. */
-function start(step: Promise<unknown>, what: string): void {
-  step.catch((e: unknown) => console.log(`login_controller: ${what} failed: ${String(e)}`));
-}
-
 /** A stored value, or null when it is absent or unreadable (a damaged store). */
 function readStored<T>(read: () => T | null, what: string): T | null {
   try {
@@ -66,8 +62,8 @@ function readStored<T>(read: () => T | null, what: string): T | null {
 export async function startLoginController(controller: LoginController): Promise<void> {
   controller.setUserId(readStored(() => userValues().readInt('userId'), 'user id'));
   if (controller.userId !== null) {
-    start(bindStatisticsUser(String(controller.userId)), 'statistics binding');
-    start(fetchPushToken(), 'push token');
+    runDetached(() => bindStatisticsUser(String(controller.userId)));
+    runDetached(fetchPushToken);
   }
   loadAuth(controller);
   connectivity().onChange((type) => retryRegistration(controller, type));
@@ -83,7 +79,7 @@ export function loadAuth(controller: LoginController): void {
     void registerVisitor(loginController());
     return;
   }
-  start(bindStatisticsUser(String(controller.userId)), 'statistics binding');
+  runDetached(() => bindStatisticsUser(String(controller.userId)));
 }
 
 /** Registers the installation; completes when the registration has succeeded or failed. */
@@ -108,7 +104,7 @@ export async function applyAuth(controller: LoginController, record: AuthRecord)
   // The user id is written first: a stored token always comes with its user id.
   writeInBackground(userValues().put('userId', record.user.userId), 'user id');
   writeInBackground(userValues().put('userToken', record.token), 'token');
-  start(fetchPushToken(), 'push token');
+  runDetached(fetchPushToken);
 }
 
 async function retryRegistration(controller: LoginController, type: ConnectionType): Promise<void> {

@@ -1,23 +1,26 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingAnalyticsService, setAnalyticsService } from '../../platform/analytics';
+import { DisconnectedMessenger } from '../../platform/messenger/binaryMessenger';
 import { loginController } from '../account/LoginController';
 import { basicConfigController } from '../config/BasicConfigController';
+import { setHostMessenger } from '../native/channels';
+import { setDetachedErrorHook } from '../native/errorHooks';
+import { HostCallError } from '../native/hostCallError';
 import { registry } from '../registry';
 import { settle } from '../testing/fakeApi';
+import { installRecordingHost, type RecordingHost } from '../testing/recordingHost';
 import { setEntryMarks } from './entryMarks';
 import { eventLogger, logAnalyticsServiceEvent, logEvent } from './eventLogger';
 import * as fixed from './fixedEvents';
-import { RecordingHostEvents, setHostEvents } from './hostEvents';
 
-let host: RecordingHostEvents;
-const sent = () => host.calls.filter((c) => c.method === 'onEvent').map((c) => c.args);
-const binds = () => host.calls.filter((c) => c.method === 'bindStatisticsUserId').map((c) => c.args[0]);
+let host: RecordingHost;
+const sent = () => host.argsOf('onEvent');
+const binds = () => host.argsOf('bindStatisticsUserId').map((args) => (args as unknown[])[0]);
 
 beforeEach(() => {
   registry.reset();
-  host = new RecordingHostEvents();
-  setHostEvents(host);
+  host = installRecordingHost();
 });
 afterEach(() => {
   setEntryMarks({ countAppEntry: false, countDiscoverEntry: false });
@@ -45,6 +48,20 @@ describe('logEvent and the whitelist of events not to send', () => {
     logEvent('mox_report_in');
     await settle();
     expect(sent()).toEqual(expected);
+  });
+
+  it('a failing host call is not seen by the caller and reaches the uncaught-error hook', async () => {
+    const errors: unknown[] = [];
+    setDetachedErrorHook((e) => errors.push(e));
+    setHostMessenger(new DisconnectedMessenger());
+    try {
+      expect(() => logEvent('mox_report_in')).not.toThrow();
+      await settle();
+    } finally {
+      setDetachedErrorHook(null);
+    }
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(HostCallError);
   });
 
   it('reads the list in force when the event is sent', async () => {

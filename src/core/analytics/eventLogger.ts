@@ -1,13 +1,14 @@
 // Analytics events by name with an optional suffix. The remote report whitelist names the events
 // NOT to send: an event whose key (its name, or name + "_" + suffix) is listed is dropped; the
-// rest go to the host. The logger also binds every new user id to the host's statistics.
+// rest go to the host (NativeMain.onEvent). A failed host call goes to the uncaught-error hook. The logger also binds every new user id to the host's statistics.
 
 import { reaction } from 'mobx';
 import { type AnalyticsValue, analyticsService } from '../../platform/analytics';
 import { loginController } from '../account/LoginController';
 import { basicConfigController } from '../config/BasicConfigController';
+import { nativeMain } from '../native/appToHost';
+import { runDetached } from '../native/errorHooks';
 import { registry } from '../registry';
-import { hostEvents } from './hostEvents';
 
 export class EventLogger {
   constructor() {
@@ -15,7 +16,7 @@ export class EventLogger {
     reaction(
       () => loginController().userId,
       (userId) => {
-        if (userId !== null) void bindStatisticsUser(String(userId));
+        if (userId !== null) runDetached(() => bindStatisticsUser(String(userId)));
       },
     );
   }
@@ -24,7 +25,7 @@ export class EventLogger {
   async sendEvent(name: string, parameter: string | null): Promise<void> {
     const key = parameter ?? name;
     if (basicConfigController().reportWhitelist.includes(key)) return;
-    await hostEvents().onEvent(name, parameter);
+    await nativeMain().onEvent(name, parameter);
   }
 }
 
@@ -35,12 +36,12 @@ export function eventLogger(): EventLogger {
 /** Logs an event without waiting; with a suffix its parameter is name + "_" + suffix. */
 export function logEvent(name: string, options: { suffix?: string | null } = {}): void {
   const suffix = options.suffix ?? null;
-  void eventLogger().sendEvent(name, suffix === null ? null : `${name}_${suffix}`);
+  runDetached(() => eventLogger().sendEvent(name, suffix === null ? null : `${name}_${suffix}`));
 }
 
 /** Binds the user id (decimal text) to the host's statistics. */
 export function bindStatisticsUser(userId: string): Promise<void> {
-  return hostEvents().bindStatisticsUserId(userId);
+  return nativeMain().bindStatisticsUserId(userId);
 }
 
 /** An event with parameters straight to the analytics service: no whitelist, no host. */

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHostEvents, setHostEvents } from '../analytics/hostEvents';
 import { initTestDeviceContext } from '../device/testing';
 import { setReleaseBuild } from '../environment';
 import { TestPrintSwitch } from '../log';
@@ -7,6 +6,7 @@ import { MemoryLooseValues, type SystemKey, setLooseValueStores } from '../loose
 import { registry } from '../registry';
 import { settings } from '../settings';
 import { type FakeApi, installFakeApi, settle } from '../testing/fakeApi';
+import { installRecordingHost, type RecordingHost } from '../testing/recordingHost';
 import {
   basicConfigController,
   requestBasicConfig,
@@ -21,10 +21,10 @@ const served = (data: unknown) => () => ({ code: 0, message: 'success', data });
 
 let api: FakeApi;
 let system: MemoryLooseValues<SystemKey>;
-let host: RecordingHostEvents;
+let host: RecordingHost;
 
 const fetches = () => api.callsTo(CONFIG).length;
-const blacklists = () => host.calls.filter((c) => c.method === 'blacklist').map((c) => c.args[0]);
+const blacklists = () => host.argsOf('blacklist').map((args) => (args as unknown[])[0]);
 
 /** Local time on a fixed day. */
 const at = (h: number, m: number, s = 0) => new Date(2024, 5, 3, h, m, s).getTime();
@@ -49,8 +49,7 @@ beforeEach(async () => {
   setReleaseBuild(false);
   system = new MemoryLooseValues<SystemKey>();
   setLooseValueStores({ system });
-  host = new RecordingHostEvents();
-  setHostEvents(host);
+  host = installRecordingHost();
   await initTestDeviceContext();
   api = installFakeApi({
     [CONFIG]: served({ report_whitelist: 'ev_a;ev_b', static_resource_domain: 'https://img.example' }),

@@ -3,10 +3,11 @@
 // stores it so the next start applies it before any fetch. A fetch that falls into minute 0 of
 // an hour (after one has succeeded before) waits 60 to 600 seconds instead.
 
-import { hostEvents } from '../analytics/hostEvents';
 import { releaseBuild } from '../environment';
 import { appLog } from '../log';
 import { systemValues, writeInBackground } from '../looseValues';
+import { nativeMain } from '../native/appToHost';
+import { runDetached } from '../native/errorHooks';
 import { apiRequest } from '../net/apiClient';
 import { dataAsMap } from '../net/apiResponse';
 import { BasicConfigRequest } from '../net/requests';
@@ -30,7 +31,8 @@ export function basicConfigController(): BasicConfigController {
 
 /** Hands the current list to the host without waiting for the reply. */
 function sendBlacklist(list: readonly string[]): void {
-  void hostEvents().blacklist([...list]);
+  const copy = [...list];
+  runDetached(() => nativeMain().blacklist(copy));
 }
 
 /** The stored time of the last fetch; 0 when absent or when it names no date (a damaged value). */
