@@ -6,6 +6,7 @@ import { bootApp } from '../src/main';
 import { keptIdentifier } from '../src/platform/deviceInfo';
 import { createInPageMessengerPair } from '../src/platform/messenger/inPageMessenger';
 import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../src/shell/text/appLanguage';
+import { installAppServices } from './appServices';
 import { hostTestApi, registerHostPanel } from './core/hostControls';
 import { SimulatedHost } from './core/simulatedHost';
 import { installSimulatedDevice } from './device';
@@ -33,6 +34,7 @@ function hostLog(line: string): void {
 }
 
 installSimulatedDevice(params, panel, handle, hostLog);
+installAppServices(handle, hostLog);
 
 // The phone keeps its identifiers for the life of the installation (the browser profile).
 const channels = createInPageMessengerPair();

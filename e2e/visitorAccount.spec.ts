@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { apiPort } from '../scripts/env';
+
+const api = `http://127.0.0.1:${apiPort()}`;
+
+interface Seen {
+  method: string;
+  path: string;
+  device: string | null;
+  token: boolean;
+  code: number | null;
+}
+
+test('a fresh installation registers once; a reload reuses the stored account', async ({ page, request }) => {
+  const seen = async () => (await (await request.get(`${api}/__control/requests`)).json()) as Seen[];
+  await page.goto('/');
+  const account = () =>
+    page.evaluate(() =>
+      (window.__torvaneHost!.account as () => { userId: number | null; hasToken: boolean })(),
+    );
+  await expect.poll(async () => (await account()).hasToken).toBe(true);
+  const { userId } = await account();
+  expect(userId).toEqual(expect.any(Number));
+
+  // This installation's requests, told apart from those of tests running alongside by device id.
+  const mine = (await seen()).filter((r) => r.path === '/user/visitor/register');
+  const device = mine.find((r) => r.code === 0)?.device;
+  expect(device).toEqual(expect.any(String));
+  const registrations = async () =>
+    (await seen()).filter((r) => r.path === '/user/visitor/register' && r.device === device);
+  expect(await registrations()).toEqual([
+    { method: 'POST', path: '/user/visitor/register', device, token: false, code: 0 },
+  ]);
+
+  await page.reload();
+  await page.waitForLoadState('networkidle');
+  expect(await account()).toEqual({ userId, hasToken: true });
+  expect(await registrations()).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/screens/visitor-registered.png' });
+});
