@@ -6,7 +6,6 @@ import { loginController, startLoginController } from './core/account/LoginContr
 import { scheduleBasicConfigRequest } from './core/config/BasicConfigController';
 import { initDeviceContext } from './core/device/deviceContext';
 import { setDeviceIdentifierSource } from './core/device/identifiers';
-import { PreferenceLooseValues, setLooseValueStores } from './core/looseValues';
 import { nativeMain } from './core/native/appToHost';
 import { setHostMessenger } from './core/native/channels';
 import { runDetached } from './core/native/errorHooks';
@@ -16,7 +15,6 @@ import { RecordingAppMainHandler, RecordingPushNavigateHandler } from './core/na
 import { setServerLanguageSource } from './core/net/sources';
 import { openAppStorage } from './core/storage/openAppStorage';
 import type { BinaryMessenger } from './platform/messenger/binaryMessenger';
-import { sharedPreferences } from './platform/preferences';
 import { PlaceholderScreen } from './shell/PlaceholderScreen';
 import { serverAppLang, serverSysLang, startAppLanguage } from './shell/text/appLanguage';
 import { appLocaleState } from './shell/text/appLocale';
@@ -46,17 +44,9 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
       );
       runDetached(() => nativeMain().mainRunComplete());
     });
-  // Until the start-up sequence takes over these steps: the stored values (over the
-  // preferences until the box store is in), the device context, the login controller and the
-  // basic configuration, in the order of the start-up.
+  // Until the start-up sequence takes over these steps: the device context, the login
+  // controller and the basic configuration, in the order of the start-up.
   void language
-    .then(() => sharedPreferences())
-    .then((prefs) =>
-      setLooseValueStores({
-        user: new PreferenceLooseValues(prefs, 'user'),
-        system: new PreferenceLooseValues(prefs, 'system'),
-      }),
-    )
     .then(() => initDeviceContext())
     .then(() => startLoginController(loginController()))
     .then(() => void scheduleBasicConfigRequest())

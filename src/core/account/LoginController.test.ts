@@ -3,11 +3,12 @@ import { BrowserConnectivity, setConnectivity } from '../../platform/connectivit
 import { crashReporter, RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
 import { initTestDeviceContext } from '../device/testing';
 import { TestPrintSwitch } from '../log';
-import { MemoryLooseValues, setLooseValueStores, type UserKey } from '../looseValues';
 import { apiRequest } from '../net/apiClient';
 import { BasicConfigRequest } from '../net/requests';
-import { registry } from '../registry';
 import { standInCalls } from '../standInCalls';
+import { putUserValue, readUserInt, readUserString } from '../storage/looseValues';
+import { StorageKey } from '../storage/storageKey';
+import { TestAppStorage } from '../testing/appStorage';
 import { type FakeApi, installFakeApi, settle } from '../testing/fakeApi';
 import { installRecordingHost, type RecordingHost } from '../testing/recordingHost';
 import { AuthRecord } from './authRecord';
@@ -22,14 +23,14 @@ const registered = (userId = 123, token: string | null = 'tok-abc') => ({
 
 let net: BrowserConnectivity;
 let api: FakeApi;
-let user: MemoryLooseValues<UserKey>;
+let storage: TestAppStorage;
 let host: RecordingHost;
 
 const binds = () => host.argsOf('bindStatisticsUserId').map((args) => (args as unknown[])[0]);
 
 /** A new process on the same stored values: fresh registry, controller and connectivity. */
 async function startProcess(online = true): Promise<void> {
-  registry.reset();
+  await storage.restart();
   host = installRecordingHost();
   net = new BrowserConnectivity({ events: null, isOnline: () => true });
   net.simulate(online ? 'wifi' : 'none');
@@ -49,12 +50,12 @@ async function tokenOfNextPost(): Promise<string | undefined> {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  user = new MemoryLooseValues<UserKey>();
-  setLooseValueStores({ user });
+  storage = new TestAppStorage();
   setCrashReporter(new RecordingCrashReporter());
   api = installFakeApi({ [REGISTER]: () => registered() });
 });
-afterEach(() => {
+afterEach(async () => {
+  await storage.close();
   vi.restoreAllMocks();
   standInCalls.length = 0;
 });
@@ -67,7 +68,7 @@ describe('first start', () => {
     expect(c.loginDone.isCompleted).toBe(true);
     expect(await c.loginDone.promise).toBe(false);
     expect(c.userId).toBeNull();
-    expect(user.values.size).toBe(0);
+    expect([readUserInt(StorageKey.userId), readUserString(StorageKey.userToken)]).toEqual([null, null]);
     api.online = true;
     expect(await tokenOfNextPost()).toBeUndefined();
 
@@ -77,8 +78,8 @@ describe('first start', () => {
     expect(c.userId).toBe(123);
     expect(c.sessionToken).toBe('tok-abc');
     expect(await c.loginDone.promise).toBe(true);
-    expect(user.readInt('userId')).toBe(123);
-    expect(user.readString('userToken')).toBe('tok-abc');
+    expect(readUserInt(StorageKey.userId)).toBe(123);
+    expect(readUserString(StorageKey.userToken)).toBe('tok-abc');
     expect(binds()).toContain('123');
     expect(await tokenOfNextPost()).toBe('tok-abc');
     expect((crashReporter() as RecordingCrashReporter).userIdentifier).toBe('123');
@@ -121,8 +122,8 @@ describe('first start', () => {
   it('a registration reply whose token is null stores no token, so the next start registers again', async () => {
     api.routes.set(REGISTER, () => registered(123, null));
     await startProcess(true);
-    expect(user.readInt('userId')).toBe(123);
-    expect(user.readString('userToken')).toBeNull();
+    expect(readUserInt(StorageKey.userId)).toBe(123);
+    expect(readUserString(StorageKey.userToken)).toBeNull();
     await startProcess(true);
     expect(api.callsTo(REGISTER)).toHaveLength(2);
   });
@@ -165,14 +166,14 @@ describe('bad registration replies', () => {
     expect(await c.loginDone.promise).toBe(false);
     expect(c.userId).toBeNull();
     expect(c.sessionToken).toBeNull();
-    expect(user.values.size).toBe(0);
+    expect([readUserInt(StorageKey.userId), readUserString(StorageKey.userToken)]).toEqual([null, null]);
     expect(binds()).toEqual([]);
 
     api.routes.set(REGISTER, () => registered());
     net.simulate('mobile');
     await settle();
     expect(c.userId).toBe(123);
-    expect(user.readString('userToken')).toBe('tok-abc');
+    expect(readUserString(StorageKey.userToken)).toBe('tok-abc');
   });
 });
 
@@ -191,15 +192,19 @@ describe('later starts', () => {
   });
 
   it.each([
-    ['a token without a user id', () => user.put('userToken', 'orphan')],
-    ['a user id stored as text', () => user.put('userId', '123').then(() => user.put('userToken', 'old'))],
+    ['a token without a user id', () => putUserValue(StorageKey.userToken, 'orphan')],
+    [
+      'a user id stored as text',
+      () => putUserValue(StorageKey.userId, '123').then(() => putUserValue(StorageKey.userToken, 'old')),
+    ],
   ])('with %s in a damaged store: registers afresh and overwrites both', async (_case, damage) => {
+    await storage.restart();
     await damage();
     await startProcess(true);
     expect(api.callsTo(REGISTER)).toHaveLength(1);
     expect(api.callsTo(REGISTER)[0]!.headers.token).toBeUndefined();
-    expect(user.readInt('userId')).toBe(123);
-    expect(user.readString('userToken')).toBe('tok-abc');
+    expect(readUserInt(StorageKey.userId)).toBe(123);
+    expect(readUserString(StorageKey.userToken)).toBe('tok-abc');
   });
 });
 

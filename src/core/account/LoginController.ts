@@ -8,13 +8,14 @@ import { type ConnectionType, connectivity } from '../../platform/connectivity';
 import { fetchPushToken } from '../../push/pushToken';
 import { bindStatisticsUser } from '../analytics/eventLogger';
 import { Completer } from '../completer';
-import { userValues, writeInBackground } from '../looseValues';
 import { runDetached } from '../native/errorHooks';
 import { apiRequest } from '../net/apiClient';
 import { dataAsMap } from '../net/apiResponse';
 import { VisitorRegisterRequest } from '../net/requests';
 import { setSessionTokenSource } from '../net/sources';
 import { registry } from '../registry';
+import { putUserValue, readUserInt, readUserString } from '../storage/looseValues';
+import { StorageKey } from '../storage/storageKey';
 import { AuthRecord } from './authRecord';
 
 export class LoginController {
@@ -60,7 +61,7 @@ function readStored<T>(read: () => T | null, what: string): T | null {
 }
 
 export async function startLoginController(controller: LoginController): Promise<void> {
-  controller.setUserId(readStored(() => userValues().readInt('userId'), 'user id'));
+  controller.setUserId(readStored(() => readUserInt(StorageKey.userId), 'user id'));
   if (controller.userId !== null) {
     runDetached(() => bindStatisticsUser(String(controller.userId)));
     runDetached(fetchPushToken);
@@ -71,7 +72,7 @@ export async function startLoginController(controller: LoginController): Promise
 
 /** Takes the stored token, or registers when there is none. */
 export function loadAuth(controller: LoginController): void {
-  const token = readStored(() => userValues().readString('userToken'), 'token');
+  const token = readStored(() => readUserString(StorageKey.userToken), 'token');
   // A token without a user id (a damaged store) cannot be bound to anything: register afresh.
   controller.sessionToken = controller.userId === null ? null : token;
   if (controller.sessionToken === null) {
@@ -102,8 +103,8 @@ export async function applyAuth(controller: LoginController, record: AuthRecord)
   controller.setUserId(record.user.userId);
   await bindStatisticsUser(String(record.user.userId));
   // The user id is written first: a stored token always comes with its user id.
-  writeInBackground(userValues().put('userId', record.user.userId), 'user id');
-  writeInBackground(userValues().put('userToken', record.token), 'token');
+  void putUserValue(StorageKey.userId, record.user.userId);
+  void putUserValue(StorageKey.userToken, record.token);
   runDetached(fetchPushToken);
 }
 

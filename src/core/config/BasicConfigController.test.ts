@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTestDeviceContext } from '../device/testing';
 import { setReleaseBuild } from '../environment';
 import { TestPrintSwitch } from '../log';
-import { MemoryLooseValues, type SystemKey, setLooseValueStores } from '../looseValues';
-import { registry } from '../registry';
 import { settings } from '../settings';
+import { putSystemValue, readSystemInt, readSystemString } from '../storage/looseValues';
+import { StorageKey } from '../storage/storageKey';
+import { TestAppStorage } from '../testing/appStorage';
 import { type FakeApi, installFakeApi, settle } from '../testing/fakeApi';
 import { installRecordingHost, type RecordingHost } from '../testing/recordingHost';
 import {
@@ -20,7 +21,7 @@ const HOUR = 3_600_000;
 const served = (data: unknown) => () => ({ code: 0, message: 'success', data });
 
 let api: FakeApi;
-let system: MemoryLooseValues<SystemKey>;
+const storage = new TestAppStorage();
 let host: RecordingHost;
 
 const fetches = () => api.callsTo(CONFIG).length;
@@ -30,9 +31,9 @@ const blacklists = () => host.argsOf('blacklist').map((args) => (args as unknown
 const at = (h: number, m: number, s = 0) => new Date(2024, 5, 3, h, m, s).getTime();
 
 async function storeLastFetch(time: number, whitelist = 'old_a;old_b'): Promise<void> {
-  await system.put('isFirstRequestConfig', 1);
-  await system.put('configRequestTime', time);
-  await system.put('reportWhiteList', whitelist);
+  await putSystemValue(StorageKey.isFirstRequestConfig, 1);
+  await putSystemValue(StorageKey.configRequestTime, time);
+  await putSystemValue(StorageKey.reportWhiteList, whitelist);
 }
 
 async function advance(ms: number): Promise<void> {
@@ -41,23 +42,23 @@ async function advance(ms: number): Promise<void> {
 }
 
 beforeEach(async () => {
+  // The store works on real timers; it is open before the clock is faked.
+  await storage.restart();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(at(9, 15));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  registry.reset();
   resetStaticResourceDomain();
   setReleaseBuild(false);
-  system = new MemoryLooseValues<SystemKey>();
-  setLooseValueStores({ system });
   host = installRecordingHost();
   await initTestDeviceContext();
   api = installFakeApi({
     [CONFIG]: served({ report_whitelist: 'ev_a;ev_b', static_resource_domain: 'https://img.example' }),
   });
 });
-afterEach(() => {
+afterEach(async () => {
   vi.clearAllTimers();
   vi.useRealTimers();
+  await storage.close();
   vi.restoreAllMocks();
   setReleaseBuild(false);
 });
@@ -68,9 +69,9 @@ describe('start and schedule', () => {
     await scheduleBasicConfigRequest();
     await settle();
     expect(fetches()).toBe(1);
-    expect(system.readInt('isFirstRequestConfig')).toBe(1);
-    expect(system.readInt('configRequestTime')).toBe(at(14, 0, 30));
-    expect(system.readString('reportWhiteList')).toBe('ev_a;ev_b');
+    expect(readSystemInt(StorageKey.isFirstRequestConfig)).toBe(1);
+    expect(readSystemInt(StorageKey.configRequestTime)).toBe(at(14, 0, 30));
+    expect(readSystemString(StorageKey.reportWhiteList)).toBe('ev_a;ev_b');
     expect(basicConfigController().reportWhitelist).toEqual(['ev_a', 'ev_b']);
     expect(blacklists()).toEqual([['ev_a', 'ev_b']]);
     expect(staticResourceDomain()).toBe('https://img.example');
@@ -165,7 +166,7 @@ describe('replies', () => {
     await scheduleBasicConfigRequest();
     api.routes.set(CONFIG, served({}));
     await requestBasicConfig();
-    expect(system.readString('reportWhiteList')).toBe('');
+    expect(readSystemString(StorageKey.reportWhiteList)).toBe('');
     expect(basicConfigController().reportWhitelist).toEqual([]);
     expect(blacklists().at(-1)).toEqual([]);
   });
@@ -192,8 +193,8 @@ describe('replies', () => {
     api.routes.set(CONFIG, reply);
     await requestBasicConfig();
     expect(basicConfigController().reportWhitelist).toEqual(['old_a', 'old_b']);
-    expect(system.readInt('configRequestTime')).toBe(at(9, 14));
-    expect(system.readString('reportWhiteList')).toBe('old_a;old_b');
+    expect(readSystemInt(StorageKey.configRequestTime)).toBe(at(9, 14));
+    expect(readSystemString(StorageKey.reportWhiteList)).toBe('old_a;old_b');
     expect(staticResourceDomain()).toBe(settings.staticDomain);
     expect(
       vi.mocked(console.log).mock.calls.some((c) => String(c[0]).includes('request config failed')),

@@ -5,13 +5,14 @@
 
 import { releaseBuild } from '../environment';
 import { appLog } from '../log';
-import { systemValues, writeInBackground } from '../looseValues';
 import { nativeMain } from '../native/appToHost';
 import { runDetached } from '../native/errorHooks';
 import { apiRequest } from '../net/apiClient';
 import { dataAsMap } from '../net/apiResponse';
 import { BasicConfigRequest } from '../net/requests';
 import { registry } from '../registry';
+import { putSystemValue, readSystemInt, readSystemString, saveNowMillis } from '../storage/looseValues';
+import { StorageKey } from '../storage/storageKey';
 import { BasicConfig, parseReportWhitelist } from './basicConfig';
 import { applyStaticResourceDomain } from './staticResourceDomain';
 
@@ -39,7 +40,7 @@ function sendBlacklist(list: readonly string[]): void {
 function lastFetchTime(): number {
   let stored: number | null;
   try {
-    stored = systemValues().readInt('configRequestTime');
+    stored = readSystemInt(StorageKey.configRequestTime);
   } catch (e) {
     console.log(`bbbbbb------ stored config time unreadable: ${String(e)}`);
     return 0;
@@ -65,7 +66,7 @@ export async function scheduleBasicConfigRequest(): Promise<void> {
   const controller = basicConfigController();
   let stored: string | null = null;
   try {
-    stored = systemValues().readString('reportWhiteList');
+    stored = readSystemString(StorageKey.reportWhiteList);
   } catch (e) {
     console.log(`bbbbbb------ stored whitelist unreadable: ${String(e)}`);
   }
@@ -90,7 +91,7 @@ export async function requestBasicConfig(): Promise<void> {
 
 function hasFetchedBefore(): boolean {
   try {
-    return systemValues().readInt('isFirstRequestConfig') !== null;
+    return readSystemInt(StorageKey.isFirstRequestConfig) !== null;
   } catch {
     // A value of another type is still a value: a fetch has been stored before.
     return true;
@@ -108,10 +109,9 @@ async function fetchBasicConfig(): Promise<void> {
     return;
   }
   const text = config.reportWhitelist ?? '';
-  const values = systemValues();
-  writeInBackground(values.put('isFirstRequestConfig', 1), 'isFirstRequestConfig');
-  writeInBackground(values.put('configRequestTime', Date.now()), 'configRequestTime');
-  writeInBackground(values.put('reportWhiteList', text), 'reportWhiteList');
+  void putSystemValue(StorageKey.isFirstRequestConfig, 1);
+  void saveNowMillis(StorageKey.configRequestTime);
+  void putSystemValue(StorageKey.reportWhiteList, text);
   applyStaticResourceDomain(config.staticResourceDomain);
   const controller = basicConfigController();
   controller.reportWhitelist = parseReportWhitelist(text);
