@@ -33,8 +33,9 @@ test('a fresh installation registers once; a reload reuses the stored account', 
   ]);
 
   await page.reload();
-  await page.waitForLoadState('networkidle');
-  expect(await account()).toEqual({ userId, hasToken: true });
+  // The token is held as soon as the start has read it: a start that registered again would hold
+  // none until the reply came, and then a new user id.
+  await expect.poll(account).toEqual({ userId, hasToken: true });
   expect(await registrations()).toHaveLength(1);
   await page.screenshot({ path: 'test-results/screens/visitor-registered.png' });
 });
