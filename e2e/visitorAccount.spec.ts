@@ -13,7 +13,14 @@ interface Seen {
 
 test('a fresh installation registers once; a reload reuses the stored account', async ({ page, request }) => {
   const seen = async () => (await (await request.get(`${api}/__control/requests`)).json()) as Seen[];
+  const registerPost = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/user/visitor/register',
+  );
   await page.goto('/');
+  // This installation's device id tells its requests apart from those of tests running alongside.
+  const base = (await (await registerPost).allHeaders()).base!;
+  const device = (JSON.parse(base) as { device_id: string }).device_id;
+  expect(device).toEqual(expect.any(String));
   const account = () =>
     page.evaluate(() =>
       (window.__torvaneHost!.account as () => { userId: number | null; hasToken: boolean })(),
@@ -22,10 +29,6 @@ test('a fresh installation registers once; a reload reuses the stored account', 
   const { userId } = await account();
   expect(userId).toEqual(expect.any(Number));
 
-  // This installation's requests, told apart from those of tests running alongside by device id.
-  const mine = (await seen()).filter((r) => r.path === '/user/visitor/register');
-  const device = mine.find((r) => r.code === 0)?.device;
-  expect(device).toEqual(expect.any(String));
   const registrations = async () =>
     (await seen()).filter((r) => r.path === '/user/visitor/register' && r.device === device);
   expect(await registrations()).toEqual([
