@@ -6,8 +6,6 @@ const signingKey = loadSettings('development').TORVANE_SIGNING_KEY ?? '';
 const api = `http://127.0.0.1:${apiPort()}`;
 
 test('the app signs its first request at boot and the dev server accepts it', async ({ page, request }) => {
-  const consoleLines: string[] = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
   const configPost = page.waitForRequest(
     (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === '/app/config/basic',
   );
@@ -28,13 +26,14 @@ test('the app signs its first request at boot and the dev server accepts it', as
 
   const reply = await (await sent.response())!.json();
   expect(reply).toMatchObject({ code: 0 });
-  await expect.poll(() => consoleLines).toContain('boot: basic configuration answered code 0');
 
   const seen = (await (await request.get(`${api}/__control/requests`)).json()) as {
     method: string;
     path: string;
     code: number | null;
   }[];
-  expect(seen).toContainEqual({ method: 'POST', path: '/app/config/basic', code: 0 });
+  expect(seen).toContainEqual(
+    expect.objectContaining({ method: 'POST', path: '/app/config/basic', code: 0 }),
+  );
   await page.screenshot({ path: 'test-results/screens/boot-signed-request.png' });
 });

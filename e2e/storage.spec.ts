@@ -51,6 +51,13 @@ test('a value stored in one run is there in the next, and no stored value is pla
   const marker = 'session-token-7f3a9c-plain';
   const first = await context.newPage();
   await openApp(first);
+  // The visitor registration of the first start writes the user id and token: wait for it, so
+  // that the marker written next is the token of the second start.
+  await expect
+    .poll(() =>
+      first.evaluate(() => (window.__torvaneHost!.account as () => { hasToken: boolean })().hasToken),
+    )
+    .toBe(true);
   await first.evaluate(
     (m) => (window.__torvaneHost!.storage as StorageTestHandle).putUserValue('userToken', m),
     marker,
@@ -68,8 +75,8 @@ test('a value stored in one run is there in the next, and no stored value is pla
 
   const scan = await second.evaluate(scanIndexedDb, marker);
   expect(scan.names.filter((n) => n.startsWith('secureqrv'))).toHaveLength(25);
-  // The marker and the profile's gender, written when the profile is first read.
-  expect(scan.counts['secureqrvuser/values']).toBe(2);
+  // The user id, the token (overwritten by the marker) and the profile's gender.
+  expect(scan.counts['secureqrvuser/values']).toBe(3);
   expect(scan.counts['torvane_secure_keys/entries']).toBe(1);
   expect(scan.hits).toEqual([]);
 });

@@ -9,6 +9,7 @@ import { hostBackButton } from '../src/platform/systemBack';
 import { openStyleSheet } from '../src/shell/styleSheet/StyleSheetPage';
 import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../src/shell/text/appLanguage';
 import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from '../src/shell/ui/loadingDialog';
+import { installAppServices } from './appServices';
 import { hostTestApi, registerHostPanel } from './core/hostControls';
 import { SimulatedHost } from './core/simulatedHost';
 import { installSimulatedDevice } from './device';
@@ -36,6 +37,7 @@ function hostLog(line: string): void {
 }
 
 installSimulatedDevice(params, panel, handle, hostLog);
+installAppServices(handle, hostLog);
 
 // The phone keeps its identifiers for the life of the installation (the browser profile).
 const channels = createInPageMessengerPair();

@@ -80,12 +80,23 @@ function parseDevice(base: string | string[] | undefined): Record<string, unknow
   }
 }
 
+/** One API request as `/__control/requests` lists it; whether a token came, never its value. */
+export interface LoggedApiRequest {
+  method: string;
+  path: string;
+  /** The "device_id" of the request's device description (null without one). */
+  device: string | null;
+  token: boolean;
+  /** The envelope code answered (null while unanswered or when the connection was dropped). */
+  code: number | null;
+}
+
 export interface DevServer {
   readonly server: Server;
   readonly state: ServerState;
   readonly faults: FaultTable;
-  /** Every API request seen, newest last (path, method, the envelope code answered). */
-  readonly requests: { method: string; path: string; code: number | null }[];
+  /** Every API request seen, newest last. */
+  readonly requests: LoggedApiRequest[];
 }
 
 export function createDevServer(opts: ServerOptions): DevServer {
@@ -163,11 +174,17 @@ export function createDevServer(opts: ServerOptions): DevServer {
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = req.method === 'GET' ? 'GET' : 'POST';
     const route = routes.get(`${method} ${url.pathname}`);
-    const entry = { method, path: url.pathname, code: null as number | null };
+    const device = parseDevice(req.headers.base);
+    const entry: LoggedApiRequest = {
+      method,
+      path: url.pathname,
+      device: typeof device?.device_id === 'string' ? device.device_id : null,
+      token: req.headers.token !== undefined,
+      code: null,
+    };
     requests.push(entry);
     if (requests.length > 1000) requests.shift();
     const started = performance.now();
-    const device = parseDevice(req.headers.base);
     let bodyText = '';
     const logRequest = (outcome: string) =>
       log(

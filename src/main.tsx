@@ -2,6 +2,8 @@ import { reaction, when } from 'mobx';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { loginController, startLoginController } from './core/account/LoginController';
+import { scheduleBasicConfigRequest } from './core/config/BasicConfigController';
 import { initDeviceContext } from './core/device/deviceContext';
 import { setDeviceIdentifierSource } from './core/device/identifiers';
 import { nativeMain } from './core/native/appToHost';
@@ -10,8 +12,6 @@ import { runDetached } from './core/native/errorHooks';
 import { registerAppMain, registerPushNavigate } from './core/native/hostToApp';
 import { DeviceIdentifierService } from './core/native/methodChannel';
 import { RecordingAppMainHandler, RecordingPushNavigateHandler } from './core/native/standIns';
-import { apiRequest } from './core/net/apiClient';
-import { BasicConfigRequest } from './core/net/requests';
 import { setServerLanguageSource } from './core/net/sources';
 import { profileController } from './core/profile/profileController';
 import { deleteUserValue, putUserValue, readUserString } from './core/storage/looseValues';
@@ -65,12 +65,11 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
       );
       runDetached(() => nativeMain().mainRunComplete());
     });
-  // Server probe: the device context, then one signed request for the basic configuration.
+  // Until the start-up sequence takes over these steps: the device context, the login
+  // controller and the basic configuration, in the order of the start-up.
   void language
     .then(() => initDeviceContext())
-    .then(() => apiRequest(new BasicConfigRequest()))
-    .then(
-      () => console.log('boot: basic configuration answered code 0'),
-      (e: unknown) => console.log(`boot: basic configuration failed: ${String(e)}`),
-    );
+    .then(() => startLoginController(loginController()))
+    .then(() => void scheduleBasicConfigRequest())
+    .catch((e: unknown) => console.log(`boot: start-up failed: ${String(e)}`));
 }

@@ -49,6 +49,10 @@ function mapText(m: Record<string, unknown>): string {
     .join(', ')}}`;
 }
 
+/** JSON replacer of the response log: a "token" anywhere in a reply (the registration's) is masked. */
+const maskToken = (key: string, value: unknown): unknown =>
+  key === 'token' && value !== null && value !== undefined ? '***' : value;
+
 export interface ApiRequestOptions {
   readonly queryParameters?: Record<string, unknown>;
   readonly isGet?: boolean;
@@ -84,7 +88,7 @@ export async function apiRequest(
   }
 
   const response = ApiResponse.fromJson(reply);
-  appLog(`request response: ${path}\nresponse: ${JSON.stringify(response.toJson(), null, 2)}`);
+  appLog(`request response: ${path}\nresponse: ${JSON.stringify(response.toJson(), maskToken, 2)}`);
   if (response.code !== 0) throw new NetException(response.code, response.message);
   return response.data ?? {};
 }

@@ -1,0 +1,118 @@
+// The visitor account. The app has no sign-in: its first start registers the installation as a
+// visitor and keeps the user id and session token it gets; later starts reuse them. The token
+// goes in the "token" header of every POST; the user id is bound to the host's statistics.
+// While no user id is known, every change to a live connection retries the registration.
+
+import { action, makeObservable, observable } from 'mobx';
+import { type ConnectionType, connectivity } from '../../platform/connectivity';
+import { fetchPushToken } from '../../push/pushToken';
+import { bindStatisticsUser } from '../analytics/eventLogger';
+import { Completer } from '../completer';
+import { runDetached } from '../native/errorHooks';
+import { apiRequest } from '../net/apiClient';
+import { dataAsMap } from '../net/apiResponse';
+import { VisitorRegisterRequest } from '../net/requests';
+import { setSessionTokenSource } from '../net/sources';
+import { registry } from '../registry';
+import { putUserValue, readUserInt, readUserString } from '../storage/looseValues';
+import { StorageKey } from '../storage/storageKey';
+import { AuthRecord } from './authRecord';
+
+export class LoginController {
+  /** The visitor's user id; observers are told of every change. */
+  userId: number | null = null;
+  /** Sent with every POST; never logged. */
+  sessionToken: string | null = null;
+  /** Completed with true when a registration succeeds, with false when it fails. */
+  loginDone = new Completer<boolean>();
+  /** Flipped by a language change; the root app rebuilds on it. */
+  rootRebuildFlag = false;
+
+  constructor() {
+    makeObservable(this, { userId: observable, rootRebuildFlag: observable, setUserId: action });
+  }
+
+  setUserId(userId: number | null): void {
+    this.userId = userId;
+  }
+}
+
+/** The one login controller of the process; creating it makes its token the POST header's. */
+export function loginController(): LoginController {
+  return registry.findOrCreate(
+    LoginController,
+    () => {
+      const c = new LoginController();
+      setSessionTokenSource(() => c.sessionToken);
+      return c;
+    },
+    { permanent: true },
+  );
+}
+
+/** A stored value, or null when it is absent or unreadable (a damaged store). */
+function readStored<T>(read: () => T | null, what: string): T | null {
+  try {
+    return read();
+  } catch (e) {
+    console.log(`login_controller: stored ${what} unreadable: ${String(e)}`);
+    return null;
+  }
+}
+
+export async function startLoginController(controller: LoginController): Promise<void> {
+  controller.setUserId(readStored(() => readUserInt(StorageKey.userId), 'user id'));
+  if (controller.userId !== null) {
+    runDetached(() => bindStatisticsUser(String(controller.userId)));
+    runDetached(fetchPushToken);
+  }
+  loadAuth(controller);
+  connectivity().onChange((type) => retryRegistration(controller, type));
+}
+
+/** Takes the stored token, or registers when there is none. */
+export function loadAuth(controller: LoginController): void {
+  const token = readStored(() => readUserString(StorageKey.userToken), 'token');
+  // A token without a user id (a damaged store) cannot be bound to anything: register afresh.
+  controller.sessionToken = controller.userId === null ? null : token;
+  if (controller.sessionToken === null) {
+    console.log('login_controller: load auth');
+    void registerVisitor(loginController());
+    return;
+  }
+  runDetached(() => bindStatisticsUser(String(controller.userId)));
+}
+
+/** Registers the installation; completes when the registration has succeeded or failed. */
+export async function registerVisitor(controller: LoginController): Promise<void> {
+  if (controller.loginDone.isCompleted) controller.loginDone = new Completer<boolean>();
+  try {
+    const data = await apiRequest(new VisitorRegisterRequest());
+    await applyAuth(controller, AuthRecord.fromJson(dataAsMap(data, 'registration reply')));
+    await bindStatisticsUser(String(controller.userId));
+    controller.loginDone.complete(true);
+  } catch (e) {
+    controller.loginDone.complete(false);
+    console.log(`login_controller: visitor registration failed: ${String(e)}`);
+  }
+}
+
+/** Takes a registration's user id and token, binds and stores them. */
+export async function applyAuth(controller: LoginController, record: AuthRecord): Promise<void> {
+  controller.sessionToken = record.token;
+  controller.setUserId(record.user.userId);
+  await bindStatisticsUser(String(record.user.userId));
+  // The user id is written first: a stored token always comes with its user id.
+  void putUserValue(StorageKey.userId, record.user.userId);
+  void putUserValue(StorageKey.userToken, record.token);
+  runDetached(fetchPushToken);
+}
+
+async function retryRegistration(controller: LoginController, type: ConnectionType): Promise<void> {
+  if (type === 'none' || controller.userId !== null) return;
+  if (controller.loginDone.isCompleted) {
+    await registerVisitor(controller);
+    return;
+  }
+  if (!(await controller.loginDone.promise)) await registerVisitor(controller);
+}
