@@ -1,0 +1,91 @@
+// Image downloads: a fetch that reports its progress, and the queue that lets at most a few
+// run at once.
+
+/** `total` is null when the server did not say how large the image is. */
+export type ProgressListener = (received: number, total: number | null) => void;
+
+export interface DownloadedImage {
+  readonly bytes: Uint8Array;
+  readonly contentType: string;
+}
+
+export type Downloader = (url: string, onProgress: ProgressListener) => Promise<DownloadedImage>;
+
+export class ImageDownloadError extends Error {
+  constructor(
+    readonly url: string,
+    message: string,
+  ) {
+    super(`${message}: ${url}`);
+    this.name = 'ImageDownloadError';
+  }
+}
+
+function declaredLength(res: Response): number | null {
+  const h = res.headers.get('content-length');
+  if (h === null || !/^\d+$/.test(h.trim())) return null;
+  const n = Number(h);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** Downloads with fetch; anything but a 2xx answer with an image body is a failure. */
+export const fetchImage: Downloader = async (url, onProgress) => {
+  let res: Response;
+  try {
+    res = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+  } catch (e) {
+    throw new ImageDownloadError(url, `network failure (${e instanceof Error ? e.message : String(e)})`);
+  }
+  if (!res.ok) throw new ImageDownloadError(url, `HTTP ${res.status}`);
+  const contentType = (res.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+  if (contentType !== '' && !contentType.startsWith('image/')) {
+    await res.body?.cancel().catch(() => undefined);
+    throw new ImageDownloadError(url, `not an image (${contentType})`);
+  }
+  const total = declaredLength(res);
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  const reader = res.body?.getReader();
+  if (reader) {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      onProgress(received, total);
+    }
+  }
+  if (total !== null && received !== total) throw new ImageDownloadError(url, 'truncated body');
+  if (received === 0) throw new ImageDownloadError(url, 'empty body');
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return { bytes, contentType: contentType || 'application/octet-stream' };
+};
+
+/** Runs tasks with at most `limit` of them at once, the others in order of arrival. */
+export class TaskLimiter {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(readonly limit: number) {}
+
+  get active(): number {
+    return this.running;
+  }
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.limit) await new Promise<void>((r) => this.waiting.push(r));
+    else this.running++;
+    try {
+      return await task();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running--;
+    }
+  }
+}
