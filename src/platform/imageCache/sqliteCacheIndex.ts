@@ -10,6 +10,14 @@ export interface SqlDatabase {
   selectObjects(sql: string, bind?: readonly SqlValue[]): Record<string, SqlValue>[];
   selectValue(sql: string, bind?: readonly SqlValue[]): SqlValue | undefined;
   transaction<T>(callback: (db: this) => T): T;
+  prepare(sql: string): SqlStatement;
+}
+
+export interface SqlStatement {
+  bind(values: readonly SqlValue[]): SqlStatement;
+  step(): boolean;
+  get(row: Record<string, never>): Record<string, SqlValue>;
+  reset(clearBindings?: boolean): SqlStatement;
 }
 
 const SCHEMA = `
@@ -43,13 +51,23 @@ function toEntry(row: Record<string, SqlValue>): CacheEntry {
 
 /** Synchronous index operations over one open database. */
 export class SqliteCacheIndexCore {
+  // Every image view looks its address up and marks its use: those two are prepared once.
+  private readonly findStatement: SqlStatement;
+  private readonly touchStatement: SqlStatement;
+
   constructor(private readonly db: SqlDatabase) {
     db.exec(SCHEMA);
+    this.findStatement = db.prepare(`SELECT ${COLUMNS} FROM cached_files WHERE key = ?`);
+    this.touchStatement = db.prepare('UPDATE cached_files SET touched = ? WHERE key = ?');
   }
 
   find(key: string): CacheEntry | null {
-    const rows = this.db.selectObjects(`SELECT ${COLUMNS} FROM cached_files WHERE key = ?`, [key]);
-    return rows.length > 0 ? toEntry(rows[0]!) : null;
+    const stmt = this.findStatement;
+    try {
+      return stmt.bind([key]).step() ? toEntry(stmt.get({})) : null;
+    } finally {
+      stmt.reset(true);
+    }
   }
 
   put(entry: CacheEntry, maxEntries: number): CacheEntry[] {
@@ -83,7 +101,11 @@ export class SqliteCacheIndexCore {
   }
 
   touch(key: string, now: number): void {
-    this.db.exec('UPDATE cached_files SET touched = ? WHERE key = ?', { bind: [now, key] });
+    try {
+      this.touchStatement.bind([now, key]).step();
+    } finally {
+      this.touchStatement.reset(true);
+    }
   }
 
   remove(key: string): void {
