@@ -9,6 +9,7 @@ import { hostBackButton } from '../src/platform/systemBack';
 import { openStyleSheet } from '../src/shell/styleSheet/StyleSheetPage';
 import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../src/shell/text/appLanguage';
 import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from '../src/shell/ui/loadingDialog';
+import { openSharedViewsGallery } from '../src/shell/views/gallery/openGallery';
 import { installAppServices } from './appServices';
 import { hostTestApi, registerHostPanel } from './core/hostControls';
 import { SimulatedHost } from './core/simulatedHost';
@@ -55,7 +56,10 @@ panel?.addSection('App', [
   { label: 'Reload', run: () => location.reload() },
   { label: 'Back', run: () => hostBackButton.press() },
 ]);
-panel?.addSection('Design', [{ label: 'Style sheet', run: openStyleSheet }]);
+panel?.addSection('Design', [
+  { label: 'Style sheet', run: openStyleSheet },
+  { label: 'Shared views', run: () => openSharedViewsGallery() },
+]);
 if (panel) registerHostPanel(panel, host);
 if (handle) {
   handle.systemBack = () => hostBackButton.press();
@@ -66,6 +70,7 @@ if (handle) {
     showing: loadingDialogShowing,
   };
 }
+if (handle) handle.openSharedViewsGallery = openSharedViewsGallery;
 
 hostLog('host: booting app layer');
 try {
