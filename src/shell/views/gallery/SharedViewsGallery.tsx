@@ -1,6 +1,7 @@
 // A page of the shared views for non-release builds, opened from the developer panel: every
 // icon, button, image state, row and figure on one scrollable page.
 import type { ReactNode } from 'react';
+import { PickerGallerySection } from '../../picker/PickerGallerySection';
 import { AppBarBackButton, BackIconButton, CloseIconButton } from '../buttons';
 import { resolveImageUrl } from '../imageUrl';
 import { KcalLevelIcons } from '../KcalLevelIcons';
@@ -40,6 +41,7 @@ export function SharedViewsGallery({ imageBase, onClose, extra }: GalleryOptions
       </header>
       <div className={styles.scroll}>
         {extra}
+        <PickerGallerySection />
         <Section title="Network images">
           <div className={styles.coverHeader}>
             <NetworkImageView url={image(`samples/${COVERS[0]}`)} alt="Sample cover" />
