@@ -1,13 +1,11 @@
 // The picker sheets of the shared-views gallery, each writing what its callbacks heard.
 import { useState } from 'react';
 import styles from './PickerGallerySection.module.css';
+import { pickerDot, pickerGap } from './pickerSeparators';
 import { showPickerSheet } from './showPickerSheet';
 
 const range = (from: number, to: number, suffix = '') =>
   Array.from({ length: to - from + 1 }, (_, i) => `${from + i}${suffix}`);
-
-export const pickerDot = () => <span className={styles.dot}>.</span>;
-export const pickerGap = () => <span className={styles.gap} />;
 
 export function PickerGallerySection() {
   const [log, setLog] = useState<string[]>([]);

@@ -1,0 +1,173 @@
+// The five profile sheets: purpose, height, current weight, target weight and age. Height and
+// weight switch between metric and imperial inside the sheet; nothing is stored before confirm.
+import type { Measurement } from '../../core/profile/measurement';
+import { type ProfileController, PURPOSES, profileController } from '../../core/profile/profileController';
+import { LengthUnit, MassUnit } from '../../core/profile/units';
+import type { WeightLogEntry } from '../../core/records/trackingRecords';
+import { appBoxes } from '../../core/storage/appBoxes';
+import type { Box } from '../../platform/boxStore/box';
+import { localizedText } from '../text/localizedText';
+import type { PickerHandle } from './PickerSheet';
+import {
+  buildHeightPickerData,
+  buildWeightPickerData,
+  heightFromSelection,
+  isMetricLength,
+  type PickerColumnsModel,
+  selectedTexts,
+  weightFromSelection,
+} from './profilePickerColumns';
+import { type PickerSheetOptions, showPickerSheet } from './showPickerSheet';
+
+export interface ProfilePickerDeps {
+  readonly profile: ProfileController;
+  readonly weightLog: Box<WeightLogEntry>;
+  readonly now: () => Date;
+  /** Opens the sheet (the shared picker sheet; tests drive it directly). */
+  readonly show: (options: PickerSheetOptions) => void;
+}
+
+const appDeps = (): ProfilePickerDeps => ({
+  profile: profileController(),
+  weightLog: appBoxes().weightHistory,
+  now: () => new Date(),
+  show: showPickerSheet,
+});
+
+const AGES = Array.from({ length: 99 }, (_, i) => String(i + 1));
+
+const sameLocalDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * Replaces today's entry of the weight log: every entry of other days in its order, then the
+ * new one. The clear and the refill are issued together, without a wait between them, so the
+ * box store writes them in one transaction: the old log or the new one is stored, never half.
+ */
+export function replaceTodaysWeightEntry(
+  log: Box<WeightLogEntry>,
+  entry: WeightLogEntry,
+  now: Date,
+): Promise<void> {
+  const kept = log.values().filter((e) => !(e.date instanceof Date && sameLocalDay(e.date, now)));
+  kept.push(entry);
+  return Promise.all([log.clear(), log.addAll(kept)]).then(() => undefined);
+}
+
+export function showPurposePicker(deps: ProfilePickerDeps = appDeps()): void {
+  const column = PURPOSES.map(([key, english]) => localizedText(english, key));
+  deps.show({
+    title: localizedText('Purpose', 'mox_recipe_txt_purpose'),
+    columns: [column],
+    selected: [deps.profile.storedPurpose()],
+    onConfirm: (_picker, selection) => {
+      if (selectedTexts([column], selection) === null) return;
+      void deps.profile.savePurpose(selection[0]!);
+    },
+  });
+}
+
+export function showAgePicker(deps: ProfilePickerDeps = appDeps()): void {
+  deps.show({
+    title: localizedText('Age', 'mox_firstopen_tx_age'),
+    columns: [AGES],
+    selected: [AGES.indexOf(String(deps.profile.userAge()))],
+    onConfirm: (_picker, selection) => {
+      const texts = selectedTexts([AGES], selection);
+      if (texts) void deps.profile.saveAge(Number.parseInt(texts[0]!, 10));
+    },
+  });
+}
+
+export function showHeightPicker(deps: ProfilePickerDeps = appDeps()): void {
+  const stored = deps.profile.storedHeight();
+  let model = buildHeightPickerData(stored, stored.unit as LengthUnit);
+  deps.show({
+    title: localizedText('Height', 'mox_firstopen_tx_height'),
+    columns: model.columns,
+    selected: model.selected,
+    onSelect: (picker, wheel, selection) => {
+      if (wheel !== 2) return;
+      const shown = heightFromSelection(model.columns, [
+        selection[0]!,
+        selection[1]!,
+        selection[2] === 1 ? 0 : 1,
+      ]);
+      if (!shown) return;
+      const toImperial = selection[2] === 1;
+      if (toImperial === !isMetricLength(shown.unit as LengthUnit)) return;
+      model = buildHeightPickerData(shown, toImperial ? LengthUnit.inches : LengthUnit.centimeters);
+      picker.replaceColumns(model.columns, model.selected);
+    },
+    onConfirm: (_picker, selection) => {
+      const height = heightFromSelection(model.columns, selection);
+      if (height) void deps.profile.saveHeight(height);
+    },
+  });
+}
+
+/** A unit switch of a weight sheet: the value shown so far, read in the old unit, laid out in the new. */
+function switchWeightUnit(
+  model: PickerColumnsModel,
+  selection: readonly number[],
+  build: (shown: Measurement, unit: MassUnit) => PickerColumnsModel,
+  limit?: number,
+): PickerColumnsModel | null {
+  const toPounds = selection[2] === 1;
+  const shown = weightFromSelection(model.columns, [selection[0]!, selection[1]!, toPounds ? 0 : 1], limit);
+  if (!shown) return null;
+  return build(shown, toPounds ? MassUnit.pounds : MassUnit.kilograms);
+}
+
+export function showCurrentWeightPicker(deps: ProfilePickerDeps = appDeps()): void {
+  const stored = deps.profile.storedWeight();
+  let model = buildWeightPickerData(stored, stored.unit as MassUnit);
+  deps.show({
+    title: localizedText('Current weight', 'mox_firstopen_tx_currentweight'),
+    columns: model.columns,
+    selected: model.selected,
+    onSelect: (picker: PickerHandle, wheel, selection) => {
+      if (wheel !== 2) return;
+      const next = switchWeightUnit(model, selection, (shown, unit) => buildWeightPickerData(shown, unit));
+      if (!next) return;
+      model = next;
+      picker.replaceColumns(model.columns, model.selected);
+    },
+    onConfirm: (_picker, selection) => {
+      const weight = weightFromSelection(model.columns, selection);
+      if (!weight) return;
+      const now = deps.now();
+      void deps.profile.saveWeight(weight);
+      void replaceTodaysWeightEntry(deps.weightLog, deps.profile.createWeightLogEntry(now, weight), now);
+    },
+  });
+}
+
+/** The target's whole number must stay below the current weight's; the lowest row is always offered. */
+const targetLimit = (model: PickerColumnsModel) => Math.max(1, model.currentWeightWholeIndex);
+
+export function showTargetWeightPicker(deps: ProfilePickerDeps = appDeps()): void {
+  const target = deps.profile.storedTargetWeight();
+  const build = (shown: Measurement, unit: MassUnit) =>
+    buildWeightPickerData(shown, unit, true, deps.profile.storedWeight());
+  let model = build(target, target.unit as MassUnit);
+  let limit = targetLimit(model);
+  deps.show({
+    title: localizedText('Target weight', 'mox_firstopen_tx_targetweight'),
+    columns: model.columns,
+    selected: model.selected,
+    firstColumnLimit: limit,
+    onSelect: (picker, wheel, selection) => {
+      if (wheel !== 2) return;
+      const next = switchWeightUnit(model, selection, build, limit);
+      if (!next) return;
+      model = next;
+      limit = targetLimit(model);
+      picker.replaceColumns(model.columns, model.selected, limit);
+    },
+    onConfirm: (_picker, selection) => {
+      const weight = weightFromSelection(model.columns, selection, limit);
+      if (weight) void deps.profile.saveTargetWeight(weight);
+    },
+  });
+}
