@@ -34,22 +34,25 @@ export function showPickerSheet(options: PickerSheetOptions): void {
     },
     replaceColumns: () => undefined,
   };
-  void presentSheet<PickerSheetResult>((close) => (
-    <PickerSheet
-      columns={options.columns}
-      selected={options.selected}
-      title={options.title}
-      subtitle={options.subtitle}
-      stepMode={options.stepMode}
-      singleNextButton={options.singleNextButton}
-      firstColumnLimit={options.firstColumnLimit}
-      onSelect={options.onSelect}
-      close={(result, how) => {
-        cancelled = how === 'cancel';
-        close(result);
-      }}
-    />
-  )).then((result) => {
+  void presentSheet<PickerSheetResult>(
+    (close) => (
+      <PickerSheet
+        columns={options.columns}
+        selected={options.selected}
+        title={options.title}
+        subtitle={options.subtitle}
+        stepMode={options.stepMode}
+        singleNextButton={options.singleNextButton}
+        firstColumnLimit={options.firstColumnLimit}
+        onSelect={options.onSelect}
+        close={(result, how) => {
+          cancelled = how === 'cancel';
+          close(result);
+        }}
+      />
+    ),
+    '/PickerSheet',
+  ).then((result) => {
     if (result) {
       finalSelection = result.selection;
       options.onConfirm(picker, result.selection);

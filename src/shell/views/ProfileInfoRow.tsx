@@ -1,3 +1,4 @@
+import { colorVar } from '../theme/themeRoot';
 import styles from './ProfileInfoRow.module.css';
 import { SvgIcon } from './SvgIcon';
 import { sharedViewServices } from './sharedViewServices';
@@ -23,7 +24,7 @@ export function ProfileInfoRow({ label, value, onTap }: ProfileInfoRowProps) {
       <span className={styles.label}>{label}</span>
       <span className={styles.gap} />
       <span className={styles.value}>{String(value)}</span>
-      <SvgIcon name="icon_edit.svg" colour="var(--color-accent50, rgba(245, 78, 128, 0.5))" />
+      <SvgIcon name="icon_edit.svg" colour={colorVar('accent50')} />
     </button>
   );
 }

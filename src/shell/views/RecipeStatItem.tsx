@@ -1,3 +1,4 @@
+import { colorVar } from '../theme/themeRoot';
 import styles from './RecipeStatItem.module.css';
 import { SvgIcon } from './SvgIcon';
 
@@ -12,7 +13,7 @@ export interface RecipeStatItemProps {
 export function RecipeStatItem({ icon, value, label }: RecipeStatItemProps) {
   return (
     <div className={styles.item}>
-      <SvgIcon name={icon} width={22} height={22} colour="var(--color-foreground80, rgba(25, 25, 29, 0.8))" />
+      <SvgIcon name={icon} width={22} height={22} colour={colorVar('foreground80')} />
       <span className={styles.value}>{value}</span>
       <span className={styles.label}>{label}</span>
     </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colorVar } from '../theme/themeRoot';
 import styles from './SvgIcon.module.css';
 
 export type FillMode = 'contain' | 'cover' | 'fill' | 'none';
@@ -68,7 +69,7 @@ export function SvgIcon({
     '--icon-h': `${h}px`,
     '--icon-mask': `url("${iconAddress(name)}")`,
     '--icon-mask-size': MASK_SIZE[fillMode],
-    '--icon-colour': colour ?? 'var(--color-foreground, #19191d)',
+    '--icon-colour': colour ?? colorVar('foreground'),
   } as CSSProperties;
   return (
     <span

@@ -1,26 +1,22 @@
 // What the shared views read from the rest of the app, behind one small seam: the static-resource
 // base address, the user's gender (placeholder colours), connectivity changes, the screen height,
-// closing the top route and the image cache. Start-up points these at the real owners.
+// closing the top route and the image cache. Tests and the start-up sequence may point these
+// elsewhere; the static-resource base follows the remote configuration once that is wired in.
 import { settings } from '../../core/settings';
+import { connectivity } from '../../platform/connectivity';
 import { type AppImageCache, appImageCache } from '../../platform/imageCache';
+import { accentGenderSource } from '../theme/accentGender';
+import { screenHeight } from '../theme/screen';
+import { closeTopRoute } from '../ui/closeTopRoute';
 
 /** A source of connectivity changes: the listener hears `true` whenever a connection returns. */
 export interface ConnectivityEvents {
   subscribe(listener: (connected: boolean) => void): () => void;
 }
 
-/** The browser's own online/offline events. */
-export const windowConnectivity: ConnectivityEvents = {
-  subscribe(listener) {
-    const online = () => listener(true);
-    const offline = () => listener(false);
-    window.addEventListener('online', online);
-    window.addEventListener('offline', offline);
-    return () => {
-      window.removeEventListener('online', online);
-      window.removeEventListener('offline', offline);
-    };
-  },
+/** The platform's connectivity changes, as the image views hear them. */
+export const platformConnectivity: ConnectivityEvents = {
+  subscribe: (listener) => connectivity().onChange((type) => listener(type !== 'none')),
 };
 
 export interface SharedViewServices {
@@ -38,10 +34,10 @@ export interface SharedViewServices {
 
 const defaults: SharedViewServices = {
   staticResourceBase: () => settings.staticDomain,
-  gender: () => undefined,
-  connectivity: windowConnectivity,
-  screenHeight: () => (typeof window === 'undefined' ? Number.NaN : window.innerHeight),
-  closeTopRoute: () => window.history.back(),
+  gender: () => accentGenderSource.get(),
+  connectivity: platformConnectivity,
+  screenHeight,
+  closeTopRoute,
   imageCache: appImageCache,
 };
 

@@ -2,6 +2,7 @@
 // icon, button, image state, row and figure on one scrollable page.
 import type { ReactNode } from 'react';
 import { PickerGallerySection } from '../../picker/PickerGallerySection';
+import { colorVar } from '../../theme/themeRoot';
 import { AppBarBackButton, BackIconButton, CloseIconButton } from '../buttons';
 import { resolveImageUrl } from '../imageUrl';
 import { KcalLevelIcons } from '../KcalLevelIcons';
@@ -72,7 +73,7 @@ export function SharedViewsGallery({ imageBase, onClose, extra }: GalleryOptions
                 <SvgIcon
                   name={name}
                   width={48}
-                  colour="var(--color-accent, #F54E80)"
+                  colour={colorVar('accent')}
                   keepOriginalColours={name === 'icon_close.svg'}
                 />
               </span>
@@ -80,7 +81,7 @@ export function SharedViewsGallery({ imageBase, onClose, extra }: GalleryOptions
           </div>
           <div className={styles.buttonRow}>
             <AppBarBackButton onTap={() => undefined} />
-            <AppBarBackButton colour="var(--color-accent, #F54E80)" onTap={() => undefined} />
+            <AppBarBackButton colour={colorVar('accent')} onTap={() => undefined} />
             <CloseIconButton onTap={() => undefined} />
           </div>
         </Section>
@@ -102,8 +103,8 @@ export function SharedViewsGallery({ imageBase, onClose, extra }: GalleryOptions
                 <span key={level} className={styles.level}>
                   <KcalLevelIcons
                     level={level}
-                    activeColour="var(--color-accent80, rgba(245, 78, 128, 0.8))"
-                    inactiveColour="var(--color-accent30, rgba(245, 78, 128, 0.3))"
+                    activeColour={colorVar('accent80')}
+                    inactiveColour={colorVar('accent30')}
                   />
                   <span className={styles.caption}>level {level}</span>
                 </span>
