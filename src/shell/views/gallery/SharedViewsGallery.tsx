@@ -2,12 +2,12 @@
 // icon, button, image state, row and figure on one scrollable page.
 import type { ReactNode } from 'react';
 import { PickerGallerySection } from '../../picker/PickerGallerySection';
+import { ProfileGallerySection } from '../../picker/ProfileGallerySection';
 import { colorVar } from '../../theme/themeRoot';
 import { AppBarBackButton, BackIconButton, CloseIconButton } from '../buttons';
 import { resolveImageUrl } from '../imageUrl';
 import { KcalLevelIcons } from '../KcalLevelIcons';
 import { NetworkImageView } from '../NetworkImageView';
-import { ProfileInfoRow } from '../ProfileInfoRow';
 import { RecipeStatItem } from '../RecipeStatItem';
 import { SvgIcon } from '../SvgIcon';
 import styles from './SharedViewsGallery.module.css';
@@ -42,6 +42,7 @@ export function SharedViewsGallery({ imageBase, onClose, extra }: GalleryOptions
       </header>
       <div className={styles.scroll}>
         {extra}
+        <ProfileGallerySection />
         <PickerGallerySection />
         <Section title="Network images">
           <div className={styles.coverHeader}>
@@ -83,12 +84,6 @@ export function SharedViewsGallery({ imageBase, onClose, extra }: GalleryOptions
             <AppBarBackButton onTap={() => undefined} />
             <AppBarBackButton colour={colorVar('accent')} onTap={() => undefined} />
             <CloseIconButton onTap={() => undefined} />
-          </div>
-        </Section>
-        <Section title="Profile rows">
-          <div className={styles.rows}>
-            <ProfileInfoRow label="Height" value="5'9''" onTap={() => undefined} />
-            <ProfileInfoRow label="Age" value={50} onTap={() => undefined} />
           </div>
         </Section>
         <Section title="Recipe figures and calorie levels">
