@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { createDevServer } from '../server/app';
+import { openGallery } from './gallery';
 
 const apiPort = Number(process.env.API_PORT ?? 8787);
 
@@ -44,15 +45,6 @@ class ImageServer {
     dev.server.closeAllConnections();
     await new Promise<void>((resolve) => dev.server.close(() => resolve()));
   }
-}
-
-async function openGallery(page: Page, imageBase: string) {
-  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await page.evaluate((base) => {
-    const open = window.__torvaneHost?.openSharedViewsGallery as (o: { imageBase: string }) => void;
-    open({ imageBase: base });
-  }, imageBase);
-  await expect(page.getByTestId('shared-views-gallery')).toBeVisible();
 }
 
 const tile = (page: Page, cover: string) => page.locator(`[data-cover="${cover}"]`);

@@ -1,13 +1,7 @@
 // The wheel-picker sheet, operated as a user would: touch drags and flicks on the wheels, the
 // keyboard, the footer buttons, and a swipe down that closes it without a result.
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
-
-async function openGallery(page: Page) {
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await page.evaluate(() => (window.__torvaneHost!.openSharedViewsGallery as () => void)());
-  await expect(page.getByTestId('shared-views-gallery')).toBeVisible();
-}
+import { openGallery } from './gallery';
 
 async function openSheet(page: Page, label: string) {
   await page.getByRole('button', { name: label }).click();
@@ -45,6 +39,7 @@ async function centre(l: Locator) {
 const wheelText = (w: Locator) => w.getAttribute('aria-valuetext');
 
 test('the weight sheet turns by touch, settles on rows and saves what it shows', async ({ page }) => {
+  await page.goto('/');
   await openGallery(page);
   const sheet = await openSheet(page, 'Weight: two wheels with a dot');
   const wheels = sheet.getByRole('spinbutton');
@@ -77,6 +72,7 @@ test('the weight sheet turns by touch, settles on rows and saves what it shows',
 });
 
 test('the wheels answer the keyboard as spin buttons', async ({ page }) => {
+  await page.goto('/');
   await openGallery(page);
   const sheet = await openSheet(page, 'Weight: two wheels with a dot');
   const wheels = sheet.getByRole('spinbutton');
@@ -101,6 +97,7 @@ test('the wheels answer the keyboard as spin buttons', async ({ page }) => {
 test('a swipe down or a tap beside the sheet closes it without a callback; Cancel calls onCancel', async ({
   page,
 }) => {
+  await page.goto('/');
   await openGallery(page);
   const log = page.getByTestId('picker-log');
   const cdp = await page.context().newCDPSession(page);
@@ -128,6 +125,7 @@ test('a swipe down or a tap beside the sheet closes it without a callback; Cance
 });
 
 test('step mode shows BACK and DONE; the single NEXT footer and a limited first wheel', async ({ page }) => {
+  await page.goto('/');
   await openGallery(page);
   let sheet = await openSheet(page, 'Step mode with a subtitle');
   await expect(sheet.getByText('Step 2 of 2')).toBeVisible();

@@ -2,12 +2,7 @@
 // the current weight saved with its weight-log entry (one per day), the target limited below the
 // current weight, and the values still there after a reload.
 import { expect, type Page, test } from '@playwright/test';
-
-async function openGallery(page: Page) {
-  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await page.evaluate(() => (window.__torvaneHost!.openSharedViewsGallery as () => void)());
-  await expect(page.getByTestId('shared-views-gallery')).toBeVisible();
-}
+import { openGallery } from './gallery';
 
 const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
 

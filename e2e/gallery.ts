@@ -1,0 +1,11 @@
+// Opens the shared-views gallery of the test build, after the app has booted.
+import { expect, type Page } from '@playwright/test';
+
+export async function openGallery(page: Page, imageBase?: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  await page.evaluate((base) => {
+    const open = window.__torvaneHost!.openSharedViewsGallery as (o: { imageBase?: string }) => void;
+    open(base === null ? {} : { imageBase: base });
+  }, imageBase ?? null);
+  await expect(page.getByTestId('shared-views-gallery')).toBeVisible();
+}
