@@ -1,8 +1,7 @@
 // What the shared views read from the rest of the app, behind one small seam: the static-resource
 // base address, the user's gender (placeholder colours), connectivity changes, the screen height,
-// closing the top route and the image cache. Tests and the start-up sequence may point these
-// elsewhere; the static-resource base follows the remote configuration once that is wired in.
-import { settings } from '../../core/settings';
+// closing the top route and the image cache. Tests point these elsewhere.
+import { staticResourceDomain } from '../../core/config/staticResourceDomain';
 import { connectivity } from '../../platform/connectivity';
 import { type AppImageCache, appImageCache } from '../../platform/imageCache';
 import { accentGenderSource } from '../theme/accentGender';
@@ -33,7 +32,7 @@ export interface SharedViewServices {
 }
 
 const defaults: SharedViewServices = {
-  staticResourceBase: () => settings.staticDomain,
+  staticResourceBase: staticResourceDomain,
   gender: () => accentGenderSource.get(),
   connectivity: platformConnectivity,
   screenHeight,
