@@ -4,6 +4,8 @@ import { type CDPSession, expect, type Locator, type Page, test } from '@playwri
 import { openGallery } from './gallery';
 
 async function openSheet(page: Page, label: string) {
+  // A sheet closed just before is gone once its slide-down has run.
+  await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
   await page.getByRole('button', { name: label }).click();
   const sheet = page.getByTestId('picker-sheet');
   await expect(sheet).toBeVisible();

@@ -7,6 +7,8 @@ import { openGallery } from './gallery';
 const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
 
 async function openRow(page: Page, label: string) {
+  // A sheet closed just before is gone once its slide-down has run.
+  await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
   await row(page, label).click();
   const sheet = page.getByTestId('picker-sheet');
   await expect(sheet).toBeVisible();
