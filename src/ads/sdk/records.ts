@@ -130,3 +130,8 @@ export const adFormatCodec = new ExtendedCodec([AdUnitRequest, AdInfo]);
 export const bannerCodec = new ExtendedCodec([AdInfo, BannerAdUnitRequest]);
 /** The load, show and render-show listener interfaces: error 128, info 129. */
 export const adListenerCodec = new ExtendedCodec([AdLoadError, AdInfo]);
+
+/** An `AdInfo` with the given fields and null for the rest. */
+export function adInfo(fields: Partial<AdInfoFields>): AdInfo {
+  return new AdInfo(fields as AdInfoFields);
+}
