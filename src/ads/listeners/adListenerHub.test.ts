@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { channelName } from '../../core/native/channels';
 import { setHandlerErrorHook } from '../../core/native/errorHooks';
-import { standardCodec } from '../../core/native/standardCodec';
+import { type MessageCodec, standardCodec } from '../../core/native/standardCodec';
 import { hex } from '../../core/native/testing/bytes';
 import { scriptedHost } from '../../core/native/testing/scriptedHost';
 import type { BinaryMessenger } from '../../platform/messenger/binaryMessenger';
@@ -34,7 +34,7 @@ function setUp() {
   const hub = new AdListenerHub(h.app);
   const log: string[] = [];
   /** The host's call; resolves with the reply bytes (null: an empty reply). */
-  const call = (iface: string, method: string, message: unknown, codec = adListenerCodec) =>
+  const call = (iface: string, method: string, message: unknown, codec: MessageCodec = adListenerCodec) =>
     h.host.send(channelName(iface, method), codec.encodeMessage(message));
   return { h, hub, log, call };
 }
