@@ -2,7 +2,9 @@
 // the phone frame, as the native host starts the app's WebView.
 
 import { testBuild } from '../src/core/settings';
+import { standInCalls } from '../src/core/standInCalls';
 import { bootApp } from '../src/main';
+import { setAdPlatformViews } from '../src/platform/adPlatformViews';
 import { keptIdentifier } from '../src/platform/deviceInfo';
 import { createInPageMessengerPair } from '../src/platform/messenger/inPageMessenger';
 import { hostBackButton } from '../src/platform/systemBack';
@@ -10,6 +12,9 @@ import { openStyleSheet } from '../src/shell/styleSheet/StyleSheetPage';
 import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../src/shell/text/appLanguage';
 import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from '../src/shell/ui/loadingDialog';
 import { openSharedViewsGallery } from '../src/shell/views/gallery/openGallery';
+import { adTestApi, registerAdPanel, simulatedAdPlatformViews } from './adSdk/adControls';
+import { DomAdPresenter } from './adSdk/adViews';
+import { SimulatedAdSdk } from './adSdk/simulatedAdSdk';
 import { installAppServices } from './appServices';
 import { hostTestApi, registerHostPanel } from './core/hostControls';
 import { SimulatedHost } from './core/simulatedHost';
@@ -52,6 +57,16 @@ const host = new SimulatedHost(channels.host, {
 host.attachVisibility(document);
 if (handle) handle.host = hostTestApi(host);
 
+// The ad SDK lives in the host: its full-screen ads and consent form cover the phone's screen.
+const adSdk = new SimulatedAdSdk(host, new DomAdPresenter(document.getElementById('phone')!), {
+  log: (line) => hostLog(`ads: ${line}`),
+});
+setAdPlatformViews(simulatedAdPlatformViews(adSdk));
+if (handle) {
+  handle.ads = adTestApi(adSdk);
+  handle.standInCalls = () => [...standInCalls];
+}
+
 panel?.addSection('App', [
   { label: 'Reload', run: () => location.reload() },
   { label: 'Back', run: () => hostBackButton.press() },
@@ -71,6 +86,13 @@ if (handle) {
   };
 }
 if (handle) handle.openSharedViewsGallery = openSharedViewsGallery;
+if (panel) {
+  const adLog = registerAdPanel(panel, adSdk);
+  adSdk.onLog = (line) => {
+    hostLog(`ads: ${line}`);
+    adLog(line);
+  };
+}
 
 hostLog('host: booting app layer');
 try {

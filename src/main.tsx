@@ -2,6 +2,7 @@ import { reaction, when } from 'mobx';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { registerAdListeners } from './ads/listeners/adListenerHub';
 import { loginController, startLoginController } from './core/account/LoginController';
 import { scheduleBasicConfigRequest } from './core/config/BasicConfigController';
 import { initDeviceContext } from './core/device/deviceContext';
@@ -37,6 +38,9 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   setDeviceIdentifierSource(new DeviceIdentifierService());
   registerAppMain(new RecordingAppMainHandler());
   registerPushNavigate(new RecordingPushNavigateHandler());
+  // Until the ad SDK start-up takes this step over: the ad listener hub with the app's listeners,
+  // whose reactions are recording stand-ins for now.
+  registerAdListeners();
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   connectLanguageLinks({
     choice: {

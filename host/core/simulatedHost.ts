@@ -40,7 +40,7 @@ export interface HostState {
   advertisingId: string | null;
 }
 
-type Answer = (args: readonly unknown[]) => unknown;
+export type Answer = (args: readonly unknown[]) => unknown;
 
 /** Plausible resource ids of the host's native ad layouts, by layout kind. */
 const AD_LAYOUT_IDS = new Map<number, number>([
@@ -139,8 +139,11 @@ export class SimulatedHost {
     return entry;
   }
 
-  /** Typed interface: the reply is a list, [result] or the error's [code, message, details]. */
-  private answerInterface(name: string, codec: MessageCodec, answers: Record<string, Answer>): void {
+  /**
+   * Answers a typed interface: the reply is a list, [result] or the error's [code, message,
+   * details] when the answer throws. Other parts of the host (the ad SDK) answer theirs here too.
+   */
+  answerInterface(name: string, codec: MessageCodec, answers: Record<string, Answer>): void {
     for (const [method, answer] of Object.entries(answers)) {
       const short = `${name}.${method}`;
       this.messenger.setMessageHandler(channelName(name, method), (bytes) => {
@@ -177,8 +180,17 @@ export class SimulatedHost {
   }
 
   /** Calls one of the app's handlers; resolves with its bare reply (null for an empty reply). */
-  async callApp(iface: AppInterface, method: string, args: readonly unknown[] | null): Promise<unknown> {
-    const codec = APP_INTERFACES[iface]!;
+  callApp(iface: AppInterface, method: string, args: readonly unknown[] | null): Promise<unknown> {
+    return this.callAppInterface(iface, APP_INTERFACES[iface]!, method, args);
+  }
+
+  /** Calls a handler of any host-to-app interface with that interface's codec. */
+  async callAppInterface(
+    iface: string,
+    codec: MessageCodec,
+    method: string,
+    args: readonly unknown[] | null,
+  ): Promise<unknown> {
     const entry = this.add('host-to-app', `${iface}.${method}`, args);
     const reply = await this.messenger.send(channelName(iface, method), codec.encodeMessage(args));
     try {
