@@ -1,0 +1,36 @@
+// The impression event "ad_impression": one per shown ad, straight to the analytics service
+// (no whitelist, no host), with the ad's network, format, unit, value and currency.
+
+import { logAnalyticsServiceEvent } from '../../core/analytics/eventLogger';
+import { appLog } from '../../core/log';
+import { impressionValue, type ReportedAdInfo } from './reportedAdInfo';
+import { reportingLinks } from './reportingLinks';
+
+export const AD_IMPRESSION_EVENT = 'ad_impression';
+
+/**
+ * Sends the impression of the ad; an absent description sends empty texts and value 0. A
+ * failing name look-up on the host fails the report before anything is sent.
+ */
+export async function reportAdImpression(info: ReportedAdInfo | null): Promise<void> {
+  if (info?.skipReporting === true) return;
+  const links = reportingLinks();
+  const adType = info?.adType ?? null;
+  const platform = info?.platform ?? null;
+  const format = adType === null ? '' : await links.adTypeName(adType);
+  const source = platform === null ? '' : await links.platformName(platform);
+  const unitName = info?.adUnitName ?? '';
+  const value = impressionValue(info);
+  const currency = info?.currency ?? '';
+  await logAnalyticsServiceEvent(AD_IMPRESSION_EVENT, {
+    ad_platform: 'In-house',
+    ad_source: source,
+    ad_format: format,
+    ad_unit_name: unitName,
+    value,
+    currency,
+  });
+  appLog(
+    `logAdImpression, adSource: ${source}, adFormat: ${format}, adUnitName: ${unitName}, value: ${value}, currency: ${currency}`,
+  );
+}

@@ -1,0 +1,100 @@
+// The operations of the ad manager, the ad containers, the rewarded flow, the ad SDK bridge and
+// the preloader that the ad reports drive. Each is reached through this one table; until the
+// owner is connected, the entry is a stand-in that keeps its state here and records its calls.
+
+import { recordStandInCall } from '../../core/standInCalls';
+
+/** An object told about the app-open flows; an operation it does not answer does nothing. */
+export interface ReportingFlowListener {
+  onFullScreenAdShowing?(placement: string | null): void;
+}
+
+/** An object stamped on exercise-banner clicks. */
+export interface ReportingClickListener {
+  lastBannerClickTime: number;
+}
+
+/** The ad manager's fields that the show and click reactions set. */
+export interface ReportingAdManager {
+  lastAdClickMs: number;
+  skipNextResumeFlow: boolean;
+  fullScreenFlowRunning: boolean;
+  readonly flowListeners: readonly ReportingFlowListener[];
+  readonly clickListeners: readonly ReportingClickListener[];
+}
+
+/** The ad containers' signal of the view whose ad was last reported shown. */
+export interface ReportingShownSignal {
+  readonly value: string;
+  set(tag: string): void;
+  /** Makes the signal's observers run again with the value it holds. */
+  refresh(): void;
+}
+
+export interface ReportingLinks {
+  adManager(): ReportingAdManager;
+  adShownSignal(): ReportingShownSignal;
+  /** The current reward request has earned its reward. */
+  markRewardEarned(): void;
+  /** The display name of an ad-format code (the host's table). */
+  adTypeName(code: number): Promise<string>;
+  /** The display name of an ad-network code (the host's table). */
+  platformName(code: number): Promise<string>;
+  /** Loads of the three push slots, not waited for. */
+  loadPushAppOpenSlot(tag: string): void;
+  loadPushInterstitialSlot(commonSlot: boolean, tag: string): void;
+  loadPushNativeSlot(commonSlot: boolean, tag: string): void;
+}
+
+function standInLinks(): ReportingLinks {
+  const manager: ReportingAdManager = {
+    lastAdClickMs: 0,
+    skipNextResumeFlow: false,
+    fullScreenFlowRunning: false,
+    flowListeners: [],
+    clickListeners: [],
+  };
+  let shown = '';
+  const signal: ReportingShownSignal = {
+    get value() {
+      return shown;
+    },
+    set(tag) {
+      shown = tag;
+    },
+    refresh() {
+      recordStandInCall(`adShownSignal.refresh ${shown}`);
+    },
+  };
+  return {
+    adManager: () => manager,
+    adShownSignal: () => signal,
+    markRewardEarned: () => recordStandInCall('markRewardEarned'),
+    adTypeName: (code) => {
+      recordStandInCall(`VeyAdTypeWrap.getAdTypeName ${code}`);
+      return Promise.resolve(String(code));
+    },
+    platformName: (code) => {
+      recordStandInCall(`VeyAdPlatformWrap.getPlatFormName ${code}`);
+      return Promise.resolve(String(code));
+    },
+    loadPushAppOpenSlot: (tag) => recordStandInCall(`loadAppOpenSlot push ${tag}`),
+    loadPushInterstitialSlot: (commonSlot, tag) =>
+      recordStandInCall(`loadInterstitialSlot push ${commonSlot} ${tag}`),
+    loadPushNativeSlot: (commonSlot, tag) => recordStandInCall(`loadNativeSlot push ${commonSlot} ${tag}`),
+  };
+}
+
+let links: ReportingLinks = standInLinks();
+
+export const reportingLinks = (): ReportingLinks => links;
+
+/** Connects owners (start-up, or a test); the entries not given stay as they are. */
+export function connectReportingLinks(owners: Partial<ReportingLinks>): void {
+  links = { ...links, ...owners };
+}
+
+/** Back to the stand-ins, with fresh state (tests). */
+export function resetReportingLinks(): void {
+  links = standInLinks();
+}
