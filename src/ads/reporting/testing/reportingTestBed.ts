@@ -1,0 +1,102 @@
+// A test bed for the ad reports: the simulated host on the process-wide messenger, a recording
+// analytics service, preferences in memory and a recording ad manager behind the links.
+
+import { SimulatedHost } from '../../../../host/core/simulatedHost';
+import { setHostMessenger } from '../../../core/native/channels';
+import { CoreEventAdType } from '../../../core/native/records';
+import { registry } from '../../../core/registry';
+import { RecordingAnalyticsService, setAnalyticsService } from '../../../platform/analytics';
+import { createInPageMessengerPair } from '../../../platform/messenger/inPageMessenger';
+import {
+  LocalStoragePreferences,
+  memoryStorage,
+  type Preferences,
+  setSharedPreferences,
+} from '../../../platform/preferences';
+import {
+  connectReportingLinks,
+  type ReportingAdManager,
+  type ReportingClickListener,
+  type ReportingFlowListener,
+  resetReportingLinks,
+} from '../reportingLinks';
+
+export interface ReportingTestBed {
+  readonly host: SimulatedHost;
+  readonly analytics: RecordingAnalyticsService;
+  readonly storage: ReturnType<typeof memoryStorage>;
+  prefs: Preferences;
+  readonly manager: ReportingAdManager;
+  /** Placements told to the flow listener with `onFullScreenAdShowing`. */
+  readonly showing: (string | null)[];
+  readonly clickListener: ReportingClickListener;
+  /** Calls of the operations behind the links, in order. */
+  readonly linkCalls: string[];
+  /** The preference store opened again over the same storage (a restart). */
+  reopenPreferences(): Preferences;
+  /** The host's record as short lines: "onEvent sum_x sum_x_1001", "onAdShow openAd 1001", … */
+  hostLines(): string[];
+  /** The analytics service's events as [name, parameters]. */
+  analyticsEvents(): [string, Readonly<Record<string, unknown>>][];
+}
+
+function hostLine(channel: string, message: unknown): string {
+  const [iface, method] = channel.split('.') as [string, string];
+  const args = Array.isArray(message) ? message : [message];
+  if (iface === 'NativeCoreEvent')
+    return `${method} ${CoreEventAdType.members[args[0] as number]} ${args[1]}`;
+  if (method === 'onEvent') return `onEvent ${args[0]} ${args[1]}`;
+  if (method === 'reportAFEvent') return `reportAFEvent ${args[0]} ${JSON.stringify(args[1])}`;
+  return `${channel} ${JSON.stringify(message)}`;
+}
+
+export function installReportingTestBed(): ReportingTestBed {
+  registry.reset();
+  resetReportingLinks();
+  const { app, host: hostSide } = createInPageMessengerPair();
+  const host = new SimulatedHost(hostSide);
+  setHostMessenger(app);
+  const analytics = new RecordingAnalyticsService();
+  setAnalyticsService(analytics);
+  const storage = memoryStorage();
+  const showing: (string | null)[] = [];
+  const linkCalls: string[] = [];
+  const flowListener: ReportingFlowListener = { onFullScreenAdShowing: (p) => void showing.push(p) };
+  const clickListener: ReportingClickListener = { lastBannerClickTime: 0 };
+  const manager: ReportingAdManager = {
+    lastAdClickMs: 0,
+    skipNextResumeFlow: false,
+    fullScreenFlowRunning: false,
+    flowListeners: [flowListener],
+    clickListeners: [clickListener],
+  };
+  connectReportingLinks({
+    adManager: () => manager,
+    markRewardEarned: () => void linkCalls.push('markRewardEarned'),
+    adTypeName: (code) => Promise.resolve(`format-${code}`),
+    platformName: (code) => Promise.resolve(`network-${code}`),
+    loadPushAppOpenSlot: (tag) => void linkCalls.push(`appOpen ${tag}`),
+    loadPushInterstitialSlot: (common, tag) => void linkCalls.push(`interstitial ${common} ${tag}`),
+    loadPushNativeSlot: (common, tag) => void linkCalls.push(`native ${common} ${tag}`),
+  });
+  const bed: ReportingTestBed = {
+    host,
+    analytics,
+    storage,
+    prefs: new LocalStoragePreferences(storage),
+    manager,
+    showing,
+    clickListener,
+    linkCalls,
+    reopenPreferences() {
+      bed.prefs = new LocalStoragePreferences(storage);
+      setSharedPreferences(bed.prefs);
+      return bed.prefs;
+    },
+    hostLines: () =>
+      host.record.filter((e) => e.direction === 'app-to-host').map((e) => hostLine(e.channel, e.message)),
+    analyticsEvents: () => analytics.events.map((e) => [e.name, e.parameters]),
+  };
+  setSharedPreferences(bed.prefs);
+  return bed;
+}
