@@ -284,8 +284,14 @@ describe('the impression event', () => {
   it('asks the format name and then the network name, each only for a present code', async () => {
     const asked: string[] = [];
     connectReportingLinks({
-      adTypeName: (c) => (asked.push(`type ${c}`), Promise.resolve('Interstitial')),
-      platformName: (c) => (asked.push(`platform ${c}`), Promise.resolve('Net')),
+      adTypeName: (c) => {
+        asked.push(`type ${c}`);
+        return Promise.resolve('Interstitial');
+      },
+      platformName: (c) => {
+        asked.push(`platform ${c}`);
+        return Promise.resolve('Net');
+      },
     });
     await reportAdImpression(full);
     await reportAdImpression({ ...full, adType: null });
