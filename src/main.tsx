@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { registerAdListeners } from './ads/listeners/adListenerHub';
+import { connectAdReporting } from './ads/reporting/adReportingReactions';
 import { loginController, startLoginController } from './core/account/LoginController';
 import { scheduleBasicConfigRequest } from './core/config/BasicConfigController';
 import { initDeviceContext } from './core/device/deviceContext';
@@ -39,8 +40,9 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   registerAppMain(new RecordingAppMainHandler());
   registerPushNavigate(new RecordingPushNavigateHandler());
   // Until the ad SDK start-up takes this step over: the ad listener hub with the app's listeners,
-  // whose reactions are recording stand-ins for now.
+  // whose reactions are recording stand-ins for now, except the reports of the ad events.
   registerAdListeners();
+  connectAdReporting();
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   connectLanguageLinks({
     choice: {

@@ -4,6 +4,7 @@
 
 import { appLog } from '../../core/log';
 import { type AdListenerReactions, adReactions, type PushPreloadKind } from '../reactions';
+import { perImpressionValue } from '../reporting/decimal';
 import { type AdInfo, AdTypeCode } from '../sdk/records';
 import type {
   UmpEndListener,
@@ -31,9 +32,12 @@ const PRELOAD_RETRIES: Readonly<Record<string, { kind: PushPreloadKind; tag: str
 
 type Reactions = () => AdListenerReactions;
 
-/** One impression's value (eCPM / 1000, 0 without an eCPM) and its currency ("USD" without one). */
+/**
+ * One impression's value (eCPM / 1000 on its decimal digits, 0 without an eCPM) and its currency
+ * ("USD" without one).
+ */
 function impressionValue(info: AdInfo | null): { value: number; currency: string } {
-  return { value: (info?.ecpm ?? 0) / 1000, currency: info?.currency ?? 'USD' };
+  return { value: perImpressionValue(info?.ecpm ?? 0), currency: info?.currency ?? 'USD' };
 }
 
 const logEcpm = (info: AdInfo | null) => appLog(`revenue------ ecpm: ${info?.ecpm ?? 0}`);

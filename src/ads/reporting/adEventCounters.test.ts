@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDetachedErrorHook } from '../../core/native/errorHooks';
+import { HostCallError } from '../../core/native/hostCallError';
+import { standardCodec } from '../../core/native/standardCodec';
 import { settle } from '../../core/testing/fakeApi';
-import {
-  handleFullScreenClick,
-  handleFullScreenShow,
-  handleLoadEnd,
-  handleViewAdClick,
-  handleViewAdShow,
-} from './adEventCounters';
+import { AdLoadListener, AdRenderShowListener, AdShowListener } from '../listeners/appListeners';
+import { type AdInfoFields, adInfo } from '../sdk/records';
 import { reportAdImpression } from './adImpression';
 import { reportConsentTiming } from './consentTiming';
-import type { ReportedAdInfo } from './reportedAdInfo';
 import { connectReportingLinks, reportingLinks } from './reportingLinks';
 import { installReportingTestBed, type ReportingTestBed } from './testing/reportingTestBed';
 
@@ -29,11 +25,19 @@ afterEach(() => {
 
 type Callback = 'viewShow' | 'fullShow' | 'viewClick' | 'fullClick';
 
+type ReportedAdInfo = Partial<AdInfoFields>;
+const show = new AdShowListener();
+const render = new AdRenderShowListener();
+const handleViewAdShow = (info: ReportedAdInfo | null, tag: string | null) =>
+  render.onAdShowSuccess(info && adInfo(info), tag);
+const handleFullScreenShow = (info: ReportedAdInfo | null) => show.onAdShowSuccess(info && adInfo(info));
+
 function deliver(callback: Callback, info: ReportedAdInfo | null): void {
-  if (callback === 'viewShow') handleViewAdShow(info, null);
-  else if (callback === 'fullShow') handleFullScreenShow(info);
-  else if (callback === 'viewClick') handleViewAdClick(info);
-  else handleFullScreenClick(info);
+  const described = info && adInfo(info);
+  if (callback === 'viewShow') render.onAdShowSuccess(described, null);
+  else if (callback === 'fullShow') show.onAdShowSuccess(described);
+  else if (callback === 'viewClick') render.onAdClicked(described);
+  else show.onAdClicked(described);
 }
 
 const ad = (adType: number | null, placementId: string | null): ReportedAdInfo => ({ adType, placementId });
@@ -70,8 +74,8 @@ describe('counters and host core events, by callback, ad type and placement', ()
     ],
     ['viewShow', ad(3, null), []],
     ['viewShow', null, []],
-    ['fullShow', ad(5, '1001'), ['onAdShow openAd 1001', 'onEvent sum_openad_show sum_openad_show_1001']],
-    ['fullShow', ad(5, null), ['onAdShow openAd ', 'onEvent sum_openad_show sum_openad_show_']],
+    ['fullShow', ad(5, '1001'), ['onEvent sum_openad_show sum_openad_show_1001', 'onAdShow openAd 1001']],
+    ['fullShow', ad(5, null), ['onEvent sum_openad_show sum_openad_show_', 'onAdShow openAd ']],
     ['fullShow', ad(2, '1012'), ['onEvent sum_openad_show sum_openad_show_1012', 'onAdShow openAd 1012']],
     [
       'fullShow',
@@ -190,7 +194,7 @@ describe('click stamps, flags and flow listeners', () => {
       fullScreenFlowRunning: bed.manager.fullScreenFlowRunning,
       bannerClick: bed.clickListener.lastBannerClickTime,
       showing: bed.showing,
-      linkCalls: bed.linkCalls,
+      linkCalls: bed.otherReactions(),
     }).toEqual({
       lastAdClickMs: 0,
       skipNextResumeFlow: false,
@@ -214,7 +218,7 @@ describe('click stamps, flags and flow listeners', () => {
     });
     const manager = { ...bed.manager, clickListeners: [listener('first'), listener('second')] };
     connectReportingLinks({ adManager: () => manager });
-    handleViewAdClick(ad(1, '1219'));
+    render.onAdClicked(adInfo(ad(1, '1219')));
     expect(order).toEqual([`first ${NOW}`, `second ${NOW}`]);
   });
 });
@@ -276,32 +280,29 @@ describe('the impression event', () => {
     ],
     ['an ad not to be reported', { ...full, skipReporting: true }, null],
   ])('%s', async (_, info, expected) => {
-    await reportAdImpression(info);
+    await reportAdImpression(info && adInfo(info));
     const sent = bed.analyticsEvents().filter(([name]) => name === 'ad_impression');
     expect(sent).toEqual(expected ? [['ad_impression', expected]] : []);
   });
 
   it('asks the format name and then the network name, each only for a present code', async () => {
-    const asked: string[] = [];
-    connectReportingLinks({
-      adTypeName: (c) => {
-        asked.push(`type ${c}`);
-        return Promise.resolve('Interstitial');
-      },
-      platformName: (c) => {
-        asked.push(`platform ${c}`);
-        return Promise.resolve('Net');
-      },
-    });
-    await reportAdImpression(full);
-    await reportAdImpression({ ...full, adType: null });
-    expect(asked).toEqual(['type 2', 'platform 3', 'platform 3']);
+    await reportAdImpression(adInfo(full));
+    await reportAdImpression(adInfo({ ...full, adType: null }));
+    expect(bed.hostLines()).toEqual([
+      'VeyAdTypeWrap.getAdTypeName [2]',
+      'VeyAdPlatformWrap.getPlatFormName [3]',
+      'VeyAdPlatformWrap.getPlatFormName [3]',
+    ]);
   });
 
   it('a failing name look-up sends no impression, and the revenue reports of the show go on', async () => {
     const errors: unknown[] = [];
     setDetachedErrorHook((e) => errors.push(e));
-    connectReportingLinks({ platformName: () => Promise.reject(new Error('channel-error')) });
+    bed.host.answerInterface('VeyAdPlatformWrap', standardCodec, {
+      getPlatFormName: () => {
+        throw new HostCallError('unknown-platform', 'no such network');
+      },
+    });
     handleViewAdShow(full, 'native-1209-0');
     await settle();
     const names = bed.analyticsEvents().map(([name]) => name);
@@ -344,6 +345,7 @@ describe('what a show reports, and in which order', () => {
       'reportAFEvent ad_for_fb_purchase {"af_revenue":0.0567,"af_currency":"USD"}',
       'reportAFEvent Ad_fb_mobile_purchase {"af_revenue":0.06,"af_currency":"USD"}',
       'reportAFEvent ad_forall_purchase {"af_revenue":0.0567,"af_currency":"USD"}',
+      'VeyAdTypeWrap.getAdTypeName [2]',
       'reportAFEvent Ad_Insert_C_1 null',
       ...['0010', '0015', '0020', '0025', '0030', '0035', '0040', '0045', '0050'].map(
         (code) => `reportAFEvent Ad_Revenue_24_${code} null`,
@@ -410,7 +412,7 @@ describe('the retry of a failed push preload', () => {
     ['STATUS_FAIL', 'PRELOAD_NATIVE_RETRY_TAG', []],
     ['STATUS_FAIL', 'COMMON_TAG', []],
   ])('status %s with tag %s loads %j', (status, tag, expected) => {
-    handleLoadEnd(status, null, tag);
+    new AdLoadListener().onAdLoadEnd(status, null, tag);
     expect(bed.linkCalls).toEqual(expected);
   });
 });

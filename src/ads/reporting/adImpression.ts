@@ -3,22 +3,22 @@
 
 import { logAnalyticsServiceEvent } from '../../core/analytics/eventLogger';
 import { appLog } from '../../core/log';
+import { VeyAdPlatformWrap, VeyAdTypeWrap } from '../sdk/interfaces';
 import { impressionValue, type ReportedAdInfo } from './reportedAdInfo';
-import { reportingLinks } from './reportingLinks';
 
 export const AD_IMPRESSION_EVENT = 'ad_impression';
 
 /**
- * Sends the impression of the ad; an absent description sends empty texts and value 0. A
- * failing name look-up on the host fails the report before anything is sent.
+ * Sends the impression of the ad; an absent description sends empty texts and value 0. The
+ * format and network names come from the SDK's tables; a failing look-up fails the report
+ * before anything is sent.
  */
 export async function reportAdImpression(info: ReportedAdInfo | null): Promise<void> {
   if (info?.skipReporting === true) return;
-  const links = reportingLinks();
   const adType = info?.adType ?? null;
   const platform = info?.platform ?? null;
-  const format = adType === null ? '' : await links.adTypeName(adType);
-  const source = platform === null ? '' : await links.platformName(platform);
+  const format = adType === null ? '' : await new VeyAdTypeWrap().getAdTypeName(adType);
+  const source = platform === null ? '' : await new VeyAdPlatformWrap().getPlatFormName(platform);
   const unitName = info?.adUnitName ?? '';
   const value = impressionValue(info);
   const currency = info?.currency ?? '';

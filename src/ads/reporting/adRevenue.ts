@@ -11,7 +11,6 @@ import { registry } from '../../core/registry';
 import type { AnalyticsValue } from '../../platform/analytics';
 import { type Preferences, sharedPreferences } from '../../platform/preferences';
 import { addDecimal, roundDecimal } from './decimal';
-import { impressionValue, type ReportedAdInfo, revenueCurrency } from './reportedAdInfo';
 
 export const RevenueKey = {
   firstDayStart: 'af_first_user_day_active_time',
@@ -185,27 +184,4 @@ export function adRevenueReporter(): AdRevenueReporter {
 
 export function reportFirstDayRevenue(value: number): Promise<void> {
   return adRevenueReporter().reportFirstDayRevenue(value);
-}
-
-/** The purchase, tROAS and first-day reports of one ad's value, started without waiting. */
-export function startRevenueReports(info: ReportedAdInfo | null): void {
-  const value = impressionValue(info);
-  reportAdPurchase(value, revenueCurrency(info));
-  runDetached(() => reportTroasThresholds(value));
-  runDetached(() => reportFirstDayRevenue(value));
-}
-
-/** The SDK's paid callback of either ad listener, whatever `skipReporting`. */
-export function reportAdRevenue(info: ReportedAdInfo | null): void {
-  appLog(`revenue------ ecpm: ${info?.ecpm ?? 0}`);
-  startRevenueReports(info);
-}
-
-/**
- * A rewarded ad earned its reward (amount above 0): its revenue, unless the ad is not to be
- * reported. The listener calls this after marking the reward earned.
- */
-export function reportRewardRevenue(info: ReportedAdInfo | null): void {
-  if (info?.skipReporting === true) return;
-  startRevenueReports(info);
 }

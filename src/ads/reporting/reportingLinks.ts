@@ -1,5 +1,5 @@
-// The operations of the ad manager, the ad containers, the rewarded flow, the ad SDK bridge and
-// the preloader that the ad reports drive. Each is reached through this one table; until the
+// The state and operations of the ad manager, the ad containers and the preloader that the ad
+// reports drive. Each is reached through this one table; until the
 // owner is connected, the entry is a stand-in that keeps its state here and records its calls.
 
 import { recordStandInCall } from '../../core/standInCalls';
@@ -34,12 +34,6 @@ export interface ReportingShownSignal {
 export interface ReportingLinks {
   adManager(): ReportingAdManager;
   adShownSignal(): ReportingShownSignal;
-  /** The current reward request has earned its reward. */
-  markRewardEarned(): void;
-  /** The display name of an ad-format code (the host's table). */
-  adTypeName(code: number): Promise<string>;
-  /** The display name of an ad-network code (the host's table). */
-  platformName(code: number): Promise<string>;
   /** Loads of the three push slots, not waited for. */
   loadPushAppOpenSlot(tag: string): void;
   loadPushInterstitialSlot(commonSlot: boolean, tag: string): void;
@@ -69,15 +63,6 @@ function standInLinks(): ReportingLinks {
   return {
     adManager: () => manager,
     adShownSignal: () => signal,
-    markRewardEarned: () => recordStandInCall('markRewardEarned'),
-    adTypeName: (code) => {
-      recordStandInCall(`VeyAdTypeWrap.getAdTypeName ${code}`);
-      return Promise.resolve(String(code));
-    },
-    platformName: (code) => {
-      recordStandInCall(`VeyAdPlatformWrap.getPlatFormName ${code}`);
-      return Promise.resolve(String(code));
-    },
     loadPushAppOpenSlot: (tag) => recordStandInCall(`loadAppOpenSlot push ${tag}`),
     loadPushInterstitialSlot: (commonSlot, tag) =>
       recordStandInCall(`loadInterstitialSlot push ${commonSlot} ${tag}`),

@@ -1,9 +1,11 @@
 // A test bed for the ad reports: the simulated host on the process-wide messenger, a recording
-// analytics service, preferences in memory and a recording ad manager behind the links.
+// analytics service, the SDK's name tables, preferences in memory, the reporting
+// reactions over recording stand-ins of the others, and a recording ad manager behind the links.
 
 import { SimulatedHost } from '../../../../host/core/simulatedHost';
 import { setHostMessenger } from '../../../core/native/channels';
 import { CoreEventAdType } from '../../../core/native/records';
+import { standardCodec } from '../../../core/native/standardCodec';
 import { registry } from '../../../core/registry';
 import { RecordingAnalyticsService, setAnalyticsService } from '../../../platform/analytics';
 import { createInPageMessengerPair } from '../../../platform/messenger/inPageMessenger';
@@ -13,6 +15,8 @@ import {
   type Preferences,
   setSharedPreferences,
 } from '../../../platform/preferences';
+import { adReactions, type RecordingAdReactions, setAdReactions } from '../../reactions';
+import { connectAdReporting } from '../adReportingReactions';
 import {
   connectReportingLinks,
   type ReportingAdManager,
@@ -32,6 +36,8 @@ export interface ReportingTestBed {
   readonly clickListener: ReportingClickListener;
   /** Calls of the operations behind the links, in order. */
   readonly linkCalls: string[];
+  /** The reactions outside the reports that the listeners reached (recorded), by name. */
+  otherReactions(): string[];
   /** The preference store opened again over the same storage (a restart). */
   reopenPreferences(): Preferences;
   /** The host's record as short lines: "onEvent sum_x sum_x_1001", "onAdShow openAd 1001", … */
@@ -70,11 +76,15 @@ export function installReportingTestBed(): ReportingTestBed {
     flowListeners: [flowListener],
     clickListeners: [clickListener],
   };
+  host.answerInterface('VeyAdTypeWrap', standardCodec, { getAdTypeName: ([code]) => `format-${code}` });
+  host.answerInterface('VeyAdPlatformWrap', standardCodec, {
+    getPlatFormName: ([code]) => `network-${code}`,
+  });
+  setAdReactions(null);
+  const others = adReactions() as RecordingAdReactions;
+  connectAdReporting();
   connectReportingLinks({
     adManager: () => manager,
-    markRewardEarned: () => void linkCalls.push('markRewardEarned'),
-    adTypeName: (code) => Promise.resolve(`format-${code}`),
-    platformName: (code) => Promise.resolve(`network-${code}`),
     loadPushAppOpenSlot: (tag) => void linkCalls.push(`appOpen ${tag}`),
     loadPushInterstitialSlot: (common, tag) => void linkCalls.push(`interstitial ${common} ${tag}`),
     loadPushNativeSlot: (common, tag) => void linkCalls.push(`native ${common} ${tag}`),
@@ -88,6 +98,7 @@ export function installReportingTestBed(): ReportingTestBed {
     showing,
     clickListener,
     linkCalls,
+    otherReactions: () => others.calls.map((c) => c.method),
     reopenPreferences() {
       bed.prefs = new LocalStoragePreferences(storage);
       setSharedPreferences(bed.prefs);
