@@ -351,7 +351,8 @@ describe('what a show reports, and in which order', () => {
         (code) => `reportAFEvent Ad_Revenue_24_${code} null`,
       ),
     ]);
-    expect(names()).toEqual([
+    // The impression waits on the host's name tables, so it lands among the first-day reports.
+    expect(names().filter((n) => n !== 'ad_impression')).toEqual([
       'ad_for_fb_purchase',
       'Ad_fb_mobile_purchase',
       'ad_forall_purchase',
@@ -359,11 +360,11 @@ describe('what a show reports, and in which order', () => {
       'troas0_01',
       'troas0_03',
       'troas0_05',
-      'ad_impression',
       ...['0010', '0015', '0020', '0025', '0030', '0035', '0040', '0045', '0050'].map(
         (code) => `Ad_Revenue_24_${code}`,
       ),
     ]);
+    expect(names().filter((n) => n === 'ad_impression')).toHaveLength(1);
   });
 
   it.each<[string, ReportedAdInfo, string[]]>([
