@@ -38,6 +38,15 @@ const standIns = (page: Page) =>
     (window.__torvaneHost!.standInCalls as () => string[])().filter((c) => c.startsWith('ads.')),
   );
 
+/** The host's record of the app's ad core events. */
+const coreEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window.__torvaneHost!.host as { record(): Entry[] })
+      .record()
+      .filter((e) => e.channel.startsWith('NativeCoreEvent.'))
+      .map((e) => [e.channel, e.message]),
+  );
+
 async function open(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('placeholder-screen')).toBeVisible();
@@ -99,11 +108,8 @@ test('the panel shows an app-open ad that the user leaves with "Continue to app"
   await page.screenshot({ path: 'test-results/screens/ad-app-open.png' });
   await overlay.getByRole('button', { name: 'Close ad' }).click();
   await expect(overlay).toHaveCount(0);
-  await expect
-    .poll(() => standIns(page))
-    .toEqual(
-      expect.arrayContaining(['ads.countShow', 'ads.notifyFullScreenAdShowing', 'ads.onAppOpenAdClosed']),
-    );
+  await expect.poll(() => standIns(page)).toContain('ads.onAppOpenAdClosed');
+  await expect.poll(() => coreEvents(page)).toContainEqual(['NativeCoreEvent.onAdShow', [3, '1001']]);
   await panel.getByText('Simulated Android host').click();
   await expect(panel.getByLabel('Ad log')).toContainText('appOpen at 1001 closed');
 });
@@ -135,6 +141,6 @@ test('a native test ad is drawn into an app slot with its "Ad" badge', async ({ 
   await expect(view.getByText('Ad', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/ad-native.png' });
   await expect
-    .poll(() => standIns(page))
-    .toEqual(expect.arrayContaining(['ads.signalAdShown', 'ads.countShow']));
+    .poll(async () => (await coreEvents(page)).map((e) => e[0]))
+    .toContain('NativeCoreEvent.onAdShow');
 });

@@ -20,6 +20,7 @@ import { hostTestApi, registerHostPanel } from './core/hostControls';
 import { SimulatedHost } from './core/simulatedHost';
 import { installSimulatedDevice } from './device';
 import { DevPanel } from './devPanel';
+import { recordInstallTime } from './installTime';
 import { installStorageHandle } from './storageHandle';
 import { createTestHandle } from './testHandle';
 
@@ -43,6 +44,7 @@ function hostLog(line: string): void {
 }
 
 installSimulatedDevice(params, panel, handle, hostLog);
+recordInstallTime(localStorage);
 installAppServices(handle, hostLog);
 
 // The phone keeps its identifiers for the life of the installation (the browser profile).
