@@ -1,6 +1,6 @@
 // The state and operations of the ad manager, the ad containers and the preloader that the ad
-// reports drive. Each is reached through this one table; until the
-// owner is connected, the entry is a stand-in that keeps its state here and records its calls.
+// reports drive. Each is reached through this one table; until its owner is connected, an entry
+// is a stand-in that keeps its state here and records its calls.
 
 import { recordStandInCall } from '../../core/standInCalls';
 
