@@ -3,6 +3,7 @@
 // recording implementation in place.
 
 import { HostMethodChannel } from '../core/native/methodChannel';
+import type { BinaryMessenger } from './messenger/binaryMessenger';
 
 export interface AppExit {
   /** Asks the host to close the app; completes once the host has the request. */
@@ -12,8 +13,13 @@ export interface AppExit {
 /** Name of the app-exit channel (ours to choose, shared with the host). */
 export const APP_EXIT_CHANNEL = 'torvane.app_exit';
 
-class HostAppExit implements AppExit {
-  private readonly channel = new HostMethodChannel(APP_EXIT_CHANNEL);
+/** The request on the host's app-exit channel; an absent messenger means the process-wide one. */
+export class HostAppExit implements AppExit {
+  private readonly channel: HostMethodChannel;
+
+  constructor(messenger?: BinaryMessenger) {
+    this.channel = new HostMethodChannel(APP_EXIT_CHANNEL, messenger);
+  }
 
   async closeApp(): Promise<void> {
     await this.channel.invoke('closeApp');

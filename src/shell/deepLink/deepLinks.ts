@@ -109,7 +109,7 @@ export function reportDeepLinkFailure(code: string): void {
 }
 
 /** The host's `fbDeepLink` of an `AppMain` handler goes through `onFbDeepLink` as well. */
-export function withDeepLinks<H extends AppMainHandler>(handler: H): H {
+export function withDeepLinks<H extends Pick<AppMainHandler, 'fbDeepLink'>>(handler: H): H {
   const received = handler.fbDeepLink.bind(handler);
   handler.fbDeepLink = (link) => {
     received(link);

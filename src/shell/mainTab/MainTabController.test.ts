@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { appNavigator } from '../navigation/appNavigator';
-import { findMainTabController, MainTabController, mainTabController, onTabTapped } from './MainTabController';
+import {
+  findMainTabController,
+  MainTabController,
+  mainTabController,
+  onTabTapped,
+} from './MainTabController';
 import { connectMainTabLinks, type MainTabLinks, recordedEvents, resetMainTabLinks } from './mainTabLinks';
 import { reportTabFlags, resetReportTabFlags } from './reportTabFlags';
 
@@ -147,9 +152,12 @@ describe('the tab worker', () => {
   });
 
   it.each([
-    ['the resume cover shows', () => {
-      resumeCover = true;
-    }],
+    [
+      'the resume cover shows',
+      () => {
+        resumeCover = true;
+      },
+    ],
     ['a dialog is on top', () => void appNavigator.pushDialog('dialog', { name: '/SomeDialog' })],
   ])('skips the entry events while %s', (_, cover) => {
     const tabs = mainTabController();
