@@ -19,6 +19,15 @@ interface Handle {
 const hostRecord = (page: Page) =>
   page.evaluate(() => (window.__torvaneHost as unknown as Handle).host.record());
 
+/** The analytics events the app sent to the host, each as its parameter (or its bare name). */
+const loggedEvents = async (page: Page) =>
+  (await hostRecord(page))
+    .filter((e) => e.channel === 'NativeMain.onEvent')
+    .map((e) => {
+      const [name, parameter] = e.message as [string, string | null];
+      return parameter ?? name;
+    });
+
 async function openMainPage(page: Page): Promise<void> {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
@@ -92,11 +101,7 @@ test('the first scroll below the top of the report tab logs its start-training e
   const report = page.getByTestId('report-tab-page');
   await expect(report).toBeVisible();
   const starts = async () =>
-    (
-      await page.evaluate(
-        () => (window.__torvaneHost?.recordedEvents as (() => string[]) | undefined)?.() ?? [],
-      )
-    ).filter((e) => e === 'mox_report_starttraining_show').length;
+    (await loggedEvents(page)).filter((e) => e === 'mox_report_starttraining_show').length;
   await report.hover();
   await page.mouse.wheel(0, 300);
   await expect.poll(starts).toBe(1);
@@ -151,10 +156,9 @@ test('TRUE on the leave-app sheet closes it and goes for the question', async ({
   await expect(sheet.getByTestId('teaser-question')).not.toBeEmpty();
   await sheet.getByRole('button', { name: 'TRUE' }).click();
   await expect(sheet).toHaveCount(0);
-  const events = await page.evaluate(
-    () => (window.__torvaneHost?.recordedEvents as (() => string[]) | undefined)?.() ?? [],
-  );
-  expect(events).toEqual(expect.arrayContaining(['mox_home_backpage', 'mox_home_backpagequizclick']));
+  await expect
+    .poll(() => loggedEvents(page))
+    .toEqual(expect.arrayContaining(['mox_home_backpage', 'mox_home_backpagequizclick']));
   expect((await hostRecord(page)).filter((e) => e.channel === 'torvane.app_exit.closeApp')).toEqual([]);
 });
 

@@ -8,7 +8,6 @@ import { setAdPlatformViews } from '../src/platform/adPlatformViews';
 import { keptIdentifier } from '../src/platform/deviceInfo';
 import { createInPageMessengerPair } from '../src/platform/messenger/inPageMessenger';
 import { hostBackButton } from '../src/platform/systemBack';
-import { recordedEvents } from '../src/shell/mainTab/mainTabLinks';
 import { openStyleSheet } from '../src/shell/styleSheet/StyleSheetPage';
 import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../src/shell/text/appLanguage';
 import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from '../src/shell/ui/loadingDialog';
@@ -80,7 +79,6 @@ if (panel) registerHostPanel(panel, host);
 if (handle) {
   handle.systemBack = () => hostBackButton.press();
   handle.openStyleSheet = openStyleSheet;
-  handle.recordedEvents = () => [...recordedEvents];
   handle.loadingDialog = {
     show: showLoadingDialog,
     close: closeLoadingDialog,

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { findMainTabController, mainTabController } from '../mainTab/MainTabController';
-import {
-  connectMainTabLinks,
-  mainTabLinks,
-  recordedEvents,
-  resetMainTabLinks,
-} from '../mainTab/mainTabLinks';
+import { connectMainTabLinks, mainTabLinks, resetMainTabLinks } from '../mainTab/mainTabLinks';
+import { recordMainTabEvents } from '../mainTab/testing';
 import { appNavigator } from '../navigation/appNavigator';
 import { deepLinkCode, handleDeepLink, onFbDeepLink, processDeepLink, withDeepLinks } from './deepLinks';
 
@@ -29,11 +25,14 @@ vi.mock('../../core/native/appToHost', () => ({
 let actions: string[];
 let userId: number | null;
 
+let recordedEvents: string[];
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2025, 4, 10, 9, 30, 0));
   registry.reset();
   resetMainTabLinks();
+  recordedEvents = recordMainTabEvents();
   appNavigator.replaceAll('home', { name: '/MainTabPage' });
   sent.submitted.length = 0;
   sent.custom.length = 0;

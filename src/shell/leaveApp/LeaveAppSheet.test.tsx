@@ -6,12 +6,8 @@ import { registry } from '../../core/registry';
 import { setAppExit } from '../../platform/appExit';
 import { findMainTabController, mainTabController } from '../mainTab/MainTabController';
 import { MainTabPage } from '../mainTab/MainTabPage';
-import {
-  connectMainTabLinks,
-  type QuizQuestion,
-  recordedEvents,
-  resetMainTabLinks,
-} from '../mainTab/mainTabLinks';
+import { connectMainTabLinks, type QuizQuestion, resetMainTabLinks } from '../mainTab/mainTabLinks';
+import { recordMainTabEvents } from '../mainTab/testing';
 import { appNavigator } from '../navigation/appNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { LEAVE_APP_SHEET_ROUTE, teaserTitleSize } from './LeaveAppSheet';
@@ -26,10 +22,13 @@ let closeApp: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let opened: QuizQuestion[];
 let quizReady: () => void;
 
+let recordedEvents: string[];
+
 beforeEach(() => {
   vi.useFakeTimers();
   registry.reset();
   resetMainTabLinks();
+  recordedEvents = recordMainTabEvents();
   closeApp = vi.fn(async () => {});
   setAppExit({ closeApp });
   opened = [];

@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
 import { runDetached } from '../../core/native/errorHooks';
 import { appExit } from '../../platform/appExit';
-import { AssetIcon } from '../mainTab/AssetIcon';
 import { PLAN_TAB } from '../mainTab/barItems';
 import { mainTabController } from '../mainTab/MainTabController';
 import { emptyQuizQuestion, mainTabLinks, type QuizQuestion } from '../mainTab/mainTabLinks';
@@ -15,8 +14,10 @@ import { useBackHandler, useRoute } from '../navigation/routeContext';
 import { appLanguageCode } from '../text/appLanguage';
 import { appLocaleState } from '../text/appLocale';
 import { appText } from '../text/localizedText';
+import { screenScale } from '../theme/screen';
+import { colorVar } from '../theme/themeRoot';
+import { SvgIcon } from '../views/SvgIcon';
 import styles from './LeaveAppSheet.module.css';
-import quizTopUrl from './quiz_top.svg?url';
 
 export const LEAVE_APP_SHEET_ROUTE = '/LeaveAppSheet';
 
@@ -70,6 +71,7 @@ export const LeaveAppSheet = observer(function LeaveAppSheet({ onQuizTap }: Leav
   };
 
   const titleSize = teaserTitleSize(appLanguageCode());
+  const answerIconSize = 28 * screenScale();
   return (
     <div className={styles.sheet} data-testid="leave-app-sheet">
       <button type="button" className={styles.dismiss} aria-label="Close" tabIndex={-1} onClick={close} />
@@ -79,12 +81,12 @@ export const LeaveAppSheet = observer(function LeaveAppSheet({ onQuizTap }: Leav
         <div className={styles.titleRow}>
           <h2 className={styles.title}>{appText('mox_homeback_txt_title')}</h2>
           <button type="button" className={styles.closeButton} aria-label="Close" onClick={onCloseTap}>
-            <AssetIcon name="icon_close.svg" size={20} colour="var(--color-foreground70)" />
+            <SvgIcon name="icon_close.svg" width={20} colour={colorVar('foreground70')} />
           </button>
         </div>
         <div className={styles.teaser}>
           <div className={styles.header}>
-            <img className={styles.headerPicture} src={quizTopUrl} alt="" draggable={false} />
+            <SvgIcon name="quiz_top.svg" width={220} height={44} keepOriginalColours />
             <span className={styles.headerTitle} style={{ '--text-size': titleSize } as CSSProperties}>
               {appText('mox_push_title_torfshort')}
             </span>
@@ -96,15 +98,11 @@ export const LeaveAppSheet = observer(function LeaveAppSheet({ onQuizTap }: Leav
               </p>
               <div className={styles.answers}>
                 <button type="button" className={styles.answer}>
-                  <AssetIcon
-                    name="icon_selected.svg"
-                    size="calc(28px * var(--screen-scale, 1))"
-                    colour="#fff"
-                  />
+                  <SvgIcon name="icon_selected.svg" width={answerIconSize} colour="#FFFFFF" />
                   <span>{appText('mox_home_quizcard_true')}</span>
                 </button>
                 <button type="button" className={styles.answer}>
-                  <AssetIcon name="icon_close.svg" size="calc(28px * var(--screen-scale, 1))" colour="#fff" />
+                  <SvgIcon name="icon_close.svg" width={answerIconSize} colour="#FFFFFF" />
                   <span>{appText('mox_home_quizcard_false')}</span>
                 </button>
               </div>

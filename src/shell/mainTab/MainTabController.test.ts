@@ -7,8 +7,9 @@ import {
   mainTabController,
   onTabTapped,
 } from './MainTabController';
-import { connectMainTabLinks, type MainTabLinks, recordedEvents, resetMainTabLinks } from './mainTabLinks';
+import { connectMainTabLinks, type MainTabLinks, resetMainTabLinks } from './mainTabLinks';
 import { reportTabFlags, resetReportTabFlags } from './reportTabFlags';
+import { recordMainTabEvents } from './testing';
 
 const SHORT_MS = 121_000;
 const LONG_MS = 181_000;
@@ -23,11 +24,14 @@ let oneDayVisible: boolean;
 let planTicks: number;
 let dietTicks: number;
 
+let recordedEvents: string[];
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2025, 4, 10, 9, 0, 0));
   registry.reset();
   resetMainTabLinks();
+  recordedEvents = recordMainTabEvents();
   resetReportTabFlags();
   appNavigator.replaceAll('home', { name: '/MainTabPage' });
   lastInterstitial = Date.now();

@@ -9,7 +9,8 @@ import { appLanguageCode } from '../text/appLanguage';
 import { appLocaleState } from '../text/appLocale';
 import { languageLinks } from '../text/languageLinks';
 import { appText } from '../text/localizedText';
-import { AssetIcon } from './AssetIcon';
+import { colorVar } from '../theme/themeRoot';
+import { SvgIcon } from '../views/SvgIcon';
 import { mainTabs } from './barItems';
 import { mainTabController, onTabTapped } from './MainTabController';
 import styles from './MainTabPage.module.css';
@@ -87,11 +88,7 @@ const BottomBar = observer(function BottomBar({ current }: { current: number }) 
             aria-current={selected ? 'page' : undefined}
             onClick={() => void onTabTapped(index)}
           >
-            <AssetIcon
-              name={item.icon}
-              size={24}
-              colour={selected ? 'var(--color-accent)' : 'var(--color-foreground30)'}
-            />
+            <SvgIcon name={item.icon} width={24} colour={colorVar(selected ? 'accent' : 'foreground30')} />
             <span className={styles.label}>{appText(item.titleKey)}</span>
           </button>
         );

@@ -1,4 +1,3 @@
-export { AssetIcon } from './AssetIcon';
 export {
   type BarItem,
   BarItemType,

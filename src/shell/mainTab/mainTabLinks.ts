@@ -1,10 +1,13 @@
-// What the main page, its tab switching, the deep links and the leave-app sheet need from parts
-// of the app that are not built yet: the analytics logger, the visitor account, the ad manager,
-// the routing hook, the launch handler, the workout, discover, diet and push controllers and
-// pages. Each starts as a small stand-in that records its calls; the owners put theirs in place
-// with `connectMainTabLinks` at start-up.
+// What the main page, its tab switching, the deep links and the leave-app sheet need from other
+// parts of the app: the analytics logger and the visitor account (connected), and, as small
+// stand-ins that record their calls until their owners put theirs in place with
+// `connectMainTabLinks` at start-up, the ad manager, the routing hook, the launch handler, the
+// workout, discover, diet and push controllers and their pages.
 
 import type { ComponentType } from 'react';
+import { loginController } from '../../core/account/LoginController';
+import { logEvent } from '../../core/analytics/eventLogger';
+import { logDiscoverTotalIntoOnce, logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
 import { recordStandInCall } from '../../core/standInCalls';
 import { replayPendingDeepLink } from '../deepLink/deepLinks';
 import {
@@ -87,9 +90,6 @@ export interface MainTabLinks {
   readonly tabPages: readonly [ComponentType, ComponentType, ComponentType, ComponentType];
 }
 
-/** Events logged through the stand-in logger, name and suffix joined as the logger sends them. */
-export const recordedEvents: string[] = [];
-
 /** A question to show until the quiz data lands. */
 const sampleQuestion: QuizQuestion = Object.freeze({
   id: 1,
@@ -99,17 +99,11 @@ const sampleQuestion: QuizQuestion = Object.freeze({
 
 let pending: string | null = '';
 
-const recordEvent = (name: string, suffix?: string | null) => {
-  const text = suffix === undefined || suffix === null ? name : `${name}_${suffix}`;
-  recordedEvents.push(text);
-  recordStandInCall(`logEvent ${text}`);
-};
-
 const standInLinks = (): MainTabLinks => ({
-  logEvent: recordEvent,
-  logMoxTotalIntoOnce: (force) => (force ? recordEvent('Sum_mox_total_into') : undefined),
-  logDiscoverTotalIntoOnce: (force) => (force ? recordEvent('Sum_discover_total_into') : undefined),
-  userId: () => 0,
+  logEvent: (name, suffix) => logEvent(name, { suffix }),
+  logMoxTotalIntoOnce: (force) => logMoxTotalIntoOnce({ force }),
+  logDiscoverTotalIntoOnce: (force) => logDiscoverTotalIntoOnce({ force }),
+  userId: () => loginController().userId,
   isShortAdIntervalOver: () => false,
   isLongAdIntervalOver: () => false,
   isRepeatedAdClick: () => false,
@@ -132,7 +126,7 @@ const standInLinks = (): MainTabLinks => ({
   plan: {
     oneDayCourseVisible: () => false,
     setOneDayCourseEventArmed: () => {},
-    logOneDayCourseShow: () => recordEvent('home_onedaycourse_show'),
+    logOneDayCourseShow: () => logEvent('home_onedaycourse_show'),
     togglePlanTabTick: () => {},
     setSelectedPlanIndex: (index) => recordStandInCall(`plan.selectedPlanIndex ${index}`),
   },
@@ -167,9 +161,8 @@ export function connectMainTabLinks(owners: Partial<MainTabLinks>): void {
   links = { ...mainTabLinks(), ...owners };
 }
 
-/** Tests only: back to the stand-ins, nothing pending, no recorded events. */
+/** Tests only: back to the stand-ins, nothing pending. */
 export function resetMainTabLinks(): void {
   pending = '';
-  recordedEvents.length = 0;
   links = standInLinks();
 }
