@@ -49,7 +49,7 @@ const coreEvents = (page: Page) =>
 
 async function open(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
 }
 
@@ -73,7 +73,7 @@ test('a full-screen test ad covers the app, counts down, and its close reaches t
   await expect(close).toBeVisible();
   await close.click();
   await expect(overlay).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
 
   // The ad was filled on the spot for the show; then the show listener heard of it.
   await expect

@@ -12,7 +12,7 @@ const handle = (page: Page) => page.evaluate(() => window.__torvaneHost as unkno
 async function boot(page: Page): Promise<void> {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
 }
 
 /** Stops the page's clock from running on by itself: from now on only `runFor` moves it. */
@@ -28,22 +28,22 @@ async function openStyleSheet(page: Page): Promise<void> {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-test('a page slides in over the placeholder and goes back with the system back', async ({ page }) => {
+test('a page slides in over the main page and goes back with the system back', async ({ page }) => {
   await boot(page);
   await handle(page);
   await openStyleSheet(page);
   const sheet = route(page, '/StyleSheetPage');
   await expect(sheet).toHaveAttribute('data-phase', 'shown');
   // The page below stays mounted but is not drawn while covered.
-  await expect(route(page, '/PlaceholderScreen')).toHaveCount(1);
-  await expect(page.getByTestId('placeholder-screen')).toBeHidden();
+  await expect(route(page, '/MainTabPage')).toHaveCount(1);
+  await expect(page.getByTestId('main-tab-page')).toBeHidden();
   const box = await sheet.boundingBox();
   expect(box).toMatchObject({ x: 0, width: 360, height: 800 });
 
   // The browser's history back reaches the navigator.
   await page.evaluate(() => history.back());
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
 
   // The host's back button does too; the page's own back arrow closes it as well.
   await openStyleSheet(page);
@@ -54,7 +54,7 @@ test('a page slides in over the placeholder and goes back with the system back',
   await expect(route(page, '/StyleSheetPage')).toHaveCount(0);
   // With only the first page left, back keeps the app on it.
   await page.evaluate(() => history.back());
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
 });
 
 test('the transition moves the page only by transforms', async ({ page }) => {
@@ -125,7 +125,7 @@ test('a loading dialog opened twice and closed once leaves none; system back kee
   expect(await page.evaluate(() => (window.__torvaneHost as unknown as Handle).loadingDialog.showing())).toBe(
     false,
   );
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
 });
 
 test('the alert dialog closes on Cancel and on a tap of its barrier', async ({ page }) => {

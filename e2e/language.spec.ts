@@ -5,9 +5,9 @@ const appLanguage = (page: Page) =>
 
 test('the app starts in English', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Torvane' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PLAN' })).toBeVisible();
   expect(await appLanguage(page)).toEqual({ code: 'en', localeTag: 'en_US', sysLang: 'en', appLang: 'en' });
-  const box = await page.getByTestId('placeholder-screen').boundingBox();
+  const box = await page.getByTestId('main-tab-page').boundingBox();
   expect(box).toMatchObject({ width: 360, height: 800 });
 });
 
@@ -16,14 +16,14 @@ test.describe('on a Brazilian Portuguese device', () => {
 
   test('runs in Portuguese', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Torvane' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'PLANO' })).toBeVisible();
     expect(await appLanguage(page)).toEqual({
       code: 'pt',
       localeTag: 'pt_BR',
       sysLang: 'pt_br',
       appLang: 'pt',
     });
-    await expect(page.getByText('Getting things ready…')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toContainText('RELATÓRIOS');
     await page.screenshot({ path: 'test-results/screens/language-pt-BR.png' });
   });
 });

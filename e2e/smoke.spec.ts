@@ -2,8 +2,8 @@ import { expect, test } from '@playwright/test';
 
 test('the app opens in the phone frame with its first screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Torvane' })).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PLAN' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   const box = await page.getByTestId('phone').boundingBox();
   expect(box).toMatchObject({ width: 360, height: 800 });

@@ -4,7 +4,7 @@ import type { StorageTestHandle } from '../host/storageHandle';
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
 }
 
 /** Every value in every IndexedDB database of the page, searched for the marker or a key text. */
@@ -75,8 +75,9 @@ test('a value stored in one run is there in the next, and no stored value is pla
 
   const scan = await second.evaluate(scanIndexedDb, marker);
   expect(scan.names.filter((n) => n.startsWith('secureqrv'))).toHaveLength(25);
-  // The user id, the token (overwritten by the marker) and the profile's gender.
-  expect(scan.counts['secureqrvuser/values']).toBe(3);
+  // The user id, the token (overwritten by the marker), the profile's gender and the language
+  // that the main page stores as the user's choice.
+  expect(scan.counts['secureqrvuser/values']).toBe(4);
   expect(scan.counts['torvane_secure_keys/entries']).toBe(1);
   expect(scan.hits).toEqual([]);
 });

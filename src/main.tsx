@@ -19,10 +19,13 @@ import { profileController } from './core/profile/profileController';
 import { deleteUserValue, putUserValue, readUserString } from './core/storage/looseValues';
 import { openAppStorage } from './core/storage/openAppStorage';
 import { StorageKey } from './core/storage/storageKey';
+import { appExit } from './platform/appExit';
 import type { BinaryMessenger } from './platform/messenger/binaryMessenger';
+import { withDeepLinks } from './shell/deepLink/deepLinks';
+import { selectPlanTab } from './shell/mainTab/MainTabController';
+import { MainTabPage } from './shell/mainTab/MainTabPage';
 import { appNavigator } from './shell/navigation/appNavigator';
 import { NavigatorView } from './shell/navigation/NavigatorView';
-import { PlaceholderScreen } from './shell/PlaceholderScreen';
 import { installShell } from './shell/shellRoot';
 import { serverAppLang, serverSysLang, startAppLanguage } from './shell/text/appLanguage';
 import { appLocaleState } from './shell/text/appLocale';
@@ -37,7 +40,7 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   await openAppStorage();
   setHostMessenger(messenger);
   setDeviceIdentifierSource(new DeviceIdentifierService());
-  registerAppMain(new RecordingAppMainHandler());
+  registerAppMain(withDeepLinks(new RecordingAppMainHandler()));
   registerPushNavigate(new RecordingPushNavigateHandler());
   // Until the ad SDK start-up takes this step over: the ad listener hub with the app's listeners,
   // whose reactions are recording stand-ins for now, except the reports of the ad events.
@@ -51,12 +54,16 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
       remove: () => deleteUserValue(StorageKey.userLanguageChoose),
     },
     hostLanguageChange: (code) => nativeMain().languageChange(code),
+    selectPlanTab,
   });
   const profile = profileController();
   reaction(() => profile.gender.index, setAccentGender, { fireImmediately: true });
 
   installShell(container);
-  appNavigator.replaceAll(<PlaceholderScreen />, { name: '/PlaceholderScreen' });
+  // The last page closes the app.
+  appNavigator.onExit = () => runDetached(() => appExit().closeApp());
+  // First page until the launch handler routes the splash to it:
+  appNavigator.replaceAll(<MainTabPage />, { name: '/MainTabPage' });
   const language = startAppLanguage();
   void language
     .then(() => when(() => appLocaleState.messages !== undefined))

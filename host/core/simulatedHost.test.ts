@@ -12,6 +12,7 @@ import {
   RecordingAppMainHandler,
   RecordingPushNavigateHandler,
 } from '../../src/core/native/standIns';
+import { HostAppExit } from '../../src/platform/appExit';
 import { createInPageMessengerPair } from '../../src/platform/messenger/inPageMessenger';
 import { SimulatedHost } from './simulatedHost';
 
@@ -32,6 +33,7 @@ function setUp() {
     permission: new NativePermission(app),
     ids: new DeviceIdentifierService(app),
     methods: new NativeMethodChannel(app),
+    exit: new HostAppExit(app),
   };
 }
 
@@ -53,6 +55,7 @@ describe('simulated host', () => {
     ],
     ['deviceUUID', (s) => s.ids.deviceUUID(), '5b0f6e1c-93d4-4a8e-b2a1-7c3f0d9e4a21'],
     ['specialEvents', (s) => s.methods.specialEvents({ event: 'umpShowTime' }), undefined],
+    ['closeApp', (s) => s.exit.closeApp(), undefined],
   ])('answers %s through the real codec', async (_, call, expected) => {
     const s = setUp();
     await expect(call(s)).resolves.toEqual(expected);
@@ -81,6 +84,14 @@ describe('simulated host', () => {
     s.host.state.foreground = false;
     expect(s.host.state.language).toBe('tr');
     await expect(s.main.isForeground()).resolves.toBe(false);
+  });
+
+  it('notes that the app asked to be closed', async () => {
+    const s = setUp();
+    expect(s.host.state.appClosed).toBe(false);
+    await s.exit.closeApp();
+    expect(s.host.state.appClosed).toBe(true);
+    expect(s.host.record.map((e) => e.channel)).toEqual(['torvane.app_exit.closeApp']);
   });
 
   it('calls startRunApp right after mainRunComplete', async () => {

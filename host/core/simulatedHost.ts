@@ -16,6 +16,7 @@ import {
   pushNavigateCodec,
 } from '../../src/core/native/records';
 import { type MessageCodec, standardCodec } from '../../src/core/native/standardCodec';
+import { APP_EXIT_CHANNEL } from '../../src/platform/appExit';
 import type { BinaryMessenger } from '../../src/platform/messenger/binaryMessenger';
 import { brief, plainValue } from './plainValue';
 
@@ -38,6 +39,8 @@ export interface HostState {
   language: string;
   deviceUUID: string | null;
   advertisingId: string | null;
+  /** Set once the app asked the host to close it (the activity would finish). */
+  appClosed: boolean;
 }
 
 export type Answer = (args: readonly unknown[]) => unknown;
@@ -77,6 +80,7 @@ export class SimulatedHost {
       language: 'en',
       deviceUUID: '5b0f6e1c-93d4-4a8e-b2a1-7c3f0d9e4a21',
       advertisingId: '38400000-8cf0-11bd-b23e-10b96e40000d',
+      appClosed: false,
       ...options.state,
     };
     this.answerInterface('NativeMain', nativeMainCodec, this.nativeMainAnswers());
@@ -94,6 +98,13 @@ export class SimulatedHost {
       getAdvertisingId: () => this.state.advertisingId,
     });
     this.answerMethodChannel(NATIVE_METHOD_CHANNEL, { specialEvents: () => null });
+    this.answerMethodChannel(APP_EXIT_CHANNEL, {
+      closeApp: () => {
+        this.state.appClosed = true;
+        this.options.log?.('host: the app asked to close; the activity would finish');
+        return null;
+      },
+    });
   }
 
   private nativeMainAnswers(): Record<string, Answer> {

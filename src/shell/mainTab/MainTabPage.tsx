@@ -1,0 +1,98 @@
+// The app's home once the launch is over: the four tab pages, all kept alive, under one bottom
+// navigation bar. The page's set-up runs the first-frame checks, stores and announces the app
+// language and has the root rebuild with it.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { runDetached } from '../../core/native/errorHooks';
+import { appLanguageCode } from '../text/appLanguage';
+import { appLocaleState } from '../text/appLocale';
+import { languageLinks } from '../text/languageLinks';
+import { appText } from '../text/localizedText';
+import { colorVar } from '../theme/themeRoot';
+import { SvgIcon } from '../views/SvgIcon';
+import { mainTabs } from './barItems';
+import { mainTabController, onTabTapped } from './MainTabController';
+import styles from './MainTabPage.module.css';
+import { mainTabLinks } from './mainTabLinks';
+
+/** The root rebuilds with the stored language this long after the main page's set-up. */
+export const ROOT_REBUILD_DELAY_MS = 100;
+
+/** Runs `run` once the next frame has been drawn; returns the cancel. */
+function afterFirstFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+function useMainPageSetUp(): void {
+  useEffect(() => {
+    const cancelChecks = afterFirstFrame(() => mainTabLinks().runHomeEntryChecks());
+    const code = appLanguageCode();
+    runDetached(() => languageLinks.choice.set(code));
+    runDetached(() => languageLinks.hostLanguageChange(code));
+    const rebuild = setTimeout(() => languageLinks.toggleRootRefresh(), ROOT_REBUILD_DELAY_MS);
+    return () => {
+      cancelChecks();
+      clearTimeout(rebuild);
+    };
+  }, []);
+}
+
+export const MainTabPage = observer(function MainTabPage() {
+  const tabs = mainTabController();
+  useMainPageSetUp();
+  const current = tabs.tabIndex;
+  return (
+    <div className={styles.scaffold} data-testid="main-tab-page" data-tab-index={current}>
+      <div className={styles.body}>
+        {mainTabs.map((item, index) => {
+          const Page = item.page;
+          const shown = index === current;
+          return (
+            <div
+              key={item.type}
+              className={shown ? styles.tab : `${styles.tab} ${styles.hidden}`}
+              data-tab={index}
+              inert={!shown || undefined}
+              aria-hidden={!shown || undefined}
+            >
+              <Page />
+            </div>
+          );
+        })}
+      </div>
+      <BottomBar current={current} />
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ current }: { current: number }) {
+  // The labels follow the language.
+  appLocaleState.messages;
+  return (
+    <nav className={styles.bar} aria-label="Main">
+      {mainTabs.map((item, index) => {
+        const selected = index === current;
+        return (
+          <button
+            key={item.type}
+            type="button"
+            className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => void onTabTapped(index)}
+          >
+            <SvgIcon name={item.icon} width={24} colour={colorVar(selected ? 'accent' : 'foreground30')} />
+            <span className={styles.label}>{appText(item.titleKey)}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
