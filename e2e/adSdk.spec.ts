@@ -58,6 +58,8 @@ test('a full-screen test ad covers the app, counts down, and its close reaches t
 }) => {
   await page.clock.install();
   await open(page);
+  // From here on the page's time moves only when the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await ads(page, 'showFullScreen', 'interstitial', { placementId: '1301' });
 
   const overlay = page.getByTestId('sim-fullscreen-ad');
