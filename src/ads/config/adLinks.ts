@@ -1,12 +1,13 @@
 // Where the ad configuration, the preloader and the interstitial flow meet the rest of the ad
 // layer: the ad manager's state and rules, the consent gate, the first-open facts of the start-up,
-// the app-open flow, the overlay permission and the ad SDK's clients.
+// the app-open flow and the overlay permission.
 //
 // Stand-ins until those parts are on main: each link has a default that keeps the ad manager's
-// start values, answers the rule as stated for it and records what it was asked (`adLinkCalls`).
+// start values, answers as stated for it and records each call as a stand-in call.
 // The owners replace them through `setAdLinks`.
 
 import { Completer } from '../../core/completer';
+import { recordStandInCall } from '../../core/standInCalls';
 import { readSystemValue } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
 import { type AdUnitsConfig, emptyAdUnitsConfig } from './adUnitsConfig';
@@ -50,46 +51,6 @@ export function newAdManagerState(now = Date.now()): AdManagerState {
   };
 }
 
-/** What the SDK answers about a ready or shown ad; only these fields are read here. */
-export interface ReadyAdInfo {
-  readonly ecpm?: number | null;
-  readonly placementId?: string | null;
-}
-
-/** The request record of a slot: the SDK unit name (and, for banners, the size). */
-export interface SlotRequest {
-  readonly adUnitId: string;
-}
-
-export interface AdFormatClient<R extends SlotRequest = SlotRequest> {
-  loadAd(request: R, commonSlot: boolean, tag: string | null): Promise<void>;
-  isReady(request: R, place: string | null): Promise<ReadyAdInfo | null>;
-  shouldShow(request: R, place: string): Promise<void>;
-}
-
-/** App-open, interstitial and rewarded clients also show and report load completion. */
-export interface FullScreenAdClient<R extends SlotRequest = SlotRequest> extends AdFormatClient<R> {
-  show(request: R, place: string): Promise<unknown>;
-  isLoadComplete(request: R): Promise<boolean>;
-}
-
-export interface AdSdkClient {
-  isInitialize(): Promise<boolean>;
-  clearAdmobCache(): Promise<void>;
-}
-
-export interface AdSdkClients {
-  appOpen(): FullScreenAdClient;
-  interstitial(): FullScreenAdClient;
-  native(): AdFormatClient;
-  banner(): AdFormatClient;
-  reward(): FullScreenAdClient;
-  adSdk(): AdSdkClient;
-  unitRequest(unitName: string): SlotRequest;
-  /** The banner request of the 320 x 50 size. */
-  bannerRequest(unitName: string): SlotRequest;
-}
-
 export type PollCondition = (attempt: number, elapsedMs: number) => boolean | Promise<boolean>;
 
 export interface AdLinks {
@@ -108,34 +69,9 @@ export interface AdLinks {
   overlayPermissionGranted(): Promise<boolean>;
   /** The launch and resume app-open flow. */
   runAppOpenFlow(): Promise<void>;
-  readonly sdk: AdSdkClients;
 }
 
-export interface AdLinkCall {
-  readonly link: string;
-  readonly args: readonly unknown[];
-}
-
-/** What the stand-in links were asked, in order. */
-export const adLinkCalls: AdLinkCall[] = [];
-
-const record = (link: string, ...args: unknown[]): void => void adLinkCalls.push({ link, args });
-
-function recordingFormatClient(name: string): FullScreenAdClient {
-  return {
-    loadAd: async (request, commonSlot, tag) => record(`${name}.loadAd`, request.adUnitId, commonSlot, tag),
-    isReady: async (request, place) => {
-      record(`${name}.isReady`, request.adUnitId, place);
-      return null;
-    },
-    shouldShow: async (request, place) => record(`${name}.shouldShow`, request.adUnitId, place),
-    show: async (request, place) => record(`${name}.show`, request.adUnitId, place),
-    isLoadComplete: async (request) => {
-      record(`${name}.isLoadComplete`, request.adUnitId);
-      return true;
-    },
-  };
-}
+const record = (link: string): void => recordStandInCall(`ads.${link}`);
 
 /** Polls every 100 ms from the first call at once, until the condition holds or time runs out. */
 export async function standInPollUntil(
@@ -159,10 +95,10 @@ function standInLinks(): AdLinks {
     adManager: () => manager,
     isPlacementEnabled: (p) => manager.adUnitsConfig.ad_units.some((u) => u.ad_unit_id === p.id),
     allowDietInterstitial: (p) => {
-      record('allowDietInterstitial', p.id);
+      record(`allowDietInterstitial ${p.id}`);
       return true;
     },
-    ensureConsentBeforeShow: async (p) => record('ensureConsentBeforeShow', p.id),
+    ensureConsentBeforeShow: async (p) => record(`ensureConsentBeforeShow ${p.id}`),
     pollUntil: standInPollUntil,
     isFirstOpen: () => {
       firstOpen ??= readSystemValue(StorageKey.firstOpen) == null;
@@ -174,22 +110,6 @@ function standInLinks(): AdLinks {
       return false;
     },
     runAppOpenFlow: async () => record('runAppOpenFlow'),
-    sdk: {
-      appOpen: () => recordingFormatClient('VeyAppOpenWrap'),
-      interstitial: () => recordingFormatClient('VeyInterstitialWrap'),
-      native: () => recordingFormatClient('VeyNativeWrap'),
-      banner: () => recordingFormatClient('VeyBannerWrap'),
-      reward: () => recordingFormatClient('VeyRewardWrap'),
-      adSdk: () => ({
-        isInitialize: async () => {
-          record('VeyAdSdkWrap.isInitialize');
-          return true;
-        },
-        clearAdmobCache: async () => record('VeyAdSdkWrap.clearAdmobCache'),
-      }),
-      unitRequest: (adUnitId) => ({ adUnitId }),
-      bannerRequest: (adUnitId) => ({ adUnitId, bannerType: 'type_320_50' }) as SlotRequest,
-    },
   };
 }
 
@@ -203,8 +123,7 @@ export function setAdLinks(replacements: Partial<AdLinks>): void {
   adLinks.current = { ...adLinks.current, ...replacements };
 }
 
-/** Back to fresh stand-ins with a new ad manager state; clears the recorded calls (tests). */
+/** Back to fresh stand-ins with a new ad manager state (tests). */
 export function resetAdLinks(): void {
-  adLinkCalls.length = 0;
   adLinks.current = standInLinks();
 }

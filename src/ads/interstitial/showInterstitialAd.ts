@@ -9,6 +9,7 @@ import { nativeCoreEvent } from '../../core/native/appToHost';
 import { runDetached } from '../../core/native/errorHooks';
 import { type AdPlacement, links } from '../config/adLinks';
 import { adPreloader } from '../preload/AdPreloader';
+import { isSlotReady } from '../sdk';
 
 /** A second request within this many ms of the last accepted one is refused. */
 export const INTERSTITIAL_DEBOUNCE_MS = 500;
@@ -29,14 +30,14 @@ export function reportInterstitialShouldShow(placement: AdPlacement): void {
 /** The normal interstitial slot has an ad that can be shown now. */
 export function isInterstitialReady(): Promise<boolean> {
   const preloader = adPreloader();
-  return preloader.isSlotReady(preloader.slots.normalInter);
+  return isSlotReady(preloader.slots.normalInter);
 }
 
 /** Shows the normal interstitial for the placement behind the consent gate. */
 export async function showInterstitialFor(placement: AdPlacement): Promise<void> {
   await links().ensureConsentBeforeShow(placement);
-  const preloader = adPreloader();
-  await preloader.show(preloader.slots.normalInter, placeText(placement));
+  const slot = adPreloader().slots.normalInter;
+  await slot.api.show(slot.request, placeText(placement));
 }
 
 /** The completer's answer, or false once the bound passes without one. */

@@ -7,9 +7,10 @@ import { isAppForeground } from '../../core/native/appToHost';
 import { runDetached } from '../../core/native/errorHooks';
 import { registry } from '../../core/registry';
 import { sharedPreferences } from '../../platform/preferences';
-import { type AdFormatClient, type AdSdkClient, type FullScreenAdClient, links } from '../config/adLinks';
+import { links } from '../config/adLinks';
+import type { PushPreloadKind } from '../reactions';
+import { type AdFormatWrap, VeyAdSdkWrap } from '../sdk';
 import {
-  type AdSlot,
   type AdSlots,
   type AppOpenAdSlot,
   type BannerAdSlot,
@@ -34,7 +35,8 @@ const HOUR_MS = 3_600_000;
 /** The exercise banners, asked in this order whether one of them is configured. */
 const EXERCISE_BANNER_PLACEMENTS = [{ id: 1218 }, { id: 1219 }, { id: 1217 }] as const;
 
-export type PushPreloadKind = 0 | 1 | 2;
+/** The push preload kinds in their order: app-open, interstitial, native. */
+const PUSH_KINDS: readonly PushPreloadKind[] = ['appOpen', 'interstitial', 'native'];
 
 export class AdPreloader {
   readonly preloadTag = 'PRELOAD_TAG';
@@ -51,9 +53,7 @@ export class AdPreloader {
   preloadStarted = false;
 
   /** SDK-wide calls. */
-  get sdkApi(): AdSdkClient {
-    return links().sdk.adSdk();
-  }
+  readonly sdkApi = new VeyAdSdkWrap();
 
   get slots(): AdSlots {
     return this.current;
@@ -82,45 +82,22 @@ export class AdPreloader {
     this.load(slot, true, null);
   }
 
-  private load(slot: AdSlot, commonSlot: boolean, tag: string | null): void {
-    if (slot.unitName === '') return;
-    runDetached(() => slot.client.loadAd(slot.request, commonSlot, tag));
-  }
-
-  /** The slot's ready ad, asked with the placement text or none. */
-  readiness(slot: AdSlot, place: string | null = null) {
-    return slot.client.isReady(slot.request, place);
-  }
-
-  /** The ready ad's eCPM, or -1 when nothing is ready or it carries none; 0 or more is "ready". */
-  async readyAdEcpm(slot: AdSlot): Promise<number> {
-    const info = await this.readiness(slot);
-    return typeof info?.ecpm === 'number' ? info.ecpm : -1;
-  }
-
-  async isSlotReady(slot: AdSlot): Promise<boolean> {
-    return (await this.readiness(slot)) != null;
-  }
-
-  isSlotLoadComplete(slot: AdSlot<FullScreenAdClient>): Promise<boolean> {
-    return slot.client.isLoadComplete(slot.request);
-  }
-
-  /** Reports a show opportunity of the placement; not waited for. */
-  shouldShow(slot: AdSlot<AdFormatClient>, place: string): void {
-    runDetached(() => slot.client.shouldShow(slot.request, place));
+  private load<R extends { readonly adUnitId: string }>(
+    slot: { readonly api: AdFormatWrap<R>; readonly request: R },
+    commonSlot: boolean,
+    tag: string | null,
+  ): void {
+    if (slot.request.adUnitId === '') return;
+    // The outcome comes back on the load listener; a failed call ends only that call.
+    runDetached(() => slot.api.loadAd(slot.request, commonSlot, tag));
   }
 
   interstitialShouldShow(slot: InterstitialAdSlot, place: string): void {
-    this.shouldShow(slot, place);
+    runDetached(() => slot.api.shouldShow(slot.request, place));
   }
 
   appOpenShouldShow(slot: AppOpenAdSlot, place: string): void {
-    this.shouldShow(slot, place);
-  }
-
-  show(slot: AdSlot<FullScreenAdClient>, place: string): Promise<unknown> {
-    return slot.client.show(slot.request, place);
+    runDetached(() => slot.api.shouldShow(slot.request, place));
   }
 
   // Preload sets.
@@ -171,13 +148,12 @@ export class AdPreloader {
   // Push-triggered preload.
 
   async preloadForPush(): Promise<void> {
-    await this.preloadForPushKind(0);
-    await this.preloadForPushKind(1);
-    await this.preloadForPushKind(2);
+    for (const kind of PUSH_KINDS) await this.preloadForPushKind(kind);
   }
 
   private pushTimeKey(kind: PushPreloadKind): string {
-    return [this.openPreloadTimeKey, this.interstitialPreloadTimeKey, this.nativePreloadTimeKey][kind]!;
+    if (kind === 'appOpen') return this.openPreloadTimeKey;
+    return kind === 'interstitial' ? this.interstitialPreloadTimeKey : this.nativePreloadTimeKey;
   }
 
   /** One kind's push preload: never before 05:00 local time, at most once an hour. */
@@ -189,22 +165,20 @@ export class AdPreloader {
     const now = Date.now();
     if (last !== null && now - last < HOUR_MS) return;
     const s = this.current;
-    if (kind === 0) this.loadAppOpenSlot(s.pushAppOpen, this.preloadTag);
-    else if (kind === 1) this.loadInterstitialSlot(s.pushInterstitial, false, this.interstitialPreloadTag);
+    if (kind === 'appOpen') this.loadAppOpenSlot(s.pushAppOpen, this.preloadTag);
+    else if (kind === 'interstitial')
+      this.loadInterstitialSlot(s.pushInterstitial, false, this.interstitialPreloadTag);
     else this.loadNativeSlot(s.pushNative, false, this.nativePreloadTag);
     // Stamped even when the slot has no unit and nothing was loaded.
     await prefs.setInt(key, now);
   }
 
-  /** The end of a load: a failed push preload is loaded once more under its retry tag. */
-  onAdLoadEnd(status: string | null, tag: string | null): void {
-    if (status === 'STATUS_SUCCESS' || tag === null) return;
+  /** The one retry of a failed push preload, under the retry tag the load listener chose. */
+  retryPushPreload(kind: PushPreloadKind, retryTag: string): void {
     const s = this.current;
-    if (tag === this.preloadTag) this.loadAppOpenSlot(s.pushAppOpen, this.preloadRetryTag);
-    else if (tag === this.interstitialPreloadTag)
-      this.loadInterstitialSlot(s.pushInterstitial, false, this.interstitialPreloadRetryTag);
-    else if (tag === this.nativePreloadTag)
-      this.loadNativeSlot(s.pushNative, false, this.nativePreloadRetryTag);
+    if (kind === 'appOpen') this.loadAppOpenSlot(s.pushAppOpen, retryTag);
+    else if (kind === 'interstitial') this.loadInterstitialSlot(s.pushInterstitial, false, retryTag);
+    else this.loadNativeSlot(s.pushNative, false, retryTag);
   }
 }
 

@@ -3,12 +3,15 @@
 // configuration replaces all of them, so a load under way keeps its old request.
 
 import {
-  type AdFormatClient,
-  type AdSdkClients,
-  type FullScreenAdClient,
-  links,
-  type SlotRequest,
-} from '../config/adLinks';
+  AdUnitRequest,
+  BannerAdUnitRequest,
+  type FullScreenAdWrap,
+  VeyAppOpenWrap,
+  VeyBannerWrap,
+  VeyInterstitialWrap,
+  VeyNativeWrap,
+  VeyRewardWrap,
+} from '../sdk';
 
 export type SlotFormat = 'appOpen' | 'interstitial' | 'native' | 'banner' | 'reward';
 
@@ -36,63 +39,64 @@ export type SlotKey = keyof typeof SLOT_PLACEMENTS;
 export const SLOT_KEYS = Object.keys(SLOT_PLACEMENTS) as SlotKey[];
 
 /** One slot: its request and the client of its format. */
-export class AdSlot<C extends AdFormatClient = AdFormatClient> {
-  constructor(
-    readonly key: SlotKey,
-    readonly request: SlotRequest,
-    readonly client: C,
-  ) {}
-
-  get unitName(): string {
-    return this.request.adUnitId;
-  }
-
-  get placementId(): number {
-    return SLOT_PLACEMENTS[this.key].id;
-  }
+export interface AdSlot<A, R> {
+  readonly key: SlotKey;
+  readonly request: R;
+  readonly api: A;
 }
 
-export type AppOpenAdSlot = AdSlot<FullScreenAdClient>;
-export type InterstitialAdSlot = AdSlot<FullScreenAdClient>;
-export type RewardAdSlot = AdSlot<FullScreenAdClient>;
-export type NativeAdSlot = AdSlot<AdFormatClient>;
-export type BannerAdSlot = AdSlot<AdFormatClient>;
+export type AppOpenAdSlot = AdSlot<VeyAppOpenWrap, AdUnitRequest>;
+export type InterstitialAdSlot = AdSlot<VeyInterstitialWrap, AdUnitRequest>;
+export type RewardAdSlot = AdSlot<VeyRewardWrap, AdUnitRequest>;
+export type NativeAdSlot = AdSlot<VeyNativeWrap, AdUnitRequest>;
+export type BannerAdSlot = AdSlot<VeyBannerWrap, BannerAdUnitRequest>;
+export type FullScreenAdSlot = AdSlot<FullScreenAdWrap, AdUnitRequest>;
+export type AnyAdSlot = AppOpenAdSlot | InterstitialAdSlot | RewardAdSlot | NativeAdSlot | BannerAdSlot;
 
-type SlotOf<K extends SlotKey> = (typeof SLOT_PLACEMENTS)[K]['format'] extends 'native' | 'banner'
-  ? AdSlot<AdFormatClient>
-  : AdSlot<FullScreenAdClient>;
-
-export type AdSlots = { readonly [K in SlotKey]: SlotOf<K> };
+export interface AdSlots {
+  readonly openAppOpen: AppOpenAdSlot;
+  readonly openInterstitial: InterstitialAdSlot;
+  readonly firstOpenAppOpen: AppOpenAdSlot;
+  readonly firstOpenInterstitial: InterstitialAdSlot;
+  readonly openNative: NativeAdSlot;
+  readonly banner: BannerAdSlot;
+  readonly pushAppOpen: AppOpenAdSlot;
+  readonly pushInterstitial: InterstitialAdSlot;
+  readonly firstInstallAppOpen: AppOpenAdSlot;
+  readonly firstInstallInterstitial: InterstitialAdSlot;
+  readonly pushNative: NativeAdSlot;
+  readonly normalSmallNative: NativeAdSlot;
+  readonly normalNative: NativeAdSlot;
+  readonly normalInter: InterstitialAdSlot;
+  readonly reward: RewardAdSlot;
+}
 
 export type SlotUnitNames = Readonly<Record<SlotKey, string>>;
 
 export const emptySlotUnitNames = (): SlotUnitNames =>
   Object.fromEntries(SLOT_KEYS.map((k) => [k, ''])) as Record<SlotKey, string>;
 
-function clientFor(sdk: AdSdkClients, format: SlotFormat): AdFormatClient {
-  switch (format) {
+function slotFor(key: SlotKey, name: string): AnyAdSlot {
+  const request = new AdUnitRequest({ adUnitId: name });
+  switch (SLOT_PLACEMENTS[key].format) {
     case 'appOpen':
-      return sdk.appOpen();
+      return { key, request, api: new VeyAppOpenWrap() };
     case 'interstitial':
-      return sdk.interstitial();
+      return { key, request, api: new VeyInterstitialWrap() };
     case 'native':
-      return sdk.native();
-    case 'banner':
-      return sdk.banner();
+      return { key, request, api: new VeyNativeWrap() };
     case 'reward':
-      return sdk.reward();
+      return { key, request, api: new VeyRewardWrap() };
+    case 'banner':
+      return {
+        key,
+        request: new BannerAdUnitRequest({ adUnitId: name, bannerType: 'type_320_50' }),
+        api: new VeyBannerWrap(),
+      };
   }
 }
 
 /** New slot records holding the given unit names. */
 export function buildAdSlots(names: SlotUnitNames): AdSlots {
-  const sdk = links().sdk;
-  const slots = {} as Record<SlotKey, AdSlot>;
-  for (const key of SLOT_KEYS) {
-    const { format } = SLOT_PLACEMENTS[key];
-    const name = names[key];
-    const request = format === 'banner' ? sdk.bannerRequest(name) : sdk.unitRequest(name);
-    slots[key] = new AdSlot(key, request, clientFor(sdk, format));
-  }
-  return slots as unknown as AdSlots;
+  return Object.fromEntries(SLOT_KEYS.map((k) => [k, slotFor(k, names[k])])) as unknown as AdSlots;
 }
