@@ -238,7 +238,12 @@ describe('fetch', () => {
   });
 
   it.each([
-    ['the network is down', (a: FakeApi) => void (a.online = false)],
+    [
+      'the network is down',
+      (a: FakeApi) => {
+        a.online = false;
+      },
+    ],
     [
       'a server error code',
       (a: FakeApi) => a.routes.set(MATCH, () => ({ code: 5000, message: 'x', data: null })),
