@@ -23,8 +23,8 @@ export interface AdTestHost {
   sdkInitialized: boolean;
   /** The ready ad of a unit name, per format interface ("VeyInterstitialWrap"). */
   readonly ready: Map<string, AdInfo>;
-  /** The answer of each show, per interface; a value by default. */
-  readonly showAnswer: Map<string, HostAnswer>;
+  /** Answers that replace the usual one, per channel ("VeyInterstitialWrap.show"). */
+  readonly override: Map<string, HostAnswer>;
   /** The calls of one channel, in order. */
   callsOf(channel: string): unknown[][];
   /** Every call but the questions (isReady, isLoadComplete, isForeground, isInitialize). */
@@ -49,7 +49,7 @@ export function installAdTestHost(): AdTestHost {
     foreground: true,
     sdkInitialized: true,
     ready: new Map(),
-    showAnswer: new Map(),
+    override: new Map(),
     callsOf: (channel) => t.calls.filter((c) => c.channel === channel).map((c) => c.args),
     actions: () =>
       t.calls
@@ -67,7 +67,7 @@ export function installAdTestHost(): AdTestHost {
       const decoded = codec.decodeMessage(bytes);
       const args = Array.isArray(decoded) ? decoded.map(plain) : [];
       t.calls.push({ channel: `${iface}.${method}`, args });
-      const a = answer(args);
+      const a = t.override.get(`${iface}.${method}`) ?? answer(args);
       if (a === 'noReply') return null;
       if ('error' in a) return codec.encodeMessage([a.error, 'host failure', null]);
       return codec.encodeMessage([a.value]);
@@ -79,7 +79,7 @@ export function installAdTestHost(): AdTestHost {
     on(iface, 'shouldShow', codec, none);
     on(iface, 'isReady', codec, (args) => ({ value: t.ready.get(`${iface}:${String(args[0])}`) ?? null }));
     on(iface, 'isLoadComplete', codec, () => ({ value: true }));
-    on(iface, 'show', codec, () => t.showAnswer.get(iface) ?? { value: 'shown' });
+    on(iface, 'show', codec, () => ({ value: iface === 'VeyInterstitialWrap' ? 'shown' : null }));
   }
   on('VeyAdSdkWrap', 'isInitialize', adSdkCodec, () => ({ value: t.sdkInitialized }));
   on('VeyAdSdkWrap', 'clearAdmobCache', adSdkCodec, none);
