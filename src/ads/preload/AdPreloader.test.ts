@@ -6,9 +6,11 @@ import { links, resetAdLinks } from '../config/adLinks';
 import { applyAdUnits } from '../config/adUnits';
 import type { AdUnitsConfig } from '../config/adUnitsConfig';
 import { AdLoadListener } from '../listeners/appListeners';
-import { recordingAdReactions } from '../reactions';
+import { setAdReactions } from '../reactions';
+import { connectAdReporting } from '../reporting/adReportingReactions';
+import { resetReportingLinks } from '../reporting/reportingLinks';
 import { type AdTestHost, installAdTestHost } from '../testing/adTestHost';
-import { adPreloader, adsOnPushShow } from './AdPreloader';
+import { adPreloader, adsOnPushShow, connectPreloaderLinks } from './AdPreloader';
 
 const HOUR = 3_600_000;
 const at = (h: number, m: number, s = 0) => new Date(2024, 5, 3, h, m, s).getTime();
@@ -46,6 +48,8 @@ beforeEach(() => {
   host = installAdTestHost();
 });
 afterEach(() => {
+  setAdReactions(null);
+  resetReportingLinks();
   vi.clearAllTimers();
   vi.useRealTimers();
   registry.reset();
@@ -129,9 +133,9 @@ describe('push-triggered preload', () => {
     ['PRELOAD_NATIVE_TAG', 'VeyNativeWrap.loadAd ["push-native",false,"PRELOAD_NATIVE_RETRY_TAG"]'],
   ])('a failed load tagged %s is retried once under its retry tag', async (tag, retry) => {
     applyAdUnits(PUSH_UNITS);
-    const reactions = recordingAdReactions();
-    reactions.retryPushPreload = (kind, retryTag) => adPreloader().retryPushPreload(kind, retryTag);
-    const listener = new AdLoadListener(() => reactions);
+    connectAdReporting();
+    connectPreloaderLinks();
+    const listener = new AdLoadListener();
     listener.onAdLoadEnd('STATUS_FAILED', null, tag);
     await settle();
     expect(host.actions()).toEqual([retry]);

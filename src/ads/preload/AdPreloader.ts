@@ -9,6 +9,7 @@ import { registry } from '../../core/registry';
 import { sharedPreferences } from '../../platform/preferences';
 import { links } from '../config/adLinks';
 import type { PushPreloadKind } from '../reactions';
+import { connectReportingLinks } from '../reporting/reportingLinks';
 import { type AdFormatWrap, VeyAdSdkWrap } from '../sdk';
 import {
   type AdSlots,
@@ -172,14 +173,6 @@ export class AdPreloader {
     // Stamped even when the slot has no unit and nothing was loaded.
     await prefs.setInt(key, now);
   }
-
-  /** The one retry of a failed push preload, under the retry tag the load listener chose. */
-  retryPushPreload(kind: PushPreloadKind, retryTag: string): void {
-    const s = this.current;
-    if (kind === 'appOpen') this.loadAppOpenSlot(s.pushAppOpen, retryTag);
-    else if (kind === 'interstitial') this.loadInterstitialSlot(s.pushInterstitial, false, retryTag);
-    else this.loadNativeSlot(s.pushNative, false, retryTag);
-  }
 }
 
 /** The one preloader of the process. */
@@ -190,4 +183,15 @@ export function adPreloader(): AdPreloader {
 /** The ad part of the host's push-shown call: the knowledge pushes preload the push page's ads. */
 export async function adsOnPushShow(pushType: string): Promise<void> {
   if (PRELOADING_PUSH_TYPES.includes(pushType)) await adPreloader().preloadForPush();
+}
+
+/** The push-slot loads that the retry of a failed push preload asks for go to the preloader. */
+export function connectPreloaderLinks(): void {
+  connectReportingLinks({
+    loadPushAppOpenSlot: (tag) => adPreloader().loadAppOpenSlot(adPreloader().slots.pushAppOpen, tag),
+    loadPushInterstitialSlot: (commonSlot, tag) =>
+      adPreloader().loadInterstitialSlot(adPreloader().slots.pushInterstitial, commonSlot, tag),
+    loadPushNativeSlot: (commonSlot, tag) =>
+      adPreloader().loadNativeSlot(adPreloader().slots.pushNative, commonSlot, tag),
+  });
 }
