@@ -45,7 +45,7 @@ test('a shown and closed interstitial leaves its counters, core events and reven
 }) => {
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   await page.evaluate(() => {
     const api = window.__torvaneHost!.ads as Ads;
