@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { readAdUnitsConfig } from '../src/ads/config/adUnitsConfig';
 import { initTestDeviceContext } from '../src/core/device/testing';
 import { type ApiRequestObject, apiRequest, resetApiClient } from '../src/core/net/apiClient';
 import { NetException } from '../src/core/net/apiResponse';
@@ -114,6 +115,28 @@ describe('signature across the wire', () => {
     await initTestDeviceContext();
     dev.faults.set('/app/config/basic', { code: 1001, times: 1 });
     await expect(apiRequest(new BasicConfigRequest())).rejects.toBeInstanceOf(NetException);
+  });
+});
+
+describe('ad-unit configuration', () => {
+  it('enables each of the 71 placements once with a test unit, in the form the app reads', async () => {
+    await initTestDeviceContext();
+    const units = readAdUnitsConfig(await apiRequest(new AdUnitMatchRequest(0))).ad_units;
+    const ids = units.map((u) => u.ad_unit_id);
+    expect(new Set(ids).size).toBe(71);
+    expect(ids).toHaveLength(71);
+    expect(ids).toEqual(
+      expect.arrayContaining([1001, 1012, 1217, 1701, 1109, 1221, 1905, 9001, 9002, 9003, 9005]),
+    );
+    expect(ids).not.toEqual(expect.arrayContaining([1011]));
+    expect(units.every((u) => u.external_ad_unit.startsWith('dev-test-'))).toBe(true);
+  });
+
+  it('fails while the fault table says so', async () => {
+    await initTestDeviceContext();
+    dev.faults.set('/adUnit/match', { code: 5000, times: 1 });
+    await expect(apiRequest(new AdUnitMatchRequest(0))).rejects.toBeInstanceOf(NetException);
+    await expect(apiRequest(new AdUnitMatchRequest(0))).resolves.toBeTruthy();
   });
 });
 

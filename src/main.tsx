@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { registerAdListeners } from './ads/listeners/adListenerHub';
+import { connectPreloaderLinks } from './ads/preload/AdPreloader';
 import { connectAdReporting } from './ads/reporting/adReportingReactions';
 import { loginController, startLoginController } from './core/account/LoginController';
 import { scheduleBasicConfigRequest } from './core/config/BasicConfigController';
@@ -46,6 +47,7 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   // whose reactions are recording stand-ins for now, except the reports of the ad events.
   registerAdListeners();
   connectAdReporting();
+  connectPreloaderLinks();
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   connectLanguageLinks({
     choice: {
