@@ -1,0 +1,107 @@
+// Where the ad manager and the ad SDK start-up reach the parts of the ad code around them: the
+// ad SDK bridge and its listener hub, the app's lifecycle observers, the ad-unit configuration
+// and the preloader, the app-open flows, the launch handler's `continueAfterLaunch`, the ad
+// containers' shared signals and the ad event reports. Until each owner is connected, its links
+// are stand-ins that record the call (`standInCalls`) and answer as an idle SDK would.
+
+import { recordStandInCall } from '../../core/standInCalls';
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+export type AppLifecycleObserver = (state: AppLifecycleState) => void;
+
+/** The start-up parameters of the ad SDK, in the order in which they travel. */
+export interface AdSdkInitValues {
+  advertisingId: string;
+  androidId: string;
+  appId: string;
+  appKey: string;
+  packageName: string | null;
+  appIconId: number | null;
+  testMode: boolean | null;
+  channel: string | null;
+  fixedFlag1: boolean | null;
+  logEnabled: boolean | null;
+  language: string | null;
+  strategyAssetPath: string | null;
+  reservedText1: string | null;
+  fixedFlag2: boolean | null;
+  reservedText2: string | null;
+  reservedText3: string | null;
+  filterActivities: (string | null)[] | null;
+  mobBaseUrl: string;
+  adDataApiUrl: string;
+}
+
+export interface AdSdkLinks {
+  // The ad SDK bridge (the preloader's SDK-wide client) and the listener hub.
+  /** `VeyAdSdkWrap.initialize`. */
+  initializeSdk(values: AdSdkInitValues): Promise<void>;
+  /** `VeyAdSdkWrap.clearAdmobCache`. */
+  clearAdmobCache(): Promise<void>;
+  /** `UmpHelperWrap.handleUmp`: the host runs its consent step. */
+  handleUmp(): Promise<void>;
+  /** Registers the app's four ad listeners with the hub. */
+  registerAdListeners(): void;
+
+  // The app's lifecycle observers.
+  addAppLifecycleObserver(observer: AppLifecycleObserver): void;
+  removeAppLifecycleObserver(observer: AppLifecycleObserver): void;
+
+  // The ad-unit configuration and the preloader.
+  loadAdUnits(): Promise<void>;
+  refreshAdUnitsIfStale(): void;
+  /** True once the preloader has run its common preloads. */
+  commonPreloadsStarted(): boolean;
+  preloadAdsIfAllowed(): Promise<void>;
+  preloadCommonAds(): void;
+
+  // The app-open flows and the launch handler.
+  beginResumeAppOpenFlow(): void;
+  continueAfterLaunch(): void;
+
+  // The ad containers' shared values.
+  /** Replaces the layout id list (position 0 holds 0, then the host's ids). */
+  setAdLayoutIds(ids: readonly number[]): void;
+  clearSharedFullScreenAdFlag(): void;
+  setAdDelayReadySignal(viewTag: string): void;
+  raiseAdContainerReloadCounter(): void;
+
+  // The ad event reports.
+  /** The consent timing message, with the duration in milliseconds. */
+  reportConsentTiming(durationMs: number): void;
+}
+
+function standIns(): AdSdkLinks {
+  const record = (name: string) => recordStandInCall(`ads.${name}`);
+  return {
+    initializeSdk: async () => record('initializeSdk'),
+    clearAdmobCache: async () => record('clearAdmobCache'),
+    handleUmp: async () => record('handleUmp'),
+    registerAdListeners: () => record('registerAdListeners'),
+    addAppLifecycleObserver: () => record('addAppLifecycleObserver'),
+    removeAppLifecycleObserver: () => record('removeAppLifecycleObserver'),
+    loadAdUnits: async () => record('loadAdUnits'),
+    refreshAdUnitsIfStale: () => record('refreshAdUnitsIfStale'),
+    commonPreloadsStarted: () => false,
+    preloadAdsIfAllowed: async () => record('preloadAdsIfAllowed'),
+    preloadCommonAds: () => record('preloadCommonAds'),
+    beginResumeAppOpenFlow: () => record('beginResumeAppOpenFlow'),
+    continueAfterLaunch: () => record('continueAfterLaunch'),
+    setAdLayoutIds: () => record('setAdLayoutIds'),
+    clearSharedFullScreenAdFlag: () => record('clearSharedFullScreenAdFlag'),
+    setAdDelayReadySignal: () => record('setAdDelayReadySignal'),
+    raiseAdContainerReloadCounter: () => record('raiseAdContainerReloadCounter'),
+    reportConsentTiming: () => record('reportConsentTiming'),
+  };
+}
+
+let links: AdSdkLinks = standIns();
+
+export function adSdkLinks(): AdSdkLinks {
+  return links;
+}
+
+/** Connects owners in place of their stand-ins; `null` puts every stand-in back. */
+export function connectAdSdkLinks(owners: Partial<AdSdkLinks> | null): void {
+  links = owners === null ? standIns() : { ...links, ...owners };
+}
