@@ -128,7 +128,8 @@ export class AdManager implements EntryMarks {
   isRepeatedAdClick(placement: AdPlaceId): boolean {
     const state = sharedAdFlowState();
     const now = Date.now();
-    if (now - state.lastRequestMs < REPEATED_CLICK_MS && state.lastRequestPlacement === placement) return true;
+    if (now - state.lastRequestMs < REPEATED_CLICK_MS && state.lastRequestPlacement === placement)
+      return true;
     state.lastRequestMs = now;
     state.lastRequestPlacement = placement;
     return false;
@@ -232,7 +233,10 @@ export class AdManager implements EntryMarks {
     this.countAppEntry = true;
     this.countQuizEntry = true;
     this.countDiscoverEntry = true;
-    if (Date.now() - this.lastFullScreenEndMs < RESUME_AFTER_FULL_SCREEN_MS || this.backgroundedAfterAdClick) {
+    if (
+      Date.now() - this.lastFullScreenEndMs < RESUME_AFTER_FULL_SCREEN_MS ||
+      this.backgroundedAfterAdClick
+    ) {
       this.wentToBackground = false;
       this.lastAdClickMs = 0;
       this.backgroundedAfterAdClick = false;
