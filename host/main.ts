@@ -1,6 +1,7 @@
 // Entry of the browser build: the simulated Android host boots the app layer inside
 // the phone frame, as the native host starts the app's WebView.
 
+import { appAdFlowTestApi } from '../src/ads/startup/testHandle';
 import { testBuild } from '../src/core/settings';
 import { standInCalls } from '../src/core/standInCalls';
 import { bootApp } from '../src/main';
@@ -67,6 +68,7 @@ setAdPlatformViews(simulatedAdPlatformViews(adSdk));
 if (handle) {
   handle.ads = adTestApi(adSdk);
   handle.standInCalls = () => [...standInCalls];
+  handle.adFlow = appAdFlowTestApi();
 }
 
 panel?.addSection('App', [

@@ -3,8 +3,11 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { registerAdListeners } from './ads/listeners/adListenerHub';
+import { connectAdSdkLinks } from './ads/manager/adSdkLinks';
 import { connectPreloaderLinks } from './ads/preload/AdPreloader';
 import { connectAdReporting } from './ads/reporting/adReportingReactions';
+import { adsOnConsentStatus } from './ads/startup/consentGate';
+import { startAdSdk } from './ads/startup/startAdSdk';
 import { loginController, startLoginController } from './core/account/LoginController';
 import { scheduleBasicConfigRequest } from './core/config/BasicConfigController';
 import { initDeviceContext } from './core/device/deviceContext';
@@ -33,6 +36,14 @@ import { appLocaleState } from './shell/text/appLocale';
 import { connectLanguageLinks } from './shell/text/languageLinks';
 import { setAccentGender } from './shell/theme/accentGender';
 
+/** The recording stand-in of the launch handler, with the user's consent answer taken to the ads. */
+class BootAppMainHandler extends RecordingAppMainHandler {
+  override onConsentStatus(consentGiven: boolean): void {
+    super.onConsentStatus(consentGiven);
+    adsOnConsentStatus(consentGiven);
+  }
+}
+
 /** Mounts the app layer into the host's view; `messenger` carries the host channels. */
 export async function bootApp(container: HTMLElement, messenger: BinaryMessenger): Promise<void> {
   // Pre-start-up wiring, until the start-up sequence takes over: the storage opens first, then
@@ -41,13 +52,15 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   await openAppStorage();
   setHostMessenger(messenger);
   setDeviceIdentifierSource(new DeviceIdentifierService());
-  registerAppMain(withDeepLinks(new RecordingAppMainHandler()));
+  registerAppMain(withDeepLinks(new BootAppMainHandler()));
   registerPushNavigate(new RecordingPushNavigateHandler());
   // Until the ad SDK start-up takes this step over: the ad listener hub with the app's listeners,
-  // whose reactions are recording stand-ins for now, except the reports of the ad events.
+  // whose reactions are recording stand-ins for now, except the reports of the ad events (the
+  // ad SDK start-up below finds the listeners there).
   registerAdListeners();
   connectAdReporting();
   connectPreloaderLinks();
+  connectAdSdkLinks({ registerAdListeners: () => {} });
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   connectLanguageLinks({
     choice: {
@@ -81,10 +94,11 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
       runDetached(() => nativeMain().mainRunComplete());
     });
   // Until the start-up sequence takes over these steps: the device context, the login
-  // controller and the basic configuration, in the order of the start-up.
+  // controller, the basic configuration and the ad SDK, in the order of the start-up.
   void language
     .then(() => initDeviceContext())
     .then(() => startLoginController(loginController()))
     .then(() => void scheduleBasicConfigRequest())
+    .then(() => startAdSdk())
     .catch((e: unknown) => console.log(`boot: start-up failed: ${String(e)}`));
 }

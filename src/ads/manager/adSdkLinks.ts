@@ -1,41 +1,21 @@
 // Where the ad manager and the ad SDK start-up reach the parts of the ad code around them: the
 // ad SDK bridge and its listener hub, the app's lifecycle observers, the ad-unit configuration
 // and the preloader, the app-open flows, the launch handler's `continueAfterLaunch`, the ad
-// containers' shared signals and the ad event reports. Until each owner is connected, its links
-// are stand-ins that record the call (`standInCalls`) and answer as an idle SDK would.
+// containers' shared signals and the ad event reports. The SDK calls go to the bridge; the
+// other links are stand-ins until their owners are connected: they record the call
+// (`standInCalls`) and answer as an idle owner would.
 
 import { recordStandInCall } from '../../core/standInCalls';
+import { registerAdListeners } from '../listeners/adListenerHub';
+import { type AdSdkInitParams, UmpHelperWrap, VeyAdSdkWrap } from '../sdk';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 export type AppLifecycleObserver = (state: AppLifecycleState) => void;
 
-/** The start-up parameters of the ad SDK, in the order in which they travel. */
-export interface AdSdkInitValues {
-  advertisingId: string;
-  androidId: string;
-  appId: string;
-  appKey: string;
-  packageName: string | null;
-  appIconId: number | null;
-  testMode: boolean | null;
-  channel: string | null;
-  fixedFlag1: boolean | null;
-  logEnabled: boolean | null;
-  language: string | null;
-  strategyAssetPath: string | null;
-  reservedText1: string | null;
-  fixedFlag2: boolean | null;
-  reservedText2: string | null;
-  reservedText3: string | null;
-  filterActivities: (string | null)[] | null;
-  mobBaseUrl: string;
-  adDataApiUrl: string;
-}
-
 export interface AdSdkLinks {
   // The ad SDK bridge (the preloader's SDK-wide client) and the listener hub.
   /** `VeyAdSdkWrap.initialize`. */
-  initializeSdk(values: AdSdkInitValues): Promise<void>;
+  initializeSdk(params: AdSdkInitParams): Promise<void>;
   /** `VeyAdSdkWrap.clearAdmobCache`. */
   clearAdmobCache(): Promise<void>;
   /** `UmpHelperWrap.handleUmp`: the host runs its consent step. */
@@ -71,13 +51,15 @@ export interface AdSdkLinks {
   reportConsentTiming(durationMs: number): void;
 }
 
-function standIns(): AdSdkLinks {
+function defaultLinks(): AdSdkLinks {
   const record = (name: string) => recordStandInCall(`ads.${name}`);
   return {
-    initializeSdk: async () => record('initializeSdk'),
-    clearAdmobCache: async () => record('clearAdmobCache'),
-    handleUmp: async () => record('handleUmp'),
-    registerAdListeners: () => record('registerAdListeners'),
+    initializeSdk: (params) => new VeyAdSdkWrap().initialize(params),
+    clearAdmobCache: () => new VeyAdSdkWrap().clearAdmobCache(),
+    handleUmp: () => new UmpHelperWrap().handleUmp(),
+    registerAdListeners: () => {
+      registerAdListeners();
+    },
     addAppLifecycleObserver: () => record('addAppLifecycleObserver'),
     removeAppLifecycleObserver: () => record('removeAppLifecycleObserver'),
     loadAdUnits: async () => record('loadAdUnits'),
@@ -95,13 +77,13 @@ function standIns(): AdSdkLinks {
   };
 }
 
-let links: AdSdkLinks = standIns();
+let links: AdSdkLinks = defaultLinks();
 
 export function adSdkLinks(): AdSdkLinks {
   return links;
 }
 
-/** Connects owners in place of their stand-ins; `null` puts every stand-in back. */
+/** Connects owners in place of their stand-ins; `null` puts the defaults back. */
 export function connectAdSdkLinks(owners: Partial<AdSdkLinks> | null): void {
-  links = owners === null ? standIns() : { ...links, ...owners };
+  links = owners === null ? defaultLinks() : { ...links, ...owners };
 }

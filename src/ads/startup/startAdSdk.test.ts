@@ -6,8 +6,12 @@ import { adMediationInfoFetcherCodec, type IdConfig, nativeMainCodec } from '../
 import { scriptedHost } from '../../core/native/testing/scriptedHost';
 import { registry } from '../../core/registry';
 import { sharedAdManager } from '../manager/adManager';
-import { type AdSdkInitValues, connectAdSdkLinks } from '../manager/adSdkLinks';
+import { connectAdSdkLinks } from '../manager/adSdkLinks';
 import { installRecordingLinks, type RecordingLinks } from '../manager/testing/recordingLinks';
+import { adReactions, setAdReactions } from '../reactions';
+import type { AdSdkInitParams } from '../sdk';
+import { sharedAdFlowState } from './adFlowState';
+import { ensureConsentBeforeShow } from './consentGate';
 import { type AdSdkEnvironment, resetAdSdkStartForTests, startAdSdk } from './startAdSdk';
 
 const ENV: AdSdkEnvironment = {
@@ -43,7 +47,7 @@ function answerHost(
   host.answer(channelName('NativeMain', 'getAllAdLayoutId'), reply(layouts && new Map(layouts)));
 }
 
-const initValues = () => links.calls.find((c) => c.method === 'initializeSdk')?.args[0] as AdSdkInitValues;
+const initValues = () => links.calls.find((c) => c.method === 'initializeSdk')?.args[0] as AdSdkInitParams;
 
 async function hostAsksIdConfig(): Promise<IdConfig> {
   const bytes = await host.host.send(channelName('AdMediationInfoFetcher', 'getIdConfig'), null);
@@ -62,6 +66,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   connectAdSdkLinks(null);
+  setAdReactions(null);
   setDetachedErrorHook(null);
   vi.restoreAllMocks();
 });
@@ -70,7 +75,7 @@ describe('startAdSdk', () => {
   it('starts the SDK with the values of the host and the build', async () => {
     answerHost();
     expect(await startAdSdk(ENV)).toBe(true);
-    expect(initValues()).toEqual({
+    expect({ ...initValues() }).toEqual({
       advertisingId: 'adid-77',
       androidId: 'a1b2c3d4e5f60708',
       appId: '10234',
@@ -140,6 +145,17 @@ describe('startAdSdk', () => {
     expect(await startAdSdk(ENV)).toBe(true);
     expect(links.calls.find((c) => c.method === 'setAdLayoutIds')!.args[0]).toEqual([0]);
     expect(links.names().at(-1)).toBe('loadAdUnits');
+  });
+
+  it("after the start the consent listener's reactions reach the consent gate", async () => {
+    answerHost();
+    await startAdSdk(ENV);
+    const gate = ensureConsentBeforeShow();
+    adReactions().onConsentDialogShown();
+    expect(sharedAdFlowState().consentDialogShown).toBe(true);
+    adReactions().endConsentStep();
+    await gate;
+    expect(sharedAdFlowState().consentIdle).toBe(true);
   });
 
   it('starts once per process', async () => {

@@ -17,7 +17,10 @@ import { IdConfig } from '../../core/native/records';
 import { settings } from '../../core/settings';
 import { appLocaleTag } from '../../shell/text/appLanguage';
 import { sharedAdManager } from '../manager/adManager';
-import { type AdSdkInitValues, adSdkLinks } from '../manager/adSdkLinks';
+import { adSdkLinks } from '../manager/adSdkLinks';
+import { adReactions, setAdReactions } from '../reactions';
+import { AdSdkInitParams, type AdSdkInitParamsFields } from '../sdk';
+import { endConsentStep, onConsentDialogShown } from './consentGate';
 
 /** Folder of the packaged app's files, as the host addresses them. */
 export const PACKAGED_ASSET_FOLDER = 'www';
@@ -72,7 +75,7 @@ export function buildAdSdkInitValues(
   configs: Map<string | null, string | null>,
   filterActivities: (string | null)[],
   env: AdSdkEnvironment,
-): AdSdkInitValues {
+): AdSdkInitParamsFields {
   return {
     advertisingId: configs.get('advertisingId') ?? '',
     androidId: deviceContext.androidId,
@@ -103,7 +106,7 @@ export async function initAdSdk(env: AdSdkEnvironment = buildAdSdkEnvironment())
   const filterActivities = await host.getFilterForegroundActivity();
   registerAdMediationInfoFetcher(new AdMediationIdProvider(configs.get('advertisingId') ?? ''));
   const values = buildAdSdkInitValues(configs, filterActivities, env);
-  runDetached(() => adSdkLinks().initializeSdk(values));
+  runDetached(() => adSdkLinks().initializeSdk(new AdSdkInitParams(values)));
 }
 
 /**
@@ -118,6 +121,11 @@ async function fetchAdLayoutIds(): Promise<number[]> {
     appLog(`aaaaaa------ ad layout ids not fetched: ${e}`);
     return [0];
   }
+}
+
+/** The consent listener's two reactions reach the consent gate. */
+export function connectConsentReactions(): void {
+  setAdReactions({ ...adReactions(), onConsentDialogShown, endConsentStep });
 }
 
 let started: Promise<boolean> | null = null;
@@ -142,6 +150,7 @@ async function runAdSdkStart(env: AdSdkEnvironment): Promise<boolean> {
   }
   const links = adSdkLinks();
   links.registerAdListeners();
+  connectConsentReactions();
   links.addAppLifecycleObserver(sharedAdManager().lifecycleObserver);
   links.setAdLayoutIds(await fetchAdLayoutIds());
   runDetached(() => links.loadAdUnits());

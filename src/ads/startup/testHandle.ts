@@ -1,0 +1,26 @@
+// What browser tests may do with the app's ad flows through the host's test handle (test builds
+// only): run a full-screen show step's consent gate and read the gate's state.
+
+import { AdPlaceId } from '../manager/adPlaceId';
+import { sharedAdFlowState } from './adFlowState';
+import { ensureConsentBeforeShow } from './consentGate';
+
+export interface AppAdFlowTestApi {
+  /** Starts a show step at the placement (its id text); its text joins `passedGates` when it may show. */
+  passConsentGate(placeText: string): void;
+  /** The placements whose show steps have passed the gate, in order. */
+  passedGates(): string[];
+  consentWaitPending(): boolean;
+}
+
+export function appAdFlowTestApi(): AppAdFlowTestApi {
+  const passed: string[] = [];
+  return {
+    passConsentGate(placeText) {
+      sharedAdFlowState().currentPlacement = AdPlaceId.byPlaceText(placeText) ?? null;
+      void ensureConsentBeforeShow().then(() => passed.push(placeText));
+    },
+    passedGates: () => [...passed],
+    consentWaitPending: () => sharedAdFlowState().consentWaitPending,
+  };
+}
