@@ -134,8 +134,10 @@ test('the alert dialog closes on Cancel and on a tap of its barrier', async ({ p
   await page.getByRole('button', { name: 'Alert dialog' }).click();
   const dialog = route(page, '/AppAlertDialog');
   await expect(dialog.getByRole('heading', { name: 'Enjoying Torvane?' })).toBeVisible();
-  const frame = await dialog.getByTestId('app-alert-dialog').boundingBox();
-  expect(frame).toMatchObject({ x: 20, width: 320 });
+  // Measured once its zoom-in has ended.
+  await expect
+    .poll(() => dialog.getByTestId('app-alert-dialog').boundingBox())
+    .toMatchObject({ x: 20, width: 320 });
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: 'Ad failed dialog' }).click();

@@ -11,14 +11,20 @@ interface Entry {
 /**
  * The host's record of the interface channels, without the plain method channels and without
  * the statistics binding, the report blacklist and the analytics events that the account and
- * configuration steps send at start whenever their replies arrive.
+ * configuration steps send at start whenever their replies arrive, and without the questions of
+ * the ad SDK start-up.
  */
 const record = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
     (window.__torvaneHost!.host as { record(): Entry[] })
       .record()
       .filter((e) => /^(NativeMain|NativeCoreEvent|NativePermission|AppMain|PushNavigate)\./.test(e.channel))
-      .filter((e) => !/^NativeMain\.(bindStatisticsUserId|blacklist|onEvent)$/.test(e.channel)),
+      .filter(
+        (e) =>
+          !/^NativeMain\.(bindStatisticsUserId|blacklist|onEvent|configsParameter|getFilterForegroundActivity|getAllAdLayoutId)$/.test(
+            e.channel,
+          ),
+      ),
   );
 
 test('the app tells the host it runs, and the host starts its launch', async ({ page }) => {
