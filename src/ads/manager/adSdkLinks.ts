@@ -1,12 +1,13 @@
 // Where the ad manager and the ad SDK start-up reach the parts of the ad code around them: the
 // ad SDK bridge and its listener hub, the app's lifecycle observers, the ad-unit configuration
 // and the preloader, the app-open flows, the launch handler's `continueAfterLaunch`, the ad
-// containers' shared signals and the ad event reports. The SDK calls go to the bridge; the
-// other links are stand-ins until their owners are connected: they record the call
-// (`standInCalls`) and answer as an idle owner would.
+// containers' shared signals and the ad event reports. The SDK calls go to the bridge and the
+// consent timing to its report; the other links are stand-ins until their owners are connected:
+// they record the call (`standInCalls`) and answer as an idle owner would.
 
 import { recordStandInCall } from '../../core/standInCalls';
 import { registerAdListeners } from '../listeners/adListenerHub';
+import { reportConsentTiming } from '../reporting/consentTiming';
 import { type AdSdkInitParams, UmpHelperWrap, VeyAdSdkWrap } from '../sdk';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
@@ -73,7 +74,7 @@ function defaultLinks(): AdSdkLinks {
     clearSharedFullScreenAdFlag: () => record('clearSharedFullScreenAdFlag'),
     setAdDelayReadySignal: () => record('setAdDelayReadySignal'),
     raiseAdContainerReloadCounter: () => record('raiseAdContainerReloadCounter'),
-    reportConsentTiming: () => record('reportConsentTiming'),
+    reportConsentTiming,
   };
 }
 
