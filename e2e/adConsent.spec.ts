@@ -63,12 +63,24 @@ test('a show step waits while the consent form is on screen and goes on after th
       ]),
     );
 
-  // On consent the SDK's cached ads are dropped 500 ms later, then the common preloads run.
+  // On consent the SDK's cached ads are dropped 500 ms later, then the common preloads load anew.
+  const sdkCalls = () =>
+    page.evaluate(() =>
+      (window.__torvaneHost!.host as { record(): Entry[] })
+        .record()
+        .map((e) => e.channel)
+        .filter((c) => c === 'VeyAdSdkWrap.clearAdmobCache' || /^Vey\w+Wrap\.loadAd$/.test(c)),
+    );
   await page.clock.runFor(700);
+  await expect(async () => {
+    const calls = await sdkCalls();
+    const cleared = calls.indexOf('VeyAdSdkWrap.clearAdmobCache');
+    expect(cleared).toBeGreaterThanOrEqual(0);
+    expect(calls.slice(cleared + 1)).toEqual(
+      expect.arrayContaining(['VeyNativeWrap.loadAd', 'VeyInterstitialWrap.loadAd']),
+    );
+  }).toPass();
   await expect.poll(() => hostLog(page)).toContainEqual('ads: cached ads cleared');
-  await expect
-    .poll(() => page.evaluate(() => (window.__torvaneHost!.standInCalls as () => string[])()))
-    .toContain('ads.preloadCommonAds');
 });
 
 test('with no consent form the show step goes on once the host ends its consent step', async ({ page }) => {

@@ -77,16 +77,21 @@ test('a full-screen test ad covers the app, counts down, and its close reaches t
   await expect(overlay).toHaveCount(0);
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
 
-  // The ad was filled on the spot for the show; then the show listener heard of it.
+  // The ad was filled on the spot for the show; then the show listener heard of it. The app's
+  // own preloads report on the load listener too, at their own times.
   await expect
-    .poll(async () => (await listenerCalls(page)).map((e) => e.channel))
+    .poll(async () =>
+      (await listenerCalls(page)).map((e) => e.channel).filter((c) => c.startsWith('VeyAdShowListenerWrap.')),
+    )
     .toEqual([
-      'VeyAdLoadListenerWrap.onAdLoadFirst',
-      'VeyAdLoadListenerWrap.onAdLoadEnd',
       'VeyAdShowListenerWrap.onAdShowSuccess',
       'VeyAdShowListenerWrap.onAdmobPingBack',
       'VeyAdShowListenerWrap.onAdClose',
     ]);
+  const channels = (await listenerCalls(page)).map((e) => e.channel);
+  expect(channels.slice(0, channels.indexOf('VeyAdShowListenerWrap.onAdShowSuccess'))).toEqual(
+    expect.arrayContaining(['VeyAdLoadListenerWrap.onAdLoadFirst', 'VeyAdLoadListenerWrap.onAdLoadEnd']),
+  );
   const closed = (await listenerCalls(page)).at(-1)!;
   expect(closed).toMatchObject({
     direction: 'host-to-app',

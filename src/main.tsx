@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { registerAdListeners } from './ads/listeners/adListenerHub';
 import { connectAdSdkLinks } from './ads/manager/adSdkLinks';
-import { connectAdManagerToReports } from './ads/manager/reportingView';
+import { connectAdManager } from './ads/manager/connectAdManager';
 import { connectPreloaderLinks } from './ads/preload/AdPreloader';
 import { connectAdReporting } from './ads/reporting/adReportingReactions';
 import { adsOnConsentStatus } from './ads/startup/consentGate';
@@ -60,7 +60,7 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   // ad SDK start-up below finds the listeners there).
   registerAdListeners();
   connectAdReporting();
-  connectAdManagerToReports();
+  connectAdManager();
   connectPreloaderLinks();
   connectAdSdkLinks({ registerAdListeners: () => {} });
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));

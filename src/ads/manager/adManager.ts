@@ -12,22 +12,12 @@ import { appLog } from '../../core/log';
 import { runDetached } from '../../core/native/errorHooks';
 import { profileController } from '../../core/profile/profileController';
 import { registry } from '../../core/registry';
+import { type AdUnitsConfig, emptyAdUnitsConfig } from '../config/adUnitsConfig';
 import { sharedAdFlowState } from '../startup/adFlowState';
 import { consentStepBlocksResume, endConsentStep } from '../startup/consentGate';
 import { type AdClickListener, type AdFlowListener, ListenerList } from './adFlowListeners';
 import { AdPlaceId } from './adPlaceId';
 import { type AppLifecycleState, adSdkLinks } from './adSdkLinks';
-
-/** One configured ad unit: a placement id and the SDK's unit name for it. */
-export interface AdUnit {
-  readonly ad_unit_id: number;
-  readonly external_ad_unit: string;
-}
-
-/** The ad-unit configuration: the units in server order. */
-export interface AdUnitsConfig {
-  readonly ad_units: readonly AdUnit[];
-}
 
 /** The requester of the current rewarded-ad request, as the interstitial callbacks reach it. */
 export interface RewardSession {
@@ -65,7 +55,7 @@ export class AdManager implements EntryMarks {
   backgroundedAfterAdClick = false;
   /** Result of the interstitial now being shown: true closed, false failed to show. */
   interstitialResult = new Completer<boolean>();
-  adUnitsConfig: AdUnitsConfig = { ad_units: [] };
+  adUnitsConfig: AdUnitsConfig = emptyAdUnitsConfig();
   /** Told about the app-open flows. */
   readonly flowListeners = new ListenerList<AdFlowListener>('flowListeners');
   /** Stamped on exercise-banner clicks. */

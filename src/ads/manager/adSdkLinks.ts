@@ -1,14 +1,18 @@
 // Where the ad manager and the ad SDK start-up reach the parts of the ad code around them: the
 // ad SDK bridge and its listener hub, the app's lifecycle observers, the ad-unit configuration
 // and the preloader, the app-open flows, the launch handler's `continueAfterLaunch`, the ad
-// containers' shared signals and the ad event reports. The SDK calls go to the bridge and the
-// consent timing to its report; the other links are stand-ins until their owners are connected:
-// they record the call (`standInCalls`) and answer as an idle owner would.
+// containers' shared signals and the ad event reports. The SDK calls, the configuration, the
+// preloader and the consent timing go to their owners; the other links are stand-ins until
+// their owners are connected: they record the call (`standInCalls`) and answer as an idle owner
+// would.
 
+import { runDetached } from '../../core/native/errorHooks';
 import { recordStandInCall } from '../../core/standInCalls';
+import { loadAdUnits, refreshAdUnitsIfStale } from '../config/adUnits';
 import { registerAdListeners } from '../listeners/adListenerHub';
+import { adPreloader } from '../preload/AdPreloader';
 import { reportConsentTiming } from '../reporting/consentTiming';
-import { type AdSdkInitParams, UmpHelperWrap, VeyAdSdkWrap } from '../sdk';
+import { type AdSdkInitParams, UmpHelperWrap } from '../sdk';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 export type AppLifecycleObserver = (state: AppLifecycleState) => void;
@@ -55,19 +59,19 @@ export interface AdSdkLinks {
 function defaultLinks(): AdSdkLinks {
   const record = (name: string) => recordStandInCall(`ads.${name}`);
   return {
-    initializeSdk: (params) => new VeyAdSdkWrap().initialize(params),
-    clearAdmobCache: () => new VeyAdSdkWrap().clearAdmobCache(),
+    initializeSdk: (params) => adPreloader().sdkApi.initialize(params),
+    clearAdmobCache: () => adPreloader().sdkApi.clearAdmobCache(),
     handleUmp: () => new UmpHelperWrap().handleUmp(),
     registerAdListeners: () => {
       registerAdListeners();
     },
     addAppLifecycleObserver: () => record('addAppLifecycleObserver'),
     removeAppLifecycleObserver: () => record('removeAppLifecycleObserver'),
-    loadAdUnits: async () => record('loadAdUnits'),
-    refreshAdUnitsIfStale: () => record('refreshAdUnitsIfStale'),
-    commonPreloadsStarted: () => false,
-    preloadAdsIfAllowed: async () => record('preloadAdsIfAllowed'),
-    preloadCommonAds: () => record('preloadCommonAds'),
+    loadAdUnits,
+    refreshAdUnitsIfStale: () => runDetached(refreshAdUnitsIfStale),
+    commonPreloadsStarted: () => adPreloader().preloadStarted,
+    preloadAdsIfAllowed: () => adPreloader().preloadAdsIfAllowed(),
+    preloadCommonAds: () => adPreloader().preloadCommonAds(),
     beginResumeAppOpenFlow: () => record('beginResumeAppOpenFlow'),
     continueAfterLaunch: () => record('continueAfterLaunch'),
     setAdLayoutIds: () => record('setAdLayoutIds'),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
+import { links as configLinks, resetAdLinks } from '../config/adLinks';
 import {
   notifyFullScreenAdShowing,
   setFullScreenFlowRunning,
@@ -9,16 +10,17 @@ import {
 } from '../reporting/adEventCounters';
 import { resetReportingLinks } from '../reporting/reportingLinks';
 import { sharedAdManager } from './adManager';
-import { connectAdManagerToReports } from './reportingView';
+import { connectAdManager } from './connectAdManager';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 50_000 });
   registry.reset();
-  connectAdManagerToReports();
+  connectAdManager();
 });
 afterEach(() => {
   vi.useRealTimers();
   resetReportingLinks();
+  resetAdLinks();
 });
 
 it("the reports' stamps, flags and notices reach the ad manager and its lists", () => {
@@ -39,4 +41,17 @@ it("the reports' stamps, flags and notices reach the ad manager and its lists", 
     m.fullScreenFlowRunning,
   ]).toEqual([50_000, 50_000, true, true]);
   expect(showing).toEqual(['1001']);
+});
+
+it('the configuration lands in the ad manager and the placement rules are its own', () => {
+  const m = sharedAdManager();
+  expect(configLinks().adManager()).toBe(m);
+  m.adUnitsConfig = { ad_units: [{ ad_unit_id: 1001, external_ad_unit: 'open' }] };
+  expect([1001, 1002, 1011].map((id) => configLinks().isPlacementEnabled({ id }))).toEqual([
+    true,
+    false,
+    false,
+  ]);
+  expect(configLinks().allowDietInterstitial({ id: 1313 })).toBe(true);
+  expect(configLinks().allowDietInterstitial({ id: 1313 })).toBe(false);
 });

@@ -1,0 +1,62 @@
+// The ad manager in the parts of the ad code that act on it: the ad-unit configuration, the
+// preloader and the interstitial flow (its state, rules, consent gate and bounded wait), and the
+// ad reports (the click stamps and flags they set, and the two listener lists as they stand).
+
+import { setAdLinks } from '../config/adLinks';
+import { connectReportingLinks, type ReportingAdManager } from '../reporting/reportingLinks';
+import { sharedAdFlowState } from '../startup/adFlowState';
+import { ensureConsentBeforeShow } from '../startup/consentGate';
+import { type AdManager, sharedAdManager } from './adManager';
+import { AdPlaceId } from './adPlaceId';
+import { pollUntil } from './pollUntil';
+
+export function reportingViewOf(manager: AdManager): ReportingAdManager {
+  return {
+    get lastAdClickMs() {
+      return manager.lastAdClickMs;
+    },
+    set lastAdClickMs(ms: number) {
+      manager.lastAdClickMs = ms;
+    },
+    get skipNextResumeFlow() {
+      return manager.skipNextResumeFlow;
+    },
+    set skipNextResumeFlow(skip: boolean) {
+      manager.skipNextResumeFlow = skip;
+    },
+    get fullScreenFlowRunning() {
+      return manager.fullScreenFlowRunning;
+    },
+    set fullScreenFlowRunning(running: boolean) {
+      manager.fullScreenFlowRunning = running;
+    },
+    get flowListeners() {
+      return manager.flowListeners.toArray();
+    },
+    get clickListeners() {
+      return manager.clickListeners.toArray();
+    },
+  };
+}
+
+/** The configuration, the preloader, the interstitial flow and the reports act on the one ad manager. */
+export function connectAdManager(): void {
+  const placeOf = (p: { id: number }): AdPlaceId | undefined => AdPlaceId.byId(p.id);
+  setAdLinks({
+    adManager: () => sharedAdManager(),
+    isPlacementEnabled: (p) => {
+      const place = placeOf(p);
+      return place !== undefined && sharedAdManager().isPlacementEnabled(place);
+    },
+    allowDietInterstitial: (p) => {
+      const place = placeOf(p);
+      return place === undefined || sharedAdManager().allowDietInterstitial(place);
+    },
+    ensureConsentBeforeShow: (p) => {
+      sharedAdFlowState().currentPlacement = placeOf(p) ?? null;
+      return ensureConsentBeforeShow();
+    },
+    pollUntil,
+  });
+  connectReportingLinks({ adManager: () => reportingViewOf(sharedAdManager()) });
+}
