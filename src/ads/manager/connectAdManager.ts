@@ -1,8 +1,11 @@
 // The ad manager in the parts of the ad code that act on it: the ad-unit configuration, the
 // preloader and the interstitial flow (its state, rules, consent gate and bounded wait), and the
-// ad reports (the click stamps and flags they set, and the two listener lists as they stand).
+// ad reports (the click stamps and flags they set, and the two listener lists as they stand), and
+// the main page's tab interstitials.
 
+import { connectMainTabLinks, type TabInterstitialPlace } from '../../shell/mainTab/mainTabLinks';
 import { setAdLinks } from '../config/adLinks';
+import { showInterstitialAd } from '../interstitial/showInterstitialAd';
 import { connectReportingLinks, type ReportingAdManager } from '../reporting/reportingLinks';
 import { sharedAdFlowState } from '../startup/adFlowState';
 import { ensureConsentBeforeShow } from '../startup/consentGate';
@@ -59,4 +62,14 @@ export function connectAdManager(): void {
     pollUntil,
   });
   connectReportingLinks({ adManager: () => reportingViewOf(sharedAdManager()) });
+  const tabPlace = (place: TabInterstitialPlace): AdPlaceId => AdPlaceId[place];
+  connectMainTabLinks({
+    isShortAdIntervalOver: () => sharedAdManager().isShortAdIntervalOver(),
+    isLongAdIntervalOver: () => sharedAdManager().isLongAdIntervalOver(),
+    isRepeatedAdClick: (place) => sharedAdManager().isRepeatedAdClick(tabPlace(place)),
+    showInterstitialAd: async (place) => {
+      await showInterstitialAd(tabPlace(place));
+    },
+    resumeCoverShowing: () => sharedAdManager().resumeCoverShowing,
+  });
 }
