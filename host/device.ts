@@ -1,6 +1,8 @@
 // The simulated phone's device side: its Android SDK level (34 unless the page is opened with
-// ?sdk=N) and its network switch, driven from the developer panel and by tests through
-// window.__torvaneHost.setConnectionType(type | null).
+// ?sdk=N), its network switch, driven from the developer panel and by tests through
+// window.__torvaneHost.setConnectionType(type | null), and its runtime permissions (all refused
+// unless the page is opened with, for example, ?overlay=granted&notification=granted), set by
+// tests through window.__torvaneHost.permissions.
 
 import {
   BrowserConnectivity,
@@ -9,6 +11,12 @@ import {
   setConnectivity,
 } from '../src/platform/connectivity';
 import { BrowserDeviceInfoService, SIMULATED_DEVICE, setDeviceInfoService } from '../src/platform/deviceInfo';
+import {
+  type PermissionStatus,
+  type RuntimePermission,
+  SimulatedRuntimePermissions,
+  setRuntimePermissions,
+} from '../src/platform/runtimePermissions';
 import type { DevPanel } from './devPanel';
 import type { HostTestHandle } from './testHandle';
 
@@ -36,4 +44,47 @@ export function installSimulatedDevice(
     { label: 'browser', run: () => switchTo(null) },
   ]);
   if (handle) handle.setConnectionType = switchTo;
+
+  installSimulatedPermissions(params, panel, handle, log);
+}
+
+/** What browser tests script through `window.__torvaneHost.permissions`. */
+export interface PermissionsTestHandle {
+  state(): Record<RuntimePermission, PermissionStatus>;
+  set(permission: RuntimePermission, status: PermissionStatus): void;
+  /** The system requests shown so far. */
+  requests(): RuntimePermission[];
+}
+
+function installSimulatedPermissions(
+  params: URLSearchParams,
+  panel: DevPanel | null,
+  handle: HostTestHandle | null,
+  log: (line: string) => void,
+): void {
+  const given = (name: string): PermissionStatus => (params.get(name) === 'granted' ? 'granted' : 'denied');
+  const permissions = new SimulatedRuntimePermissions({
+    notification: given('notification'),
+    overlayWindow: given('overlay'),
+    activityRecognition: given('activity'),
+  });
+  setRuntimePermissions(permissions);
+  const set = (permission: RuntimePermission, status: PermissionStatus) => {
+    permissions.state[permission] = status;
+    log(`host: permission ${permission} ${status}`);
+  };
+  panel?.addSection('Permissions', [
+    { label: 'Overlay: grant', run: () => set('overlayWindow', 'granted') },
+    { label: 'Overlay: refuse', run: () => set('overlayWindow', 'denied') },
+    { label: 'Notifications: grant', run: () => set('notification', 'granted') },
+    { label: 'Notifications: refuse', run: () => set('notification', 'denied') },
+  ]);
+  if (handle) {
+    const api: PermissionsTestHandle = {
+      state: () => ({ ...permissions.state }),
+      set,
+      requests: () => [...permissions.requests],
+    };
+    handle.permissions = api;
+  }
 }

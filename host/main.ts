@@ -18,6 +18,7 @@ import { DomAdPresenter } from './adSdk/adViews';
 import { SimulatedAdSdk } from './adSdk/simulatedAdSdk';
 import { installAppServices } from './appServices';
 import { hostTestApi, registerHostPanel } from './core/hostControls';
+import { applyPendingFreshInstall, registerInstallPanel, requestFreshInstall } from './core/installControls';
 import { SimulatedHost } from './core/simulatedHost';
 import { installSimulatedDevice } from './device';
 import { DevPanel } from './devPanel';
@@ -79,8 +80,13 @@ panel?.addSection('Design', [
   { label: 'Style sheet', run: openStyleSheet },
   { label: 'Shared views', run: () => openSharedViewsGallery() },
 ]);
-if (panel) registerHostPanel(panel, host);
+const reload = () => location.reload();
+if (panel) {
+  registerInstallPanel(panel, localStorage, reload);
+  registerHostPanel(panel, host);
+}
 if (handle) {
+  handle.freshInstall = () => requestFreshInstall(localStorage, reload);
   handle.systemBack = () => hostBackButton.press();
   handle.openStyleSheet = openStyleSheet;
   handle.loadingDialog = {
@@ -98,6 +104,8 @@ if (panel) {
   };
 }
 
+if (await applyPendingFreshInstall(localStorage, indexedDB))
+  hostLog('host: fresh install, the app data is gone');
 hostLog('host: booting app layer');
 try {
   await bootApp(root, channels.app);

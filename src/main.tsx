@@ -18,7 +18,6 @@ import { setHostMessenger } from './core/native/channels';
 import { runDetached } from './core/native/errorHooks';
 import { registerAppMain, registerPushNavigate } from './core/native/hostToApp';
 import { DeviceIdentifierService } from './core/native/methodChannel';
-import { RecordingAppMainHandler, RecordingPushNavigateHandler } from './core/native/standIns';
 import { setServerLanguageSource } from './core/net/sources';
 import { profileController } from './core/profile/profileController';
 import { deleteUserValue, putUserValue, readUserString } from './core/storage/looseValues';
@@ -26,7 +25,8 @@ import { openAppStorage } from './core/storage/openAppStorage';
 import { StorageKey } from './core/storage/storageKey';
 import { appExit } from './platform/appExit';
 import type { BinaryMessenger } from './platform/messenger/binaryMessenger';
-import { withDeepLinks } from './shell/deepLink/deepLinks';
+import { launchHandler } from './shell/launch/LaunchHandler';
+import { connectLaunchLinks } from './shell/launch/launchLinks';
 import { selectPlanTab } from './shell/mainTab/MainTabController';
 import { MainTabPage } from './shell/mainTab/MainTabPage';
 import { appNavigator } from './shell/navigation/appNavigator';
@@ -38,13 +38,6 @@ import { connectLanguageLinks } from './shell/text/languageLinks';
 import { setAccentGender } from './shell/theme/accentGender';
 
 /** The recording stand-in of the launch handler, with the user's consent answer taken to the ads. */
-class BootAppMainHandler extends RecordingAppMainHandler {
-  override onConsentStatus(consentGiven: boolean): void {
-    super.onConsentStatus(consentGiven);
-    adsOnConsentStatus(consentGiven);
-  }
-}
-
 /** Mounts the app layer into the host's view; `messenger` carries the host channels. */
 export async function bootApp(container: HTMLElement, messenger: BinaryMessenger): Promise<void> {
   // Pre-start-up wiring, until the start-up sequence takes over: the storage opens first, then
@@ -53,8 +46,9 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   await openAppStorage();
   setHostMessenger(messenger);
   setDeviceIdentifierSource(new DeviceIdentifierService());
-  registerAppMain(withDeepLinks(new BootAppMainHandler()));
-  registerPushNavigate(new RecordingPushNavigateHandler());
+  registerAppMain(launchHandler()); // launch handler in place of the recording stand-in
+  registerPushNavigate(launchHandler());
+  connectLaunchLinks({ adsOnConsentStatus });
   // Until the ad SDK start-up takes this step over: the ad listener hub with the app's listeners,
   // whose reactions are recording stand-ins for now, except the reports of the ad events (the
   // ad SDK start-up below finds the listeners there).
@@ -82,6 +76,10 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   // First page until the launch handler routes the splash to it:
   appNavigator.replaceAll(<MainTabPage />, { name: '/MainTabPage' });
   const language = startAppLanguage();
+  // Until the start-up sequence takes over these steps: the device context, the login
+  // controller, the basic configuration and the ad SDK, in the order of the start-up. The
+  // launch reads the device context, so the host hears that the app runs only once it is there.
+  const device = language.then(() => initDeviceContext());
   void language
     .then(() => when(() => appLocaleState.messages !== undefined))
     .then(() => {
@@ -93,12 +91,13 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
           </StrictMode>,
         ),
       );
-      runDetached(() => nativeMain().mainRunComplete());
-    });
-  // Until the start-up sequence takes over these steps: the device context, the login
-  // controller, the basic configuration and the ad SDK, in the order of the start-up.
-  void language
-    .then(() => initDeviceContext())
+      return device;
+    })
+    .then(
+      () => runDetached(() => nativeMain().mainRunComplete()),
+      () => {},
+    );
+  void device
     .then(() => startLoginController(loginController()))
     .then(() => void scheduleBasicConfigRequest())
     .then(() => startAdSdk())

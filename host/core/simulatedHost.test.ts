@@ -94,13 +94,16 @@ describe('simulated host', () => {
     expect(s.host.record.map((e) => e.channel)).toEqual(['torvane.app_exit.closeApp']);
   });
 
-  it('calls startRunApp right after mainRunComplete', async () => {
+  it('starts the launch right after mainRunComplete: startRunApp, then onActivityCreated', async () => {
     const s = setUp();
     await s.main.mainRunComplete();
-    await expect.poll(() => s.appMain.calls.map((c) => c.method)).toEqual(['startRunApp']);
+    await expect
+      .poll(() => s.appMain.calls.map((c) => c.method))
+      .toEqual(['startRunApp', 'onActivityCreated']);
     expect(s.host.record.map((e) => `${e.direction} ${e.channel}`)).toEqual([
       'app-to-host NativeMain.mainRunComplete',
       'host-to-app AppMain.startRunApp',
+      'host-to-app AppMain.onActivityCreated',
     ]);
   });
 

@@ -124,8 +124,9 @@ export class SimulatedHost {
       showActivePermissionGuide: none,
       reportAFEvent: none,
       mainRunComplete: () => {
-        // The Android host starts the app's launch work once the app has run.
-        queueMicrotask(() => void this.callApp('AppMain', 'startRunApp', null));
+        // The Android host starts the app's launch work once the app has run; its activity's
+        // creation follows.
+        queueMicrotask(() => void this.launch());
         return null;
       },
       getAllAdLayoutId: () => new Map(AD_LAYOUT_IDS),
@@ -213,6 +214,12 @@ export class SimulatedHost {
       entry.error = String(e);
       throw e;
     }
+  }
+
+  /** The launch as the Android host runs it once the app reported that it runs. */
+  async launch(): Promise<void> {
+    await this.appMain('startRunApp');
+    await this.appMain('onActivityCreated');
   }
 
   appMain(method: string, args: readonly unknown[] | null = null): Promise<unknown> {
