@@ -9,8 +9,9 @@ interface Handle {
 
 const handle = (page: Page) => page.evaluate(() => window.__torvaneHost as unknown as Handle);
 
+/** Opens the app with its launch held, so that the blank home stays the first page. */
 async function boot(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
 }

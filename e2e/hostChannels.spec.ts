@@ -29,34 +29,36 @@ const record = (page: import('@playwright/test').Page) =>
 
 test('the app tells the host it runs, and the host starts its launch', async ({ page }) => {
   await page.goto('/?panel=1');
-  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
   await expect
     .poll(async () => (await record(page)).map((e) => `${e.direction} ${e.channel}`))
     .toEqual([
-      // The main page announces the app language as it opens.
+      // The main page, the first page until the launch, announces the app language as it opens.
       'app-to-host NativeMain.languageChange',
       'app-to-host NativeMain.mainRunComplete',
       'host-to-app AppMain.startRunApp',
+      'host-to-app AppMain.onActivityCreated',
     ]);
-  const [language, complete, start] = await record(page);
+  const [language, complete, start, created] = await record(page);
   expect(language).toMatchObject({ message: ['en'], reply: null });
   expect(complete).toMatchObject({ message: null, reply: null });
   expect(start).toMatchObject({ message: null, reply: null });
   expect(start?.error).toBeUndefined();
+  expect(created).toMatchObject({ message: null, reply: null });
   await page.screenshot({ path: 'test-results/screens/host-channels.png' });
 });
 
 test('the developer panel drives the host-to-app calls', async ({ page }) => {
   await page.goto('/?panel=1');
-  await expect.poll(async () => (await record(page)).length).toBe(3);
+  await expect.poll(async () => (await record(page)).length).toBe(4);
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
   await panel.getByRole('button', { name: 'Resident data' }).click();
   await panel.getByRole('button', { name: 'Push: water' }).click();
   await panel.getByRole('button', { name: 'Language: de-DE' }).click();
   await expect
-    .poll(async () => (await record(page)).slice(3).map((e) => e.channel))
+    .poll(async () => (await record(page)).slice(4).map((e) => e.channel))
     .toEqual(['AppMain.queryResidentData', 'PushNavigate.navigate', 'AppMain.onLanguageChange']);
-  const [resident] = (await record(page)).slice(3);
+  const [resident] = (await record(page)).slice(4);
   expect(resident?.reply).toEqual({
     record: 'ResidentData',
     todayKcal: 0,
@@ -69,7 +71,7 @@ test('the developer panel drives the host-to-app calls', async ({ page }) => {
 
 test('the test handle opens a push and asks for the step data', async ({ page }) => {
   await page.goto('/');
-  await expect.poll(async () => (await record(page)).length).toBe(3);
+  await expect.poll(async () => (await record(page)).length).toBe(4);
   const steps = await page.evaluate(() =>
     (window.__torvaneHost!.host as { getStepData(): Promise<unknown> }).getStepData(),
   );

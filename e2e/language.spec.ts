@@ -3,8 +3,9 @@ import { expect, type Page, test } from '@playwright/test';
 const appLanguage = (page: Page) =>
   page.evaluate(() => (window.__torvaneHost?.appLanguage as (() => unknown) | undefined)?.());
 
+// The launch is held: the main page, the first page before the launch, stays on screen.
 test('the app starts in English', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await expect(page.getByRole('heading', { name: 'PLAN' })).toBeVisible();
   expect(await appLanguage(page)).toEqual({ code: 'en', localeTag: 'en_US', sysLang: 'en', appLang: 'en' });
   const box = await page.getByTestId('main-tab-page').boundingBox();
@@ -15,7 +16,7 @@ test.describe('on a Brazilian Portuguese device', () => {
   test.use({ locale: 'pt-BR' });
 
   test('runs in Portuguese', async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/?launch=hold');
     await expect(page.getByRole('heading', { name: 'PLANO' })).toBeVisible();
     expect(await appLanguage(page)).toEqual({
       code: 'pt',

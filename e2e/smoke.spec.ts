@@ -2,12 +2,12 @@ import { expect, test } from '@playwright/test';
 
 test('the app opens in the phone frame with its first screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('main-tab-page')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'PLAN' })).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Torvane' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   const box = await page.getByTestId('phone').boundingBox();
   expect(box).toMatchObject({ width: 360, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/placeholder.png' });
+  await page.screenshot({ path: 'test-results/screens/first-screen.png' });
 });
 
 test('the encrypted catalogues are served beside the app', async ({ page, request }) => {

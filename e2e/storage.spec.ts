@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { StorageTestHandle } from '../host/storageHandle';
 
+/** The overlay permission is granted, so that the second start, too, opens on the splash page. */
 async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/?overlay=granted');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
 }
 
 /** Every value in every IndexedDB database of the page, searched for the marker or a key text. */

@@ -51,8 +51,10 @@ installAppServices(handle, hostLog);
 
 // The phone keeps its identifiers for the life of the installation (the browser profile).
 const channels = createInPageMessengerPair();
+// ?launch=hold keeps the app on its blank home (to look at the shell's own pages alone).
 const host = new SimulatedHost(channels.host, {
   log: hostLog,
+  holdLaunch: params.get('launch') === 'hold',
   state: {
     deviceUUID: keptIdentifier(localStorage, 'torvane.host.device_uuid', () => crypto.randomUUID()),
     advertisingId: keptIdentifier(localStorage, 'torvane.host.ad_id', () => crypto.randomUUID()),

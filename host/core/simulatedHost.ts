@@ -72,7 +72,12 @@ export class SimulatedHost {
 
   constructor(
     private readonly messenger: BinaryMessenger,
-    private readonly options: { log?: (line: string) => void; state?: Partial<HostState> } = {},
+    private readonly options: {
+      log?: (line: string) => void;
+      state?: Partial<HostState>;
+      /** The host leaves the app on its blank home: it never starts the launch. */
+      holdLaunch?: boolean;
+    } = {},
   ) {
     this.state = {
       foreground: true,
@@ -126,7 +131,7 @@ export class SimulatedHost {
       mainRunComplete: () => {
         // The Android host starts the app's launch work once the app has run; its activity's
         // creation follows.
-        queueMicrotask(() => void this.launch());
+        if (!this.options.holdLaunch) queueMicrotask(() => void this.launch());
         return null;
       },
       getAllAdLayoutId: () => new Map(AD_LAYOUT_IDS),

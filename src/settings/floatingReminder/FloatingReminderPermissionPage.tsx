@@ -29,16 +29,14 @@ export function FloatingReminderPermissionPage() {
       </header>
       <section className={styles.body}>
         <svg className={styles.picture} viewBox="0 0 200 160" aria-hidden="true">
-          <rect x="44" y="18" width="112" height="128" rx="18" className={styles.phone} />
-          <rect x="56" y="36" width="88" height="30" rx="10" className={styles.card} />
-          <circle cx="72" cy="51" r="8" className={styles.dot} />
-          <rect x="86" y="45" width="46" height="5" rx="2.5" className={styles.line} />
-          <rect x="86" y="54" width="30" height="5" rx="2.5" className={styles.lineSoft} />
-          <path
-            d="M150 20a20 20 0 0 1 20 20v14l8 10h-56l8-10V40a20 20 0 0 1 20-20z"
-            className={styles.bell}
-          />
-          <circle cx="150" cy="72" r="7" className={styles.bell} />
+          <rect x="36" y="18" width="104" height="128" rx="18" className={styles.phone} />
+          <rect x="48" y="40" width="80" height="30" rx="10" className={styles.card} />
+          <circle cx="63" cy="55" r="8" className={styles.dot} />
+          <rect x="77" y="49" width="40" height="5" rx="2.5" className={styles.line} />
+          <rect x="77" y="58" width="26" height="5" rx="2.5" className={styles.lineSoft} />
+          <circle cx="162" cy="46" r="30" className={styles.halo} />
+          <path d="M162 26a14 14 0 0 1 14 14v10l6 8h-40l6-8V40a14 14 0 0 1 14-14z" className={styles.bell} />
+          <circle cx="162" cy="63" r="5" className={styles.bell} />
         </svg>
         <h1 className={styles.title}>{appText('mor_float_txt_popupreminder')}</h1>
         <p className={styles.text}>{appText('mor_float_txt_popup')}</p>

@@ -30,10 +30,15 @@ const start = async (o: ProcessOptions = {}) => {
 };
 
 /** The props the top route's page was opened with. */
-const topProps = () => (appNavigator.currentRoute?.content as { props: Record<string, unknown> }).props;
+const topProps = () => (appNavigator.currentRoute!.content as { props: Record<string, unknown> }).props;
 
 const pushMessage = () =>
-  new PushNavigationMessage({ knowledgeType: 'waterTip', pageType: 'water', extraNumber: 3, extras: new Map() });
+  new PushNavigationMessage({
+    knowledgeType: 'waterTip',
+    pageType: 'water',
+    extraNumber: 3,
+    extras: new Map(),
+  });
 
 beforeEach(() => {
   storage = new TestAppStorage();

@@ -4,7 +4,7 @@
 
 import { initTestDeviceContext } from '../../core/device/testing';
 import { standInCalls } from '../../core/standInCalls';
-import { TestAppStorage } from '../../core/testing/appStorage';
+import type { TestAppStorage } from '../../core/testing/appStorage';
 import { installRecordingHost, type RecordingHost } from '../../core/testing/recordingHost';
 import { RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
 import {

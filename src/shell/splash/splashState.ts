@@ -133,7 +133,7 @@ export class SplashState implements AdFlowListener {
     else launchLinks.openMainTabPage();
   }
 
-  onFullScreenAdShowing(): void {
+  onFullScreenAdShowing(_placement: string | null = null): void {
     this.finishSplash();
   }
 
@@ -141,7 +141,7 @@ export class SplashState implements AdFlowListener {
     this.finishSplash();
   }
 
-  onFullScreenAdNotShown(): void {
+  onFullScreenAdNotShown(_placement: string): void {
     launchLinks.clearSharedFullScreenAdFlag();
     this.finishSplash();
   }

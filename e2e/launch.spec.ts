@@ -1,0 +1,133 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { StorageTestHandle } from '../host/storageHandle';
+
+interface Entry {
+  channel: string;
+  message: unknown;
+}
+
+const events = (page: Page) =>
+  page.evaluate(() =>
+    (window.__torvaneHost!.host as { record(): Entry[] })
+      .record()
+      .filter((e) => e.channel === 'NativeMain.onEvent')
+      .map((e) => {
+        const [name, parameter] = e.message as [string, string | null];
+        return parameter ?? name;
+      }),
+  );
+
+const userValue = (page: Page, member: string) =>
+  page.evaluate((m) => (window.__torvaneHost!.storage as StorageTestHandle).readUserValue(m), member);
+
+const systemBack = (page: Page) =>
+  page.evaluate(() => (window.__torvaneHost as unknown as { systemBack(): void }).systemBack());
+
+/** Opens the app on a paused page clock: only `runFor` moves it. */
+async function launch(page: Page, url: string, newUser: boolean) {
+  await page.clock.install({ time: new Date('2025-05-01T08:00:00') });
+  await page.clock.pauseAt(new Date('2025-05-01T08:00:01'));
+  await page.goto(url);
+  const splash = page.getByTestId('splash-page');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveAttribute('data-new-user', String(newUser));
+  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  return splash;
+}
+
+/** The layout of the splash: the logo, the name and the bar, with their gaps to each other. */
+async function checkSplashLayout(page: Page): Promise<void> {
+  const logo = (await page.getByTestId('splash-page').locator('img').nth(1).boundingBox())!;
+  const name = (await page.getByRole('heading', { name: 'Torvane' }).boundingBox())!;
+  const bar = page.getByTestId('splash-progress');
+  const track = (await bar.boundingBox())!;
+  expect(logo).toMatchObject({ width: 60, height: 60, x: 150 });
+  expect(track).toMatchObject({ width: 168, height: 4, x: 96 });
+  expect(800 - (track.y + track.height)).toBe(30);
+  expect(Math.round(track.y - (name.y + name.height))).toBe(24);
+  expect(Math.round(name.y - (logo.y + logo.height))).toBe(13);
+  const colours = await bar.evaluate((el) => ({
+    track: getComputedStyle(el).backgroundColor,
+    value: getComputedStyle(el.firstElementChild!).backgroundColor,
+    radius: getComputedStyle(el).borderRadius,
+  }));
+  expect(colours).toEqual({ track: 'rgba(255, 255, 255, 0.298)', value: 'rgb(67, 255, 221)', radius: '3px' });
+  const title = await page
+    .getByRole('heading', { name: 'Torvane' })
+    .evaluate((el) => ({ size: getComputedStyle(el).fontSize, weight: getComputedStyle(el).fontWeight }));
+  expect(title).toEqual({ size: '28px', weight: '700' });
+}
+
+test('a fresh install: the new-user splash, then the floating-reminder page; a second start: splash, then the main page', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  const splash = await launch(first, '/', true);
+  // The bar appears with the first animation frame and fills over 10 s.
+  await first.clock.runFor(5000);
+  const value = Number(await first.getByTestId('splash-progress').getAttribute('aria-valuenow'));
+  expect(value).toBeGreaterThan(0.45);
+  expect(value).toBeLessThan(0.6);
+  await checkSplashLayout(first);
+  await first.evaluate(() => document.fonts.ready);
+  await first.screenshot({ path: 'test-results/screens/splash-new-user.png' });
+
+  // No ad flow answers here: the new user's time limit of 13 s ends the splash.
+  await first.clock.runFor(7000);
+  await expect(splash).toBeVisible();
+  await first.clock.runFor(1000);
+  const reminder = first.getByTestId('floating-reminder-page');
+  await expect(reminder).toBeVisible();
+  await expect(reminder.getByRole('heading', { name: 'Turn on the reminder' })).toBeVisible();
+  await first.clock.runFor(100);
+  await expect.poll(() => userValue(first, 'enterScreenIntent')).toBe(1);
+  await first.screenshot({ path: 'test-results/screens/floating-reminder.png' });
+  await expect
+    .poll(() => events(first))
+    .toEqual(expect.arrayContaining(['mox_firstopen', 'mox_newsuer_loadingpage', 'mox_newuser_float_show']));
+  await reminder.getByRole('button', { name: 'Continue' }).click();
+  await expect(first.getByTestId('main-page-placeholder')).toBeVisible();
+  await first.close();
+
+  const second = await context.newPage();
+  await launch(second, '/', false);
+  await second.clock.runFor(9000);
+  await expect(second.getByTestId('splash-page')).toBeVisible();
+  await expect(second.getByTestId('splash-progress')).toHaveAttribute('aria-valuenow', '1');
+  await second.clock.runFor(1000);
+  await expect(second.getByTestId('main-page-placeholder')).toBeVisible();
+  await expect(second.getByTestId('splash-page')).toHaveCount(0);
+  await second.screenshot({ path: 'test-results/screens/main-page-placeholder.png' });
+  expect(await events(second)).toContain('mox_appopen');
+  expect(await events(second)).not.toContain('mox_firstopen');
+});
+
+test('a new user whose phone lets the app draw over others goes from the splash to the main page', async ({
+  page,
+}) => {
+  await launch(page, '/?overlay=granted', true);
+  await page.clock.runFor(12000);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('main-page-placeholder')).toBeVisible();
+  // The first open asked for the notification permission once, as Android 13 wants.
+  expect(await events(page)).toEqual(
+    expect.arrayContaining(['mox_newuser_sys1_show', 'mox_newuser_sys1_click_1']),
+  );
+  await systemBack(page);
+  await expect(page.getByTestId('main-page-placeholder')).toBeVisible();
+});
+
+test('the panel starts the app as a returning user and as a fresh install', async ({ page }) => {
+  await launch(page, '/?panel=1&overlay=granted', true);
+  await page.clock.runFor(13000);
+  await expect(page.getByTestId('main-page-placeholder')).toBeVisible();
+  const panel = page.getByRole('complementary', { name: 'Simulated host' });
+
+  await panel.getByRole('button', { name: 'Returning user' }).click();
+  await expect(page.getByTestId('splash-page')).toHaveAttribute('data-new-user', 'false');
+
+  await panel.getByRole('button', { name: 'Fresh install' }).click();
+  await expect(page.getByTestId('splash-page')).toHaveAttribute('data-new-user', 'true');
+  await expect(panel.getByText('host: fresh install, the app data is gone')).toBeVisible();
+});
