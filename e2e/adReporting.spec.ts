@@ -44,7 +44,8 @@ test('a shown and closed interstitial leaves its counters, core events and reven
   page,
 }) => {
   await page.clock.install();
-  await page.goto('/');
+  // The launch is held: the ad covers the main page, the first page before the launch.
+  await page.goto('/?launch=hold');
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   await page.evaluate(() => {

@@ -48,7 +48,8 @@ const coreEvents = (page: Page) =>
   );
 
 async function open(page: Page): Promise<void> {
-  await page.goto('/');
+  // The launch is held: the ad covers the main page, the first page before the launch.
+  await page.goto('/?launch=hold');
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
 }

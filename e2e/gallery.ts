@@ -1,4 +1,5 @@
-// Opens the shared-views gallery of the test build, after the app has booted.
+// Opens the shared-views gallery of the test build, after the app has booted. The tests open the
+// app with ?launch=hold: the launch's first page would otherwise take the gallery's place.
 import { expect, type Page } from '@playwright/test';
 
 export async function openGallery(page: Page, imageBase?: string): Promise<void> {

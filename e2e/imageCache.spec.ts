@@ -71,7 +71,7 @@ test('an image from the server appears, and after a reload with the server stopp
   const server = new ImageServer(apiPort + 10);
   await server.start();
   try {
-    await page.goto('/');
+    await page.goto('/?launch=hold');
     await openGallery(page, server.base);
     for (const cover of ['cover_peach.png', 'cover_violet.png', 'cover_sky.png']) {
       await expect.poll(() => tileState(page, cover)).toBe('shown');
@@ -104,7 +104,7 @@ test('an image from the server appears, and after a reload with the server stopp
 
 test('a failing image is tried again as soon as the connection returns', async ({ page, context }) => {
   const server = new ImageServer(apiPort + 11);
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await openGallery(page, server.base);
   await expect.poll(() => tileState(page, 'cover_sky.png')).toBe('failed');
   await server.start();
@@ -123,7 +123,7 @@ test('a failing image is tried again by the 10-second timer', async ({ page }) =
   // The page's clock stands still unless the test moves it.
   await page.clock.install({ time: new Date('2026-03-02T08:00:00') });
   await page.clock.pauseAt(new Date('2026-03-02T08:00:01'));
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await openGallery(page, server.base);
   await expect.poll(() => tileState(page, 'cover_violet.png')).toBe('failed');
   await server.start();

@@ -41,7 +41,7 @@ async function centre(l: Locator) {
 const wheelText = (w: Locator) => w.getAttribute('aria-valuetext');
 
 test('the weight sheet turns by touch, settles on rows and saves what it shows', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await openGallery(page);
   const sheet = await openSheet(page, 'Weight: two wheels with a dot');
   const wheels = sheet.getByRole('spinbutton');
@@ -74,7 +74,7 @@ test('the weight sheet turns by touch, settles on rows and saves what it shows',
 });
 
 test('the wheels answer the keyboard as spin buttons', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await openGallery(page);
   const sheet = await openSheet(page, 'Weight: two wheels with a dot');
   const wheels = sheet.getByRole('spinbutton');
@@ -99,7 +99,7 @@ test('the wheels answer the keyboard as spin buttons', async ({ page }) => {
 test('a swipe down or a tap beside the sheet closes it without a callback; Cancel calls onCancel', async ({
   page,
 }) => {
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await openGallery(page);
   const log = page.getByTestId('picker-log');
   const cdp = await page.context().newCDPSession(page);
@@ -127,7 +127,7 @@ test('a swipe down or a tap beside the sheet closes it without a callback; Cance
 });
 
 test('step mode shows BACK and DONE; the single NEXT footer and a limited first wheel', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await openGallery(page);
   let sheet = await openSheet(page, 'Step mode with a subtitle');
   await expect(sheet.getByText('Step 2 of 2')).toBeVisible();

@@ -22,7 +22,7 @@ const settle = (page: Page) => page.waitForTimeout(700);
 test('the height sheet switches to centimetres inside the sheet and saves what it shows', async ({
   page,
 }) => {
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await openGallery(page);
   await expect(row(page, 'Height')).toHaveText(/5'4''/);
   const sheet = await openRow(page, 'Height');
@@ -43,7 +43,7 @@ test('the height sheet switches to centimetres inside the sheet and saves what i
 test('the current weight is saved with one weight-log entry per day, and the target stays below it', async ({
   page,
 }) => {
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await openGallery(page);
   const log = page.getByTestId('weight-log');
   await expect(row(page, 'Current weight')).toHaveText(/170\.0 lbs/);
@@ -82,7 +82,7 @@ test('the current weight is saved with one weight-log entry per day, and the tar
 });
 
 test('the purpose and age sheets open on the stored values and save the chosen ones', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await openGallery(page);
   let sheet = await openRow(page, 'Purpose');
   await expect(sheet.getByRole('spinbutton')).toHaveAttribute('aria-valuetext', 'Stay healthy');

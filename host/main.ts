@@ -45,6 +45,9 @@ function hostLog(line: string): void {
   panel?.log(line);
 }
 
+// A fresh install clears the app's data before anything on the phone reads it.
+const freshInstall = await applyPendingFreshInstall(localStorage, indexedDB);
+if (freshInstall) hostLog('host: fresh install, the app data is gone');
 installSimulatedDevice(params, panel, handle, hostLog);
 recordInstallTime(localStorage);
 installAppServices(handle, hostLog);
@@ -106,8 +109,6 @@ if (panel) {
   };
 }
 
-if (await applyPendingFreshInstall(localStorage, indexedDB))
-  hostLog('host: fresh install, the app data is gone');
 hostLog('host: booting app layer');
 try {
   await bootApp(root, channels.app);
