@@ -9,7 +9,7 @@ interface Handle {
 
 const handle = (page: Page) => page.evaluate(() => window.__torvaneHost as unknown as Handle);
 
-/** Opens the app with its launch held, so that the blank home stays the first page. */
+/** Opens the app with its launch held, so that the main page, the first page before it, stays. */
 async function boot(page: Page): Promise<void> {
   await page.goto('/?launch=hold');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);

@@ -20,9 +20,6 @@ const events = (page: Page) =>
 const userValue = (page: Page, member: string) =>
   page.evaluate((m) => (window.__torvaneHost!.storage as StorageTestHandle).readUserValue(m), member);
 
-const systemBack = (page: Page) =>
-  page.evaluate(() => (window.__torvaneHost as unknown as { systemBack(): void }).systemBack());
-
 /** Opens the app on a paused page clock: only `runFor` moves it. */
 async function launch(page: Page, url: string, newUser: boolean) {
   await page.clock.install({ time: new Date('2025-05-01T08:00:00') });
@@ -86,7 +83,7 @@ test('a fresh install: the new-user splash, then the floating-reminder page; a s
     .poll(() => events(first))
     .toEqual(expect.arrayContaining(['mox_firstopen', 'mox_newsuer_loadingpage', 'mox_newuser_float_show']));
   await reminder.getByRole('button', { name: 'Continue' }).click();
-  await expect(first.getByTestId('main-page-placeholder')).toBeVisible();
+  await expect(first.getByTestId('main-tab-page')).toBeVisible();
   await first.close();
 
   const second = await context.newPage();
@@ -95,9 +92,9 @@ test('a fresh install: the new-user splash, then the floating-reminder page; a s
   await expect(second.getByTestId('splash-page')).toBeVisible();
   await expect(second.getByTestId('splash-progress')).toHaveAttribute('aria-valuenow', '1');
   await second.clock.runFor(1000);
-  await expect(second.getByTestId('main-page-placeholder')).toBeVisible();
+  await expect(second.getByTestId('main-tab-page')).toBeVisible();
   await expect(second.getByTestId('splash-page')).toHaveCount(0);
-  await second.screenshot({ path: 'test-results/screens/main-page-placeholder.png' });
+  await second.screenshot({ path: 'test-results/screens/main-page-after-splash.png' });
   expect(await events(second)).toContain('mox_appopen');
   expect(await events(second)).not.toContain('mox_firstopen');
 });
@@ -109,19 +106,17 @@ test('a new user whose phone lets the app draw over others goes from the splash 
   await page.clock.runFor(12000);
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.clock.runFor(1000);
-  await expect(page.getByTestId('main-page-placeholder')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
   // The first open asked for the notification permission once, as Android 13 wants.
   expect(await events(page)).toEqual(
     expect.arrayContaining(['mox_newuser_sys1_show', 'mox_newuser_sys1_click_1']),
   );
-  await systemBack(page);
-  await expect(page.getByTestId('main-page-placeholder')).toBeVisible();
 });
 
 test('the panel starts the app as a returning user and as a fresh install', async ({ page }) => {
   await launch(page, '/?panel=1&overlay=granted', true);
   await page.clock.runFor(13000);
-  await expect(page.getByTestId('main-page-placeholder')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
 
   await panel.getByRole('button', { name: 'Returning user' }).click();

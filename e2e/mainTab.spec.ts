@@ -28,8 +28,9 @@ const loggedEvents = async (page: Page) =>
       return parameter ?? name;
     });
 
+/** The launch is held: the main page, the first page before the launch, stays on screen. */
 async function openMainPage(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);

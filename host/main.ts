@@ -54,7 +54,7 @@ installAppServices(handle, hostLog);
 
 // The phone keeps its identifiers for the life of the installation (the browser profile).
 const channels = createInPageMessengerPair();
-// ?launch=hold keeps the app on its blank home (to look at the shell's own pages alone).
+// ?launch=hold keeps the app on its first page (to look at the shell's own pages alone).
 const host = new SimulatedHost(channels.host, {
   log: hostLog,
   holdLaunch: params.get('launch') === 'hold',

@@ -75,7 +75,7 @@ export class SimulatedHost {
     private readonly options: {
       log?: (line: string) => void;
       state?: Partial<HostState>;
-      /** The host leaves the app on its blank home: it never starts the launch. */
+      /** The host leaves the app on its first page: it never starts the launch. */
       holdLaunch?: boolean;
     } = {},
   ) {

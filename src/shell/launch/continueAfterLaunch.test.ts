@@ -1,8 +1,13 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEntryMarks } from '../../core/analytics/entryMarks';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { settle } from '../../core/testing/fakeApi';
+import { mainTabController } from '../mainTab/MainTabController';
+import { resetMainTabLinks } from '../mainTab/mainTabLinks';
+import { reportTabFlags, resetReportTabFlags } from '../mainTab/reportTabFlags';
+import { recordMainTabEvents } from '../mainTab/testing';
 import { appNavigator } from '../navigation/appNavigator';
 import { continueAfterLaunch, rerunContinueAfterLaunch } from './continueAfterLaunch';
 import { connectLaunchLinks, type LaunchLinks } from './launchLinks';
@@ -23,9 +28,17 @@ function links(o: Partial<LaunchLinks> = {}): void {
   });
 }
 
+/** The tab on screen; the tab switch's own entry events go elsewhere. */
+function onTab(index: number): void {
+  recordMainTabEvents();
+  mainTabController().selectTab(index);
+}
+
 beforeEach(async () => {
   storage = new TestAppStorage();
   app = await startProcess(storage);
+  resetMainTabLinks();
+  resetReportTabFlags();
   calls = [];
   setEntryMarks({ countAppEntry: false, countDiscoverEntry: false });
 });
@@ -41,7 +54,8 @@ describe('continueAfterLaunch', () => {
     [2, ['mox_report_in']],
     [3, []],
   ])('on tab %i runs the permission flow, then logs %j', async (tab, events) => {
-    links({ currentTabIndex: () => tab });
+    links();
+    onTab(tab);
     await continueAfterLaunch();
     await settle();
     expect(calls).toEqual(['permission flow']);
@@ -51,7 +65,8 @@ describe('continueAfterLaunch', () => {
 
   it('with a dialog on top only marks itself pending; the rerun runs it 100 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    links({ currentTabIndex: () => 2 });
+    links();
+    onTab(2);
     void appNavigator.pushDialog('dialog');
     await continueAfterLaunch();
     expect(calls).toEqual(['pending true']);
@@ -70,9 +85,6 @@ describe('continueAfterLaunch', () => {
     let recipeMark = true;
     let quizMark = true;
     links({
-      currentTabIndex: () => 3,
-      startTrainingCardVisible: () => true,
-      disarmStartTrainingEvent: () => calls.push('disarmed'),
       dietTabActive: () => true,
       takeRecipeEntryMark: () => {
         const due = recipeMark;
@@ -86,8 +98,15 @@ describe('continueAfterLaunch', () => {
         return due;
       },
     });
+    onTab(3);
+    reportTabFlags().onScroll(120);
+    expect(reportTabFlags().startTrainingEventArmed).toBe(false);
+    runInAction(() => {
+      reportTabFlags().startTrainingEventArmed = true;
+    });
     await appBoxes().user.put('diet_guide', false);
     await continueAfterLaunch();
+    expect(reportTabFlags().startTrainingEventArmed).toBe(false);
     await continueAfterLaunch();
     await settle();
     expect(app.events()).toEqual([
@@ -97,14 +116,13 @@ describe('continueAfterLaunch', () => {
       'Sum_quiz_total_into',
       'mox_report_starttraining_show',
     ]);
-    expect(calls.filter((c) => c === 'disarmed')).toHaveLength(2);
   });
 
   it('a failing permission flow ends the continuation there', async () => {
     links({
       startNotificationPermissionFlow: () => Promise.reject(new Error('no dialog')),
-      currentTabIndex: () => 2,
     });
+    onTab(2);
     await expect(continueAfterLaunch()).rejects.toThrow('no dialog');
     await settle();
     expect(app.events()).toEqual([]);
