@@ -34,7 +34,8 @@ for (const [locale, list] of [
     test.use({ locale });
 
     test('the tab bar and the leave-app sheet speak the language and fit', async ({ page }) => {
-      await page.goto('/');
+      // The launch is held: the main page, the first page before the launch, stays on screen.
+      await page.goto('/?launch=hold');
       const main = page.getByTestId('main-tab-page');
       await expect(main).toBeVisible();
       const bar = page.getByRole('navigation', { name: 'Main' });

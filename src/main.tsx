@@ -3,10 +3,12 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { registerAdListeners } from './ads/listeners/adListenerHub';
+import { sharedAdManager } from './ads/manager/adManager';
 import { connectAdSdkLinks } from './ads/manager/adSdkLinks';
 import { connectAdManager } from './ads/manager/connectAdManager';
 import { connectPreloaderLinks } from './ads/preload/AdPreloader';
 import { connectAdReporting } from './ads/reporting/adReportingReactions';
+import { sharedAdFlowState } from './ads/startup/adFlowState';
 import { adsOnConsentStatus } from './ads/startup/consentGate';
 import { startAdSdk } from './ads/startup/startAdSdk';
 import { loginController, startLoginController } from './core/account/LoginController';
@@ -48,7 +50,6 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   setDeviceIdentifierSource(new DeviceIdentifierService());
   registerAppMain(launchHandler()); // launch handler in place of the recording stand-in
   registerPushNavigate(launchHandler());
-  connectLaunchLinks({ adsOnConsentStatus });
   // Until the ad SDK start-up takes this step over: the ad listener hub with the app's listeners,
   // whose reactions are recording stand-ins for now, except the reports of the ad events (the
   // ad SDK start-up below finds the listeners there).
@@ -57,6 +58,28 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   connectAdManager();
   connectPreloaderLinks();
   connectAdSdkLinks({ registerAdListeners: () => {} });
+  // The launch's links to the ad manager and the consent gate; the rest stay stand-ins.
+  const ads = sharedAdManager();
+  connectLaunchLinks({
+    adsOnConsentStatus,
+    adsOnActivityResume: () => ads.adsOnActivityResume(),
+    registerAdPage: (page) => ads.registerAdPage(page),
+    unregisterAdPage: (page) => ads.unregisterAdPage(page),
+    consentWaitOpen: () => sharedAdFlowState().consentWaitPending,
+    setContinueAfterLaunchPending: (pending) => {
+      ads.continueAfterLaunchPending = pending;
+    },
+    takeRecipeEntryMark: () => {
+      const due = ads.countRecipeEntry;
+      ads.countRecipeEntry = false;
+      return due;
+    },
+    takeQuizEntryMark: () => {
+      const due = ads.countQuizEntry;
+      ads.countQuizEntry = false;
+      return due;
+    },
+  });
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   connectLanguageLinks({
     choice: {
