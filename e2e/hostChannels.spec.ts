@@ -12,7 +12,7 @@ interface Entry {
  * The host's record of the interface channels, without the plain method channels and without
  * the statistics binding, the report blacklist and the analytics events that the account and
  * configuration steps send at start whenever their replies arrive, and without the questions of
- * the ad SDK start-up.
+ * the ad SDK start-up and the start-up ads.
  */
 const record = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
@@ -21,7 +21,7 @@ const record = (page: import('@playwright/test').Page) =>
       .filter((e) => /^(NativeMain|NativeCoreEvent|NativePermission|AppMain|PushNavigate)\./.test(e.channel))
       .filter(
         (e) =>
-          !/^NativeMain\.(bindStatisticsUserId|blacklist|onEvent|configsParameter|getFilterForegroundActivity|getAllAdLayoutId)$/.test(
+          !/^NativeMain\.(bindStatisticsUserId|blacklist|onEvent|configsParameter|getFilterForegroundActivity|getAllAdLayoutId|isForeground)$/.test(
             e.channel,
           ),
       ),

@@ -1,11 +1,14 @@
 // The ad manager in the parts of the ad code that act on it: the ad-unit configuration, the
 // preloader and the interstitial flow (its state, rules, consent gate and bounded wait), and the
 // ad reports (the click stamps and flags they set, and the two listener lists as they stand), and
-// the main page's tab interstitials.
+// the main page's tab interstitials and the launch's start-up ads.
 
+import { connectLaunchLinks } from '../../shell/launch/launchLinks';
 import { connectMainTabLinks, type TabInterstitialPlace } from '../../shell/mainTab/mainTabLinks';
 import { setAdLinks } from '../config/adLinks';
+import { scheduleStartupAds } from '../config/adUnits';
 import { showInterstitialAd } from '../interstitial/showInterstitialAd';
+import { adsOnPushShow } from '../preload/AdPreloader';
 import { connectReportingLinks, type ReportingAdManager } from '../reporting/reportingLinks';
 import { sharedAdFlowState } from '../startup/adFlowState';
 import { ensureConsentBeforeShow } from '../startup/consentGate';
@@ -72,4 +75,5 @@ export function connectAdManager(): void {
     },
     resumeCoverShowing: () => sharedAdManager().resumeCoverShowing,
   });
+  connectLaunchLinks({ scheduleStartupAds, adsOnPushShow });
 }
