@@ -1,0 +1,195 @@
+// What the app-open and rewarded flows need of the rest of the ad code and of the shell: the ad
+// manager's flags and flow listeners, the preloader's slots and sets, the consent gate, the
+// interstitial flow, the full-screen native page, the splash page's cover form, the launch
+// continuation and the push routing. Their owners hand their operations in with `setFlowLinks`;
+// until one does, each operation is a stand-in with the owner's start values that records its
+// calls.
+
+import type { ReactNode } from 'react';
+import { recordStandInCall } from '../../core/standInCalls';
+import { VeyAppOpenWrap, VeyInterstitialWrap, VeyNativeWrap, VeyRewardWrap } from '../sdk/interfaces';
+import { AdUnitRequest } from '../sdk/records';
+import type { AdSlotTarget } from '../sdk/slotQueries';
+import type { FullScreenAdWrap } from '../sdk/interfaces';
+import type { RewardRequester } from './rewardRequester';
+
+/** The placements that the flows name, with their numeric ids. */
+export const FLOW_PLACE_IDS = {
+  openAd: 1001,
+  openAdFirst: 1012,
+  quizLevelReward: 1905,
+  quizLevelRewardInter: 1910,
+  quizLevelRewardNative: 1911,
+} as const;
+export type FlowPlacement = keyof typeof FLOW_PLACE_IDS;
+
+/** The decimal text under which a placement crosses to the SDK and to analytics. */
+export const placeText = (placement: FlowPlacement): string => String(FLOW_PLACE_IDS[placement]);
+
+/** What the ad manager tells the objects that wait for the end of an app-open flow. */
+export interface FlowListener {
+  onFullScreenAdClosed(): void;
+  onFullScreenAdNotShown(placement: string): void;
+  onAdFlowAbandoned(): void;
+  onFullScreenAdShowing(placement: string | null): void;
+  onNoFullScreenAd(): void;
+}
+
+/** The ad manager's state that the flows read and write. */
+export interface FlowManager {
+  inForeground: boolean;
+  fullScreenFlowRunning: boolean;
+  resumeCoverShowing: boolean;
+  /** Epoch ms of the last close of a full-screen ad. */
+  lastFullScreenEndMs: number;
+  rewardSession: RewardRequester | undefined;
+  isPlacementEnabled(placement: FlowPlacement): boolean;
+  /** Calls `notice` on every registered flow listener, in list order. */
+  notifyFlowListeners(notice: (listener: FlowListener) => void): void;
+}
+
+export type FullScreenSlot = AdSlotTarget<AdUnitRequest> & { readonly api: FullScreenAdWrap };
+export type NativeSlot = AdSlotTarget<AdUnitRequest> & { readonly api: VeyNativeWrap };
+
+/** The preloader's slots that the flows load, judge and show. */
+export interface FlowSlots {
+  readonly openAppOpen: FullScreenSlot;
+  readonly openInterstitial: FullScreenSlot;
+  readonly openNative: NativeSlot;
+  readonly firstOpenAppOpen: FullScreenSlot;
+  readonly firstOpenInterstitial: FullScreenSlot;
+  readonly reward: FullScreenSlot;
+  readonly normalNative: NativeSlot;
+  readonly normalInter: FullScreenSlot;
+}
+
+/** The parameters of the full-screen native ad page. */
+export interface NativePageProps {
+  readonly place: FlowPlacement;
+  readonly onClose: () => void;
+  /** Always true here; the page does not read it. */
+  readonly fullScreen: boolean;
+}
+
+/**
+ * The bounded wait: the condition is asked at once, then every 100 ms, until it answers true
+ * or more than `timeoutMs` have passed; only in the latter case the time-out action runs. An
+ * error of the condition ends the wait and is raised to the caller.
+ */
+export type PollUntil = (
+  condition: (attempt: number, elapsedMs: number) => boolean | Promise<boolean>,
+  timeoutMs: number,
+  onTimeout?: () => unknown,
+) => Promise<void>;
+
+export interface FlowLinks {
+  readonly manager: FlowManager;
+  /** The slots in force (the preloader replaces them when a configuration is applied). */
+  slots(): FlowSlots;
+  preloadFirstOpenSet(): void;
+  preloadResumeSet(): void;
+  /** Not waited for. */
+  preloadAdsIfAllowed(): void;
+  pollUntil: PollUntil;
+  /** The consent state's current placement. */
+  setCurrentPlacement(placement: FlowPlacement): void;
+  ensureConsentBeforeShow(): Promise<void>;
+  /** A normal interstitial is ready. */
+  isInterstitialReady(): Promise<boolean>;
+  reportInterstitialShouldShow(placement: FlowPlacement): void;
+  /** Shows the normal interstitial for the placement; not waited for. */
+  showInterstitialFor(placement: FlowPlacement): void;
+  fullScreenNativePage(props: NativePageProps): ReactNode;
+  /** The splash page in its returning-user cover form; `onFinished` ends the cover. */
+  resumeCover(onFinished: () => void): ReactNode;
+  clearSharedFullScreenAdFlag(): void;
+  continueAfterLaunch(): void;
+  handlePushNavigation(): Promise<void>;
+}
+
+/** The real bounded wait, on the event loop's timers. */
+export const pollEvery100Ms: PollUntil = async (condition, timeoutMs, onTimeout) => {
+  const start = Date.now();
+  for (let attempt = 1; ; attempt++) {
+    const elapsed = Date.now() - start;
+    if (elapsed > timeoutMs) break;
+    if (await condition(attempt, elapsed)) return;
+    await new Promise<void>((resolve) => setTimeout(resolve, 100));
+  }
+  await onTimeout?.();
+};
+
+/** Slots holding the unit name "", as the preloader's are before any configuration. */
+export function emptyFlowSlots(): FlowSlots {
+  const request = new AdUnitRequest({ adUnitId: '' });
+  const appOpen = { api: new VeyAppOpenWrap(), request };
+  const interstitial = { api: new VeyInterstitialWrap(), request };
+  const native = { api: new VeyNativeWrap(), request };
+  return {
+    openAppOpen: appOpen,
+    openInterstitial: interstitial,
+    openNative: native,
+    firstOpenAppOpen: appOpen,
+    firstOpenInterstitial: interstitial,
+    reward: { api: new VeyRewardWrap(), request },
+    normalNative: native,
+    normalInter: interstitial,
+  };
+}
+
+const record = (name: string) => recordStandInCall(`adFlows.${name}`);
+
+/** The stand-in links: the owners' start values, an empty configuration and recorded calls. */
+export function standInFlowLinks(): FlowLinks {
+  let slots: FlowSlots | undefined;
+  const manager: FlowManager = {
+    inForeground: true,
+    fullScreenFlowRunning: false,
+    resumeCoverShowing: false,
+    lastFullScreenEndMs: 0,
+    rewardSession: undefined,
+    isPlacementEnabled: () => false,
+    notifyFlowListeners: () => record('notifyFlowListeners'),
+  };
+  return {
+    manager,
+    slots: () => {
+      slots ??= emptyFlowSlots();
+      return slots;
+    },
+    preloadFirstOpenSet: () => record('preloadFirstOpenSet'),
+    preloadResumeSet: () => record('preloadResumeSet'),
+    preloadAdsIfAllowed: () => record('preloadAdsIfAllowed'),
+    pollUntil: pollEvery100Ms,
+    setCurrentPlacement: (p) => record(`setCurrentPlacement ${p}`),
+    ensureConsentBeforeShow: async () => record('ensureConsentBeforeShow'),
+    isInterstitialReady: async () => {
+      record('isInterstitialReady');
+      return false;
+    },
+    reportInterstitialShouldShow: (p) => record(`reportInterstitialShouldShow ${p}`),
+    showInterstitialFor: (p) => record(`showInterstitialFor ${p}`),
+    fullScreenNativePage: (props) => {
+      record(`fullScreenNativePage ${props.place}`);
+      return null;
+    },
+    resumeCover: () => {
+      record('resumeCover');
+      return null;
+    },
+    clearSharedFullScreenAdFlag: () => record('clearSharedFullScreenAdFlag'),
+    continueAfterLaunch: () => record('continueAfterLaunch'),
+    handlePushNavigation: async () => record('handlePushNavigation'),
+  };
+}
+
+let current: FlowLinks = standInFlowLinks();
+
+export function flowLinks(): FlowLinks {
+  return current;
+}
+
+/** Hands in the owners' operations; a partial set keeps the rest (null: fresh stand-ins). */
+export function setFlowLinks(links: Partial<FlowLinks> | null): void {
+  current = links === null ? standInFlowLinks() : { ...current, ...links };
+}

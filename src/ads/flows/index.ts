@@ -1,0 +1,36 @@
+// The full-screen show flows: app-open at launch and on return, and the rewarded ad.
+import { runDetached } from '../../core/native/errorHooks';
+import type { AdListenerReactions } from '../reactions';
+import { onAppOpenShowFailed } from './appOpenFlows';
+import { rewardFlowReactions } from './rewardedFlow';
+
+export {
+  abortIfInBackground,
+  beginResumeAppOpenFlow,
+  onAppOpenShowFailed,
+  runAppOpenFlow,
+  showAfterMinimumDelay,
+  showFirstOpenAd,
+  showFirstOpenInterstitial,
+  showResumeInterstitial,
+} from './appOpenFlows';
+export * from './flowLinks';
+export type { RewardRequester } from './rewardRequester';
+export {
+  closeRewardNativePage,
+  endRewardRequest,
+  failRewardRequest,
+  finishRewardShow,
+  loadRewardSlot,
+  markRewardEarned,
+  showQuizLevelRewardAd,
+} from './rewardedFlow';
+
+/** The ad listeners' reactions that belong to these flows; the ad manager supplies the rest. */
+export const flowReactions: Pick<
+  AdListenerReactions,
+  'onAppOpenShowFailed' | 'markRewardEarned' | 'finishRewardShow' | 'failRewardRequest'
+> = {
+  onAppOpenShowFailed: (placement) => runDetached(() => onAppOpenShowFailed(placement)),
+  ...rewardFlowReactions,
+};
