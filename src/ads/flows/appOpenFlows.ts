@@ -4,8 +4,8 @@
 // page as the last resort of 1001), never shows before 1 s after its start, and tells the flow
 // listeners how it ended.
 
-import { appLog } from '../../core/log';
 import { logEvent } from '../../core/analytics/eventLogger';
+import { appLog } from '../../core/log';
 import { nativeCoreEvent } from '../../core/native/appToHost';
 import { runDetached } from '../../core/native/errorHooks';
 import { appNavigator } from '../../shell/navigation/appNavigator';
@@ -279,7 +279,9 @@ export async function beginResumeAppOpenFlow(): Promise<void> {
     entry.remove();
     links()
       .handlePushNavigation()
-      .catch((e: unknown) => appLog(`aaaaaa------ push navigation after the resume cover failed: ${String(e)}`));
+      .catch((e: unknown) =>
+        appLog(`aaaaaa------ push navigation after the resume cover failed: ${String(e)}`),
+      );
   };
   const entry = appNavigator.insertOverlay(links().resumeCover(finish));
   await runAppOpenFlow();

@@ -7,10 +7,10 @@
 
 import type { ReactNode } from 'react';
 import { recordStandInCall } from '../../core/standInCalls';
+import type { FullScreenAdWrap } from '../sdk/interfaces';
 import { VeyAppOpenWrap, VeyInterstitialWrap, VeyNativeWrap, VeyRewardWrap } from '../sdk/interfaces';
 import { AdUnitRequest } from '../sdk/records';
 import type { AdSlotTarget } from '../sdk/slotQueries';
-import type { FullScreenAdWrap } from '../sdk/interfaces';
 import type { RewardRequester } from './rewardRequester';
 
 /** The placements that the flows name, with their numeric ids. */

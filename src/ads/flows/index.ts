@@ -15,7 +15,6 @@ export {
   showResumeInterstitial,
 } from './appOpenFlows';
 export * from './flowLinks';
-export type { RewardRequester } from './rewardRequester';
 export {
   closeRewardNativePage,
   endRewardRequest,
@@ -25,6 +24,7 @@ export {
   markRewardEarned,
   showQuizLevelRewardAd,
 } from './rewardedFlow';
+export type { RewardRequester } from './rewardRequester';
 
 /** The ad listeners' reactions that belong to these flows; the ad manager supplies the rest. */
 export const flowReactions: Pick<

@@ -86,7 +86,9 @@ async function onRewardWaitOver(): Promise<void> {
   try {
     const { reward, normalNative } = links().slots();
     const ready =
-      (await isSlotReady(reward)) || (await isSlotReady(normalNative)) || (await links().isInterstitialReady());
+      (await isSlotReady(reward)) ||
+      (await isSlotReady(normalNative)) ||
+      (await links().isInterstitialReady());
     if (ready) continueToRewardShow();
     else failRewardRequest();
   } catch (e) {

@@ -1,6 +1,6 @@
 import type { RewardRequester } from '../../../ads/flows/rewardRequester';
-import { AdLoadFailedDialog, closeTopRoute, showAppDialog } from '../../../shell/ui';
 import { appText } from '../../../shell/text/localizedText';
+import { AdLoadFailedDialog, closeTopRoute, showAppDialog } from '../../../shell/ui';
 
 /** A requester that can start its reward request again (the level-failed page). */
 export interface RetryableRewardRequester extends RewardRequester {
