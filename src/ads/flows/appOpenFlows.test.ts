@@ -15,7 +15,7 @@ async function start(t: FlowHarness, flow: () => Promise<void>, ms: number) {
 /** The fake-clock time of a notice or show line. */
 const at = (line: string | undefined) => Number(line?.split('@')[1]);
 /** A line without its time. */
-const what = (lines: string[]) => lines.map((l) => l.split(' @')[0]);
+const what = (lines: string[]) => lines.map((l) => l.split(' @')[0] ?? l);
 /** Not before 1 s after the start, and at the first poll from then on. */
 const expectMinimumDelay = (line: string | undefined) => {
   expect(at(line)).toBeGreaterThanOrEqual(1000);
