@@ -2,6 +2,7 @@ import { reaction, when } from 'mobx';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { connectAdFlows } from './ads/flows';
 import { registerAdListeners } from './ads/listeners/adListenerHub';
 import { sharedAdManager } from './ads/manager/adManager';
 import { connectAdSdkLinks } from './ads/manager/adSdkLinks';
@@ -51,8 +52,9 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   registerAppMain(launchHandler()); // launch handler in place of the recording stand-in
   registerPushNavigate(launchHandler());
   // Until the ad SDK start-up takes this step over: the ad listener hub with the app's listeners,
-  // whose reactions are recording stand-ins for now, except the reports of the ad events (the
-  // ad SDK start-up below finds the listeners there).
+  // whose reactions are recording stand-ins for now, except the reports of the ad events, the
+  // show flows' own reactions (app-open fallback, reward request) and the ad manager's (the ad
+  // SDK start-up below finds the listeners there).
   registerAdListeners();
   connectAdReporting();
   connectAdManager();
@@ -80,6 +82,7 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
       return due;
     },
   });
+  connectAdFlows();
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   connectLanguageLinks({
     choice: {

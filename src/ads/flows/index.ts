@@ -1,6 +1,6 @@
 // The full-screen show flows: app-open at launch and on return, and the rewarded ad.
 import { runDetached } from '../../core/native/errorHooks';
-import type { AdListenerReactions } from '../reactions';
+import { type AdListenerReactions, adReactions, setAdReactions } from '../reactions';
 import { onAppOpenShowFailed } from './appOpenFlows';
 import { rewardFlowReactions } from './rewardedFlow';
 
@@ -34,3 +34,8 @@ export const flowReactions: Pick<
   onAppOpenShowFailed: (placement) => runDetached(() => onAppOpenShowFailed(placement)),
   ...rewardFlowReactions,
 };
+
+/** Puts the flows' reactions in force; the other reactions stay as they are. */
+export function connectAdFlows(): void {
+  setAdReactions({ ...adReactions(), ...flowReactions });
+}
