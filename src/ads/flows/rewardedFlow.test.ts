@@ -180,10 +180,7 @@ describe('rewarded flow (1905)', () => {
     expect(t.channels()).toEqual([]);
   });
 
-  it.each([
-    ['isLoadComplete', 'load wait'],
-    ['isReady', 'readiness'],
-  ] as const)(
+  it.each(['isLoadComplete', 'isReady'] as const)(
     'a channel error in the awaited %s closes the loading dialog and shows the failure dialog',
     async (method) => {
       const t = setUpFlows({ enabled: ALL });
