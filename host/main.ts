@@ -13,6 +13,7 @@ import { openStyleSheet } from '../src/shell/styleSheet/StyleSheetPage';
 import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../src/shell/text/appLanguage';
 import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from '../src/shell/ui/loadingDialog';
 import { openSharedViewsGallery } from '../src/shell/views/gallery/openGallery';
+import { adFlowTestApi } from './adFlowControls';
 import { adTestApi, registerAdPanel, simulatedAdPlatformViews } from './adSdk/adControls';
 import { DomAdPresenter } from './adSdk/adViews';
 import { SimulatedAdSdk } from './adSdk/simulatedAdSdk';
@@ -73,6 +74,7 @@ const adSdk = new SimulatedAdSdk(host, new DomAdPresenter(document.getElementByI
 setAdPlatformViews(simulatedAdPlatformViews(adSdk));
 if (handle) {
   handle.ads = adTestApi(adSdk);
+  handle.adFlows = adFlowTestApi(hostLog);
   handle.standInCalls = () => [...standInCalls];
   handle.adFlow = appAdFlowTestApi();
 }
