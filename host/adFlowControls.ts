@@ -1,25 +1,19 @@
 // The test handle's `adFlows` entry: runs the app-open flow and opens the quiz's level-failed
-// page, with the flows' slots on the simulated SDK's test units and every flow placement
-// configured, as long as the ad configuration and the preloader are not connected to them.
+// page. Until the start-up puts a configuration in force, `useTestUnits` does: the flows'
+// placements on the simulated SDK's test units.
 
 import { createElement } from 'react';
+import { links as adLinks } from '../src/ads/config/adLinks';
+import { applyAdUnits } from '../src/ads/config/adUnits';
+import type { AdUnitsConfig } from '../src/ads/config/adUnitsConfig';
 import { runAppOpenFlow } from '../src/ads/flows/appOpenFlows';
-import {
-  type FlowSlots,
-  type FullScreenSlot,
-  flowLinks,
-  type NativeSlot,
-  setFlowLinks,
-} from '../src/ads/flows/flowLinks';
-import { VeyAppOpenWrap, VeyInterstitialWrap, VeyNativeWrap, VeyRewardWrap } from '../src/ads/sdk/interfaces';
-import { AdUnitRequest } from '../src/ads/sdk/records';
 import { runDetached } from '../src/core/native/errorHooks';
 import { QuizLevelFailedPage } from '../src/discover/quiz/levelFailed/QuizLevelFailedPage';
 import { appNavigator } from '../src/shell/navigation/appNavigator';
 import { testUnit } from './adSdk/adControls';
 
 export interface AdFlowTestApi {
-  /** Slots on the test units ("sim-appOpen-unit" ...), every flow placement configured. */
+  /** The flows' placements configured on the test units ("sim-appOpen-unit" ...). */
   useTestUnits(): void;
   /** Starts the launch and resume flow (1001) without waiting for it. */
   runAppOpenFlow(): void;
@@ -27,36 +21,26 @@ export interface AdFlowTestApi {
   openQuizLevelFailed(): void;
 }
 
-function testSlots(): FlowSlots {
-  const request = (format: string) => new AdUnitRequest({ adUnitId: testUnit(format as never) });
-  const appOpen: FullScreenSlot = { api: new VeyAppOpenWrap(), request: request('appOpen') };
-  const interstitial: FullScreenSlot = { api: new VeyInterstitialWrap(), request: request('interstitial') };
-  const native: NativeSlot = { api: new VeyNativeWrap(), request: request('native') };
-  return {
-    openAppOpen: appOpen,
-    openInterstitial: interstitial,
-    openNative: native,
-    firstOpenAppOpen: appOpen,
-    firstOpenInterstitial: interstitial,
-    reward: { api: new VeyRewardWrap(), request: request('rewarded') },
-    normalNative: native,
-    normalInter: interstitial,
-  };
-}
+const TEST_UNITS: AdUnitsConfig = {
+  ad_units: [
+    { ad_unit_id: 1001, external_ad_unit: testUnit('appOpen') },
+    { ad_unit_id: 1002, external_ad_unit: testUnit('interstitial') },
+    { ad_unit_id: 1003, external_ad_unit: testUnit('native') },
+    { ad_unit_id: 1012, external_ad_unit: testUnit('appOpen') },
+    { ad_unit_id: 1009, external_ad_unit: testUnit('interstitial') },
+    { ad_unit_id: 1905, external_ad_unit: testUnit('rewarded') },
+    { ad_unit_id: 1910, external_ad_unit: testUnit('interstitial') },
+    { ad_unit_id: 1911, external_ad_unit: testUnit('native') },
+    { ad_unit_id: 9001, external_ad_unit: testUnit('native') },
+    { ad_unit_id: 9003, external_ad_unit: testUnit('interstitial') },
+  ],
+};
 
 export function adFlowTestApi(log: (line: string) => void): AdFlowTestApi {
   return {
     useTestUnits() {
-      const slots = testSlots();
-      const load = (...targets: { api: { loadAd: VeyNativeWrap['loadAd'] }; request: AdUnitRequest }[]) => {
-        for (const s of targets) runDetached(() => s.api.loadAd(s.request, false, null));
-      };
-      flowLinks().manager.isPlacementEnabled = () => true;
-      setFlowLinks({
-        slots: () => slots,
-        preloadResumeSet: () => load(slots.openAppOpen, slots.openInterstitial, slots.openNative),
-        preloadFirstOpenSet: () => load(slots.firstOpenAppOpen, slots.firstOpenInterstitial),
-      });
+      adLinks().adManager().adUnitsConfig = TEST_UNITS;
+      applyAdUnits(TEST_UNITS);
     },
     runAppOpenFlow: () => runDetached(runAppOpenFlow),
     openQuizLevelFailed() {

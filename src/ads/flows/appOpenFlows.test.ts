@@ -37,7 +37,7 @@ describe('launch and resume flow (1001)', () => {
     await done;
     expect(what(t.shown)).toEqual([shown]);
     expectMinimumDelay(t.shown[0]);
-    expect(t.calls).toContain('consent');
+    expect(t.calls).toContain('consent openAd');
     expect(t.manager.fullScreenFlowRunning).toBe(shown.startsWith('appOpen'));
   });
 
@@ -53,7 +53,7 @@ describe('launch and resume flow (1001)', () => {
     expectMinimumDelay(t.shown[0]);
     expect(what(t.notices)).toEqual(['showing 1001']);
     expect(at(t.notices[0]) - at(t.shown[0])).toBe(500);
-    expect(t.calls).toEqual(['preloadAdsIfAllowed', 'placement openAd', 'consent']);
+    expect(t.calls).toEqual(['preloadAdsIfAllowed', 'consent openAd']);
     const events = t.sdkCalls('NativeMain.onEvent').map((m) => (m as unknown[]).slice(0, 2));
     expect(events).toContainEqual(['sum_openad_shouldshow', 'sum_openad_shouldshow_1001']);
     expect(t.sdkCalls('NativeCoreEvent.onAdShouldShow')).toEqual([[3, '1001']]);

@@ -130,8 +130,7 @@ async function showAppOpenAfterDelay(elapsedMs: number, flow: Flow): Promise<voi
       return;
     }
     const slot = flow === 'firstOpen' ? links().slots().firstOpenAppOpen : links().slots().openAppOpen;
-    links().setCurrentPlacement(placement);
-    await links().ensureConsentBeforeShow();
+    await links().ensureConsentBeforeShow(placement);
     runDetached(() => slot.api.show(slot.request, text));
     await delay(SHOWING_NOTICE_DELAY_MS);
     m.notifyFlowListeners((l) => l.onFullScreenAdShowing(text));
@@ -146,8 +145,7 @@ async function showOpenInterstitial(flow: Flow): Promise<boolean> {
     flow === 'firstOpen' ? links().slots().firstOpenInterstitial : links().slots().openInterstitial;
   const info = await slot.api.isReady(slot.request, text);
   if (!info) return false;
-  links().setCurrentPlacement(placement);
-  await links().ensureConsentBeforeShow();
+  await links().ensureConsentBeforeShow(placement);
   runDetached(() => slot.api.show(slot.request, text));
   return true;
 }

@@ -91,9 +91,8 @@ export interface FlowLinks {
   /** Not waited for. */
   preloadAdsIfAllowed(): void;
   pollUntil: PollUntil;
-  /** The consent state's current placement. */
-  setCurrentPlacement(placement: FlowPlacement): void;
-  ensureConsentBeforeShow(): Promise<void>;
+  /** Makes the placement the one about to show a full-screen ad, then passes the consent gate. */
+  ensureConsentBeforeShow(placement: FlowPlacement): Promise<void>;
   /** A normal interstitial is ready. */
   isInterstitialReady(): Promise<boolean>;
   reportInterstitialShouldShow(placement: FlowPlacement): void;
@@ -161,8 +160,7 @@ export function standInFlowLinks(): FlowLinks {
     preloadResumeSet: () => record('preloadResumeSet'),
     preloadAdsIfAllowed: () => record('preloadAdsIfAllowed'),
     pollUntil: pollEvery100Ms,
-    setCurrentPlacement: (p) => record(`setCurrentPlacement ${p}`),
-    ensureConsentBeforeShow: async () => record('ensureConsentBeforeShow'),
+    ensureConsentBeforeShow: async (p) => record(`ensureConsentBeforeShow ${p}`),
     isInterstitialReady: async () => {
       record('isInterstitialReady');
       return false;

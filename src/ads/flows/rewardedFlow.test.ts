@@ -155,7 +155,7 @@ describe('rewarded flow (1905)', () => {
     expect(t.sdkCalls('NativeCoreEvent.onAdShouldShow')).toEqual([[2, '1905']]);
     expect(second('VeyRewardWrap.shouldShow')).toEqual(['1905']);
     expect(second('VeyRewardWrap.show')).toEqual(['1905']);
-    expect(t.calls).toEqual(['placement quizLevelReward', 'consent']);
+    expect(t.calls).toEqual(['consent quizLevelReward']);
   });
 
   it('fails after 8 s when no load finishes', async () => {

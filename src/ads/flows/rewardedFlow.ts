@@ -103,8 +103,7 @@ const rewardShouldShow = () => {
 
 async function showRewardAd(): Promise<void> {
   const { reward } = links().slots();
-  links().setCurrentPlacement('quizLevelReward');
-  await links().ensureConsentBeforeShow();
+  await links().ensureConsentBeforeShow('quizLevelReward');
   runDetached(() => reward.api.show(reward.request, REWARD_PLACE));
 }
 

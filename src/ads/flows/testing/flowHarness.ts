@@ -117,9 +117,8 @@ export function setUpFlows(options: { enabled?: FlowPlacement[] } = {}) {
     preloadFirstOpenSet: () => load('firstOpenAppOpen', 'firstOpenInterstitial'),
     preloadResumeSet: () => load('openAppOpen', 'openInterstitial', 'openNative'),
     preloadAdsIfAllowed: () => calls.push('preloadAdsIfAllowed'),
-    setCurrentPlacement: (p) => calls.push(`placement ${p}`),
-    ensureConsentBeforeShow: async () => {
-      calls.push('consent');
+    ensureConsentBeforeShow: async (p) => {
+      calls.push(`consent ${p}`);
     },
     isInterstitialReady: async () =>
       (await slots.normalInter.api.isReady(slots.normalInter.request, null)) !== null,
