@@ -6,11 +6,16 @@ import {
   reportInterstitialShouldShow,
   showInterstitialFor,
 } from '../interstitial/showInterstitialAd';
+import type { AdManager } from '../manager/adManager';
+import { sharedAdManager } from '../manager/adManager';
+import { AdPlaceId } from '../manager/adPlaceId';
+import { connectAdSdkLinks } from '../manager/adSdkLinks';
 import { adPreloader } from '../preload/AdPreloader';
 import { type AdListenerReactions, adReactions, setAdReactions } from '../reactions';
-import { onAppOpenShowFailed, runAppOpenFlow } from './appOpenFlows';
-import { FLOW_PLACE_IDS, type FlowPlacement, flowLinks, setFlowLinks } from './flowLinks';
-import { rewardFlowReactions } from './rewardedFlow';
+import { beginResumeAppOpenFlow, onAppOpenShowFailed, runAppOpenFlow } from './appOpenFlows';
+import { FLOW_PLACE_IDS, type FlowManager, type FlowPlacement, setFlowLinks } from './flowLinks';
+import { endRewardRequest, rewardFlowReactions } from './rewardedFlow';
+import type { RewardRequester } from './rewardRequester';
 
 export {
   abortIfInBackground,
@@ -46,12 +51,62 @@ export const flowReactions: Pick<
 const placement = (p: FlowPlacement): AdPlacement => ({ id: FLOW_PLACE_IDS[p] });
 
 /**
- * Connects the flows to the preloader's slots and sets, the configuration in force, the consent
- * gate and wait of the ad links, and the interstitial flow; the launch's app-open flow is this
- * one; and the flows' reactions go in force (the other reactions stay as they are).
+ * The flows' view of the ad manager. The manager's interstitial callbacks end a reward request
+ * through its `rewardSession`; the requester itself is kept here.
+ */
+export function flowManagerOf(m: AdManager): FlowManager {
+  let requester: RewardRequester | undefined;
+  return {
+    get inForeground() {
+      return m.inForeground;
+    },
+    get fullScreenFlowRunning() {
+      return m.fullScreenFlowRunning;
+    },
+    set fullScreenFlowRunning(running: boolean) {
+      m.fullScreenFlowRunning = running;
+    },
+    get resumeCoverShowing() {
+      return m.resumeCoverShowing;
+    },
+    set resumeCoverShowing(showing: boolean) {
+      m.resumeCoverShowing = showing;
+    },
+    get lastFullScreenEndMs() {
+      return m.lastFullScreenEndMs;
+    },
+    set lastFullScreenEndMs(ms: number) {
+      m.lastFullScreenEndMs = ms;
+    },
+    get rewardSession() {
+      return requester;
+    },
+    set rewardSession(r: RewardRequester | undefined) {
+      requester = r;
+      m.rewardSession = r ? { endRewardRequest } : null;
+    },
+    isPlacementEnabled: (p) => m.isPlacementEnabled(AdPlaceId[p]),
+    notifyFlowListeners: (notice) =>
+      m.notifyFlowListeners((l) =>
+        notice({
+          onFullScreenAdClosed: () => l.onFullScreenAdClosed?.(),
+          onFullScreenAdNotShown: (p) => l.onFullScreenAdNotShown?.(p),
+          onAdFlowAbandoned: () => l.onAdFlowAbandoned?.(),
+          onFullScreenAdShowing: (p) => l.onFullScreenAdShowing?.(p),
+          onNoFullScreenAd: () => l.onNoFullScreenAd?.(),
+        }),
+      ),
+  };
+}
+
+/**
+ * Connects the flows to the ad manager, the preloader's slots and sets, the consent gate and
+ * wait of the ad links, and the interstitial flow; the launch's and the lifecycle handler's
+ * app-open flows are these; and the flows' reactions go in force (the others stay as they are).
  */
 export function connectAdFlows(): void {
   setFlowLinks({
+    manager: flowManagerOf(sharedAdManager()),
     slots: () => adPreloader().slots,
     preloadFirstOpenSet: () => adPreloader().preloadFirstOpenSet(),
     preloadResumeSet: () => adPreloader().preloadResumeSet(),
@@ -63,7 +118,7 @@ export function connectAdFlows(): void {
     reportInterstitialShouldShow: (p) => reportInterstitialShouldShow(placement(p)),
     showInterstitialFor: (p) => runDetached(() => showInterstitialFor(placement(p))),
   });
-  flowLinks().manager.isPlacementEnabled = (p) => adLinks().isPlacementEnabled(placement(p));
   setAdLinks({ runAppOpenFlow });
+  connectAdSdkLinks({ beginResumeAppOpenFlow: () => runDetached(beginResumeAppOpenFlow) });
   setAdReactions({ ...adReactions(), ...flowReactions });
 }
