@@ -20,6 +20,7 @@ async function open(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  await expect.poll(() => hostLog(page)).toContainEqual(expect.stringContaining('ads: initialize: app'));
   // From here on only `runFor` moves the page's clock.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await call(page, 'adFlows', 'useTestUnits');
@@ -37,7 +38,8 @@ test('the app-open flow shows the simulated app-open ad no earlier than 1 s, and
   const overlay = page.getByTestId('sim-fullscreen-ad');
   await page.clock.runFor(900);
   await expect(overlay).toHaveCount(0);
-  await page.clock.runFor(300);
+  // The 1-second minimum, then the consent gate's grace.
+  await page.clock.runFor(1200);
   await expect(overlay).toBeVisible();
   await overlay.getByRole('button', { name: 'Close ad' }).click();
   await expect(overlay).toHaveCount(0);
@@ -61,7 +63,7 @@ test('"Skip This Level" shows the rewarded ad, and its reward skips the level', 
 
   await levelFailed.getByRole('button', { name: 'Skip This Level' }).click();
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
-  await page.clock.runFor(1600);
+  await page.clock.runFor(2200);
   const overlay = page.getByTestId('sim-fullscreen-ad');
   await expect(overlay).toBeVisible();
   await page.clock.runFor(15_000);

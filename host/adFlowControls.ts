@@ -4,7 +4,7 @@
 
 import { createElement } from 'react';
 import { links as adLinks } from '../src/ads/config/adLinks';
-import { applyAdUnits } from '../src/ads/config/adUnits';
+import { applyAdUnits, loadAdUnits } from '../src/ads/config/adUnits';
 import type { AdUnitsConfig } from '../src/ads/config/adUnitsConfig';
 import { runAppOpenFlow } from '../src/ads/flows/appOpenFlows';
 import { runDetached } from '../src/core/native/errorHooks';
@@ -13,8 +13,11 @@ import { appNavigator } from '../src/shell/navigation/appNavigator';
 import { testUnit } from './adSdk/adControls';
 
 export interface AdFlowTestApi {
-  /** The flows' placements configured on the test units ("sim-appOpen-unit" ...). */
-  useTestUnits(): void;
+  /**
+   * The flows' placements configured on the test units ("sim-appOpen-unit" ...), in place of
+   * the configuration that the start-up loads (loaded here first, so it cannot come later).
+   */
+  useTestUnits(): Promise<void>;
   /** Starts the launch and resume flow (1001) without waiting for it. */
   runAppOpenFlow(): void;
   /** Opens the level-failed page; a skipped level closes it and writes "quiz: level skipped". */
@@ -38,7 +41,8 @@ const TEST_UNITS: AdUnitsConfig = {
 
 export function adFlowTestApi(log: (line: string) => void): AdFlowTestApi {
   return {
-    useTestUnits() {
+    async useTestUnits() {
+      await loadAdUnits();
       adLinks().adManager().adUnitsConfig = TEST_UNITS;
       applyAdUnits(TEST_UNITS);
     },
