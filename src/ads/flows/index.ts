@@ -1,5 +1,9 @@
 // The full-screen show flows: app-open at launch and on return, and the rewarded ad.
+import { createElement } from 'react';
 import { runDetached } from '../../core/native/errorHooks';
+import { continueAfterLaunch } from '../../shell/launch/continueAfterLaunch';
+import { launchLinks } from '../../shell/launch/launchLinks';
+import { SplashPage } from '../../shell/splash/SplashPage';
 import { type AdPlacement, links as adLinks, setAdLinks } from '../config/adLinks';
 import {
   isInterstitialReady,
@@ -101,8 +105,9 @@ export function flowManagerOf(m: AdManager): FlowManager {
 
 /**
  * Connects the flows to the ad manager, the preloader's slots and sets, the consent gate and
- * wait of the ad links, and the interstitial flow; the launch's and the lifecycle handler's
- * app-open flows are these; and the flows' reactions go in force (the others stay as they are).
+ * wait of the ad links, the interstitial flow, the splash page as the resume cover, the launch
+ * continuation and the push routing; the launch's and the lifecycle handler's app-open flows are
+ * these; and the flows' reactions go in force (the others stay as they are).
  */
 export function connectAdFlows(): void {
   setFlowLinks({
@@ -117,6 +122,9 @@ export function connectAdFlows(): void {
     isInterstitialReady,
     reportInterstitialShouldShow: (p) => reportInterstitialShouldShow(placement(p)),
     showInterstitialFor: (p) => runDetached(() => showInterstitialFor(placement(p))),
+    resumeCover: (onFinished) => createElement(SplashPage, { onFinished, newUser: false }),
+    continueAfterLaunch: () => runDetached(continueAfterLaunch),
+    handlePushNavigation: () => launchLinks.handlePushNavigation(),
   });
   setAdLinks({ runAppOpenFlow });
   connectAdSdkLinks({ beginResumeAppOpenFlow: () => runDetached(beginResumeAppOpenFlow) });
