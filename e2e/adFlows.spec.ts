@@ -17,7 +17,7 @@ const standIns = (page: Page) =>
 
 async function open(page: Page): Promise<void> {
   await page.clock.install();
-  await page.goto('/');
+  await page.goto('/?launch=hold');
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   await expect.poll(() => hostLog(page)).toContainEqual(expect.stringContaining('ads: initialize: app'));
