@@ -12,8 +12,6 @@ const call = (page: Page, entry: 'ads' | 'adFlows', method: string, ...args: unk
   );
 
 const hostLog = (page: Page) => page.evaluate(() => [...window.__torvaneHost!.log]);
-const standIns = (page: Page) =>
-  page.evaluate(() => (window.__torvaneHost!.standInCalls as () => string[])());
 
 async function open(page: Page): Promise<void> {
   await page.clock.install();
@@ -45,7 +43,12 @@ test('the app-open flow shows the simulated app-open ad no earlier than 1 s, and
   await expect(overlay).toHaveCount(0);
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await page.evaluate(() => (window.__torvaneHost!.ads as { settled(): Promise<void> }).settled());
-  expect(await standIns(page)).toContain('ads.onAppOpenAdClosed');
+  // The close reached the ad manager.
+  expect(
+    await page.evaluate(() =>
+      (window.__torvaneHost!.adFlow as { lastFullScreenEndMs(): number }).lastFullScreenEndMs(),
+    ),
+  ).toBeGreaterThan(0);
 });
 
 test('"Skip This Level" shows the rewarded ad, and its reward skips the level', async ({ page }) => {

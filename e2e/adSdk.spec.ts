@@ -33,9 +33,10 @@ const listenerCalls = (page: Page) =>
       .filter((e) => /^Vey\w+ListenerWrap\./.test(e.channel)),
   );
 
-const standIns = (page: Page) =>
+/** When the app's ad manager last heard a full-screen ad close. */
+const lastFullScreenEnd = (page: Page) =>
   page.evaluate(() =>
-    (window.__torvaneHost!.standInCalls as () => string[])().filter((c) => c.startsWith('ads.')),
+    (window.__torvaneHost!.adFlow as { lastFullScreenEndMs(): number }).lastFullScreenEndMs(),
   );
 
 /** The host's record of the app's ad core events. */
@@ -100,8 +101,8 @@ test('a full-screen test ad covers the app, counts down, and its close reaches t
     reply: null,
   });
   expect(closed.error).toBeUndefined();
-  // The app's show listener took the close to the interstitial's reaction.
-  await expect.poll(() => standIns(page)).toContain('ads.onInterstitialClosed');
+  // The app's show listener took the close to the ad manager.
+  await expect.poll(() => lastFullScreenEnd(page)).toBeGreaterThan(0);
 });
 
 test('the panel shows an app-open ad that the user leaves with "Continue to app"', async ({ page }) => {
@@ -116,7 +117,7 @@ test('the panel shows an app-open ad that the user leaves with "Continue to app"
   await page.screenshot({ path: 'test-results/screens/ad-app-open.png' });
   await overlay.getByRole('button', { name: 'Close ad' }).click();
   await expect(overlay).toHaveCount(0);
-  await expect.poll(() => standIns(page)).toContain('ads.onAppOpenAdClosed');
+  await expect.poll(() => lastFullScreenEnd(page)).toBeGreaterThan(0);
   await expect.poll(() => coreEvents(page)).toContainEqual(['NativeCoreEvent.onAdShow', [3, '1001']]);
   await panel.getByText('Simulated Android host').click();
   await expect(panel.getByLabel('Ad log')).toContainText('appOpen at 1001 closed');

@@ -1,19 +1,24 @@
 // The ad manager in the parts of the ad code that act on it: the ad-unit configuration, the
 // preloader and the interstitial flow (its state, rules, consent gate and bounded wait), and the
 // ad reports (the click stamps and flags they set, and the two listener lists as they stand), and
-// the main page's tab interstitials and the launch's start-up ads.
+// the main page's tab interstitials, the launch's start-up ads, and the ad listeners' full-screen
+// callbacks.
 
+import { runDetached } from '../../core/native/errorHooks';
+import { continueAfterLaunch } from '../../shell/launch/continueAfterLaunch';
 import { connectLaunchLinks } from '../../shell/launch/launchLinks';
 import { connectMainTabLinks, type TabInterstitialPlace } from '../../shell/mainTab/mainTabLinks';
 import { setAdLinks } from '../config/adLinks';
 import { scheduleStartupAds } from '../config/adUnits';
 import { showInterstitialAd } from '../interstitial/showInterstitialAd';
 import { adsOnPushShow } from '../preload/AdPreloader';
+import { adReactions, setAdReactions } from '../reactions';
 import { connectReportingLinks, type ReportingAdManager } from '../reporting/reportingLinks';
 import { sharedAdFlowState } from '../startup/adFlowState';
 import { ensureConsentBeforeShow } from '../startup/consentGate';
 import { type AdManager, sharedAdManager } from './adManager';
 import { AdPlaceId } from './adPlaceId';
+import { connectAdSdkLinks } from './adSdkLinks';
 import { pollUntil } from './pollUntil';
 
 export function reportingViewOf(manager: AdManager): ReportingAdManager {
@@ -76,4 +81,15 @@ export function connectAdManager(): void {
     resumeCoverShowing: () => sharedAdManager().resumeCoverShowing,
   });
   connectLaunchLinks({ scheduleStartupAds, adsOnPushShow });
+  connectAdSdkLinks({ continueAfterLaunch: () => runDetached(continueAfterLaunch) });
+  // The full-screen callbacks of the ad listeners end the manager's flows.
+  const m = () => sharedAdManager();
+  setAdReactions({
+    ...adReactions(),
+    onAppOpenAdClosed: () => m().onAppOpenAdClosed(),
+    onInterstitialClosed: (placement) => m().onInterstitialClosed(placement),
+    onInterstitialShowFailed: (placement) => m().onInterstitialShowFailed(placement),
+    onOpenNativeShowFailed: (placement) => m().onOpenNativeShowFailed(placement),
+    signalAdDelayReady: (viewTag) => m().onAdDelayReady(viewTag),
+  });
 }

@@ -1,6 +1,8 @@
 // What browser tests may do with the app's ad flows through the host's test handle (test builds
-// only): run a full-screen show step's consent gate and read the gate's state.
+// only): run a full-screen show step's consent gate, read the gate's state and the ad manager's
+// last full-screen close.
 
+import { sharedAdManager } from '../manager/adManager';
 import { AdPlaceId } from '../manager/adPlaceId';
 import { sharedAdFlowState } from './adFlowState';
 import { ensureConsentBeforeShow } from './consentGate';
@@ -11,6 +13,8 @@ export interface AppAdFlowTestApi {
   /** The placements whose show steps have passed the gate, in order. */
   passedGates(): string[];
   consentWaitPending(): boolean;
+  /** When the ad manager last heard a full-screen ad close (epoch ms; 0 before any). */
+  lastFullScreenEndMs(): number;
 }
 
 export function appAdFlowTestApi(): AppAdFlowTestApi {
@@ -22,5 +26,6 @@ export function appAdFlowTestApi(): AppAdFlowTestApi {
     },
     passedGates: () => [...passed],
     consentWaitPending: () => sharedAdFlowState().consentWaitPending,
+    lastFullScreenEndMs: () => sharedAdManager().lastFullScreenEndMs,
   };
 }
