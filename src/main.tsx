@@ -3,6 +3,8 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { connectAdFlows } from './ads/flows';
+import { connectAdContainers } from './ads/container/connectAdContainers';
+import { clearSharedFullScreenAdFlag } from './ads/container/sharedAdValues';
 import { registerAdListeners } from './ads/listeners/adListenerHub';
 import { sharedAdManager } from './ads/manager/adManager';
 import { connectAdSdkLinks } from './ads/manager/adSdkLinks';
@@ -32,6 +34,7 @@ import { launchHandler } from './shell/launch/LaunchHandler';
 import { connectLaunchLinks } from './shell/launch/launchLinks';
 import { selectPlanTab } from './shell/mainTab/MainTabController';
 import { MainTabPage } from './shell/mainTab/MainTabPage';
+import { connectMainTabLinks } from './shell/mainTab/mainTabLinks';
 import { appNavigator } from './shell/navigation/appNavigator';
 import { NavigatorView } from './shell/navigation/NavigatorView';
 import { installShell } from './shell/shellRoot';
@@ -54,7 +57,7 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   // Until the ad SDK start-up takes this step over: the ad listener hub with the app's listeners,
   // whose reactions are recording stand-ins for now, except the reports of the ad events, the
   // show flows' own reactions (app-open fallback, reward request) and the ad manager's (the ad
-  // SDK start-up below finds the listeners there).
+  // SDK start-up below finds the listeners there), and the ad containers' shared values.
   registerAdListeners();
   connectAdReporting();
   connectAdManager();
@@ -83,6 +86,8 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
     },
   });
   connectAdFlows();
+  connectAdContainers();
+  connectMainTabLinks({ clearSharedFullScreenAdFlag });
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   connectLanguageLinks({
     choice: {

@@ -160,7 +160,9 @@ export class AdContainerState implements ContainerFlowListener {
     this.lastVisibleFraction = fraction;
   }
 
+  /** A placement without a configured unit never asks the SDK. */
   private start(): void {
+    if (!this.enabled) return;
     action(() => {
       this.started = true;
     })();

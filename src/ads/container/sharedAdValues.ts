@@ -2,8 +2,7 @@
 // the splash page, the tab switches and the push pages clear or set the flags; the ad SDK's view
 // callbacks and the app lifecycle drive the signals.
 
-import { observable } from 'mobx';
-import type { AdListenerReactions } from '../reactions';
+import { observable, runInAction } from 'mobx';
 
 /**
  * A full-screen ad of the launch or of a resume flow may still cover the screen: containers
@@ -30,6 +29,11 @@ export class AdSignal<T> {
   set(value: T): void {
     this.current = value;
     for (const listener of [...this.listeners]) listener(value);
+  }
+
+  /** Makes the observers run again with the value it holds. */
+  refresh(): void {
+    this.set(this.current);
   }
 
   /** Returns the unsubscribe. */
@@ -60,23 +64,5 @@ export function resetSharedAdValues(): void {
   adContainerReloadCounter.set(0);
 }
 
-/**
- * The listener reactions with the containers' two signals joined in: the SDK's view-shown and
- * delayed-ready callbacks then reach the container whose tag they carry.
- */
-export function withContainerSignals(reactions: AdListenerReactions): AdListenerReactions {
-  if (joined.has(reactions)) return reactions;
-  const next: AdListenerReactions = Object.create(reactions);
-  next.signalAdShown = (tag) => {
-    reactions.signalAdShown(tag);
-    signalAdShown(tag);
-  };
-  next.signalAdDelayReady = (tag) => {
-    reactions.signalAdDelayReady(tag);
-    signalAdDelayReady(tag);
-  };
-  joined.add(next);
-  return next;
-}
-
-const joined = new WeakSet<AdListenerReactions>();
+/** Clears the full-screen hold (a main tab switch, the splash page, the launch). */
+export const clearSharedFullScreenAdFlag = (): void => runInAction(() => sharedFullScreenAdFlag.set(false));
