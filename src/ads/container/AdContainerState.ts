@@ -2,7 +2,7 @@
 // should-show step, the readiness polls, the shown and delayed-ready signals of its tag, the
 // reload into placeholder mode, and its answers to the app-open flows.
 
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appLog } from '../../core/log';
 import { runDetached } from '../../core/native/errorHooks';
 import { isSlotReady, readyAdEcpm } from '../sdk/slotQueries';
@@ -74,6 +74,11 @@ export class AdContainerState implements ContainerFlowListener {
   readonly adaptive: boolean;
   /** Between attach and detach: the view is on the page. */
   mounted = false;
+  /**
+   * Raised by each rebuild. The view draws again only then (or when its page does), so the
+   * fields changed between two rebuilds show at the next one.
+   */
+  version = 0;
 
   private subscriptions: (() => void)[] = [];
   private readonly timers = new Set<{ id: ReturnType<typeof setTimeout>; wake: () => void }>();
@@ -93,17 +98,7 @@ export class AdContainerState implements ContainerFlowListener {
     this.adaptive = this.sizeType === MoxAdContainerSizeType.banner;
     this.animateType = animateTypeForPlace(place);
     this.slotSize = slotSizeFor(place, options.screenWidth);
-    makeObservable<AdContainerState, 'rebuild'>(this, {
-      viewKey: observable,
-      viewCounter: observable,
-      sizeType: observableRef,
-      layoutId: observable,
-      started: observable,
-      placeholderMode: observable,
-      animateType: observable,
-      rebuild: action,
-      switchToFade: action,
-    });
+    makeObservable<AdContainerState, 'rebuild'>(this, { version: observable, rebuild: action });
   }
 
   /** The view is on the page: hear the shared signals and join the ad manager's flow listeners. */
@@ -163,9 +158,7 @@ export class AdContainerState implements ContainerFlowListener {
   /** A placement without a configured unit never asks the SDK. */
   private start(): void {
     if (!this.enabled) return;
-    action(() => {
-      this.started = true;
-    })();
+    this.started = true;
     runDetached(() => this.checkAdSlotReady());
   }
 
@@ -183,21 +176,17 @@ export class AdContainerState implements ContainerFlowListener {
   }
 
   async containerShouldShow(): Promise<void> {
-    action(() => {
-      this.placeholderMode = false;
-    })();
+    this.placeholderMode = false;
     appLog(`aaaaaa------native---call shouldshow ${this.tag}`);
     if (this.adaptive) {
       const format = await this.pickAdaptiveFormat();
-      action(() => {
-        if (format === 1) {
-          this.sizeType = MoxAdContainerSizeType.banner;
-          this.layoutId = layoutIdAt(10);
-        } else if (format === 2) {
-          this.sizeType = MoxAdContainerSizeType.small;
-          this.layoutId = layoutIdAt(5);
-        }
-      })();
+      if (format === 1) {
+        this.sizeType = MoxAdContainerSizeType.banner;
+        this.layoutId = layoutIdAt(10);
+      } else if (format === 2) {
+        this.sizeType = MoxAdContainerSizeType.small;
+        this.layoutId = layoutIdAt(5);
+      }
       bannerShouldShow(this.place);
     } else if (this.sizeType === MoxAdContainerSizeType.small) {
       smallNativeShouldShow(this.place);
@@ -263,6 +252,7 @@ export class AdContainerState implements ContainerFlowListener {
     if (change.newKey) this.viewKey = randomAdViewKey(this.random);
     if (change.newView) this.viewCounter += 1;
     if (change.placeholder) this.placeholderMode = true;
+    this.version += 1;
   }
 
   /** The growing entrance is used once: later slots fade in. */

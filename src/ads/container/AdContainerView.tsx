@@ -3,7 +3,15 @@
 // with the placement's animation.
 
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { argbToCss } from '../../shell/theme/argb';
 import { screenWidth } from '../../shell/theme/screen';
@@ -170,6 +178,21 @@ export const AdContainerView = observer(function AdContainerView({ place, margin
     };
   }, [state]);
 
+  // Drawn again at the container's rebuilds; the fields are read as they are then.
+  void state.version;
+  return <ContainerBuild state={state} margin={margin} detector={detector} />;
+});
+
+/** The container's output, read from its state's fields (not observed: only rebuilds draw it). */
+function ContainerBuild({
+  state,
+  margin,
+  detector,
+}: {
+  state: AdContainerState;
+  margin: EdgeInsets | undefined;
+  detector: RefObject<HTMLDivElement | null>;
+}) {
   const entrance = state.entrance;
   useEffect(() => {
     if (entrance !== 'grow') return;
@@ -179,11 +202,15 @@ export const AdContainerView = observer(function AdContainerView({ place, margin
 
   const style = boxStyle(state, margin);
   let child: ReactNode;
-  if (!state.enabled) child = <DisabledSlot key={state.viewKey} />;
-  else if (!state.started) child = <EmptySlot key={state.viewKey} style={style} />;
+  if (!state.enabled) child = <DisabledSlot key={`disabled:${state.viewKey}`} />;
+  else if (!state.started) child = <EmptySlot key={`empty:${state.viewKey}`} style={style} />;
   else {
     child = (
-      <FramedSlot key={state.viewKey} style={style} frame={frameForLayout(state.layoutId, state.place.name)}>
+      <FramedSlot
+        key={`framed:${state.viewKey}`}
+        style={style}
+        frame={frameForLayout(state.layoutId, state.place.name)}
+      >
         {state.placeholderMode ? <Placeholder /> : platformViewOf(state)}
       </FramedSlot>
     );
@@ -195,7 +222,7 @@ export const AdContainerView = observer(function AdContainerView({ place, margin
       className={`${styles.detector} ${state.slotSize.height === null ? styles.fill : ''}`}
       data-testid="ad-container"
       data-tag={state.tag}
-      data-place={place.name}
+      data-place={state.place.name}
     >
       <AnimatedAdContainer
         child={child as ReactElement}
@@ -204,4 +231,4 @@ export const AdContainerView = observer(function AdContainerView({ place, margin
       />
     </div>
   );
-});
+}
