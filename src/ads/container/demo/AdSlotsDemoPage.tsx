@@ -11,7 +11,14 @@ import { FullScreenNativeAdPage } from '../../nativePage/FullScreenNativeAdPage'
 import { isSlotReady } from '../../sdk/slotQueries';
 import { AdContainerView } from '../AdContainerView';
 import { adLayoutIds, fetchAdLayoutIds } from '../adLayoutIds';
-import { type AdPlace, type ContainerLinks, containerLinks, setContainerLinks } from '../containerLinks';
+import {
+  type AdPlace,
+  bannerSlotOf,
+  type ContainerLinks,
+  containerLinks,
+  nativeSlotOf,
+  setContainerLinks,
+} from '../containerLinks';
 import { clearSharedFullScreenAdFlag } from '../sharedAdValues';
 import styles from './AdSlotsDemoPage.module.css';
 
@@ -30,6 +37,9 @@ function demoLinks(): Partial<ContainerLinks> {
     normalSmallNativeUnit: () => TEST_UNITS.native,
     normalBannerUnit: () => TEST_UNITS.banner,
     openAdNativeUnit: () => TEST_UNITS.native,
+    normalNativeSlot: () => nativeSlotOf(TEST_UNITS.native),
+    normalSmallNativeSlot: () => nativeSlotOf(TEST_UNITS.native),
+    bannerSlot: () => bannerSlotOf(TEST_UNITS.banner),
   };
 }
 
@@ -61,13 +71,12 @@ const rows = (from: number, count: number) =>
     </li>
   ));
 
-export function AdSlotsDemoPage({ onClose }: { onClose: () => void }) {
+/** The page's links are in force from its opening to its removal. */
+export function AdSlotsDemoPage({ onClose, restore }: { onClose: () => void; restore: () => void }) {
   useEffect(() => {
-    const before = containerLinks();
-    setContainerLinks({ ...before, ...demoLinks() });
     preload();
-    return () => setContainerLinks(before);
-  }, []);
+    return restore;
+  }, [restore]);
 
   return (
     <div className={styles.page} data-testid="ad-slots-demo">
@@ -92,5 +101,10 @@ export async function openAdSlotsDemo(): Promise<void> {
   if (adLayoutIds.length === 0) await fetchAdLayoutIds();
   // As a tab switch does: no full-screen ad of a launch flow covers this page.
   clearSharedFullScreenAdFlag();
-  void appNavigator.push(<AdSlotsDemoPage onClose={closeTopRoute} />, { name: '/AdSlotsDemoPage' });
+  const before = containerLinks();
+  setContainerLinks({ ...before, ...demoLinks() });
+  const restore = () => setContainerLinks(before);
+  void appNavigator.push(<AdSlotsDemoPage onClose={closeTopRoute} restore={restore} />, {
+    name: '/AdSlotsDemoPage',
+  });
 }
