@@ -1,14 +1,25 @@
 import { expect, type Page, test } from '@playwright/test';
 
-type Ads = { script(patch: Record<string, unknown>): void; log(): string[] };
+type Ads = {
+  script(patch: Record<string, unknown>): void;
+  clearReadyAds(): void;
+  log(): string[];
+};
 
+/**
+ * Boots and pauses the page clock. Every unit then fills after 200 ms with ads of equal value
+ * (a banner placement shows the banner on a tie), none is ready when the page opens.
+ */
 async function openDemo(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
   await page.evaluate(() => {
-    (window.__torvaneHost!.ads as Ads).script({ fillRate: 1, loadDelayMs: 200 });
-    void (window.__torvaneHost!.openAdSlotsDemo as () => Promise<void>)();
+    const api = window.__torvaneHost!.ads as Ads;
+    api.script({ fillRate: 1, loadDelayMs: 200, ecpm: 1 });
+    api.clearReadyAds();
+    (window.__torvaneHost!.openAdSlotsDemo as () => void)();
   });
   await expect(page.getByTestId('ad-slots-demo')).toBeVisible();
 }
@@ -16,12 +27,14 @@ async function openDemo(page: Page): Promise<void> {
 const adLog = (page: Page) => page.evaluate(() => (window.__torvaneHost!.ads as Ads).log());
 const count = (lines: string[], text: string) => lines.filter((l) => l.includes(text)).length;
 
+/** Scrolls the list and waits until the native creative has left or entered the viewport. */
 async function scrollList(page: Page, top: number): Promise<void> {
   await page.getByTestId('ad-slots-scroll').evaluate((el, y) => {
     el.scrollTop = y;
   }, top);
-  // Let the visibility reports of the new scroll position arrive.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const creative = page.locator('[data-place="dietList"]').getByTestId('sim-native-ad');
+  if (top === 0) await expect(creative).toBeInViewport();
+  else await expect(creative).not.toBeInViewport();
   await page.clock.runFor(50);
 }
 
@@ -33,8 +46,8 @@ test('a native slot and a banner slot show their test creatives at their sizes; 
   const native = slots.filter({ has: page.getByTestId('sim-native-ad') });
   const banner = slots.filter({ has: page.getByTestId('sim-banner-ad') });
 
-  // The preloads fill after 200 ms; the readiness polls find them and the SDK draws both.
-  await page.clock.runFor(1000);
+  // The page's loads fill after 200 ms; the readiness polls find them and the SDK draws both.
+  await page.clock.runFor(400);
   await expect(page.getByTestId('sim-native-ad')).toBeVisible();
   await expect(page.getByTestId('sim-banner-ad')).toBeVisible();
 
@@ -53,22 +66,26 @@ test('a native slot and a banner slot show their test creatives at their sizes; 
 
   // Scrolled out and back within 2 s of the show: no new should-show step.
   await scrollList(page, 4000);
-  await expect(page.getByTestId('sim-native-ad')).not.toBeInViewport();
   await scrollList(page, 0);
   log = await adLog(page);
   expect(count(log, 'native should show at 1311')).toBe(1);
 
-  // Out again, and back after more than 2 s: the container asks again.
+  // Out again, and back after more than 2 s: the containers ask again, once each (the first
+  // return added none).
   await scrollList(page, 4000);
   await page.clock.runFor(2500);
   await scrollList(page, 0);
   await expect.poll(async () => count(await adLog(page), 'native should show at 1311')).toBe(2);
-  expect(count(await adLog(page), 'banner should show at 1217')).toBe(2);
-  await expect(page.getByTestId('sim-native-ad')).toBeInViewport();
+  await expect.poll(async () => count(await adLog(page), 'banner should show at 1217')).toBe(2);
+  await page.clock.runFor(500);
+  expect(count(await adLog(page), 'native should show at 1311')).toBe(2);
 });
 
 test('the full-screen native ad page counts down and SKIP closes it', async ({ page }) => {
   await openDemo(page);
+  // The list's ads take the first fills; the page's own native ad loads on the tap.
+  await page.clock.runFor(400);
+  await expect(page.getByTestId('sim-banner-ad')).toBeVisible();
   await page.getByRole('button', { name: 'Full-screen native ad' }).click();
   await page.clock.runFor(500);
   const adPage = page.getByTestId('full-screen-native-ad-page');

@@ -2,19 +2,11 @@
 // positions 1 to 13 the host's layouts, in the order of its reply. A size type reads the entry
 // at its layout position.
 
-import { nativeMain } from '../../core/native/appToHost';
-
 export const adLayoutIds: number[] = [];
 
-/** Run once by the ad SDK start-up, before the first page: fills the list from the host. */
-export async function fetchAdLayoutIds(): Promise<void> {
-  adLayoutIds.length = 0;
-  adLayoutIds.push(0);
-  const ids = await nativeMain().getAllAdLayoutId();
-  for (const id of ids.values()) {
-    if (id === null) throw new TypeError('the host sent a null ad layout id');
-    adLayoutIds.push(id);
-  }
+/** Set by the ad SDK start-up, before the first page: 0, then the host's ids. */
+export function setAdLayoutIds(ids: readonly number[]): void {
+  adLayoutIds.splice(0, adLayoutIds.length, ...ids);
 }
 
 /**

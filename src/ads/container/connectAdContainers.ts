@@ -1,12 +1,23 @@
-// Joins the containers' shared values to the code that drives them: the SDK's view-shown
-// callback (through the ad reports) and its delayed-ready callback (through the listener
-// reactions) reach the container whose tag they carry.
+// Joins the containers' shared values to the code that drives them: the ad SDK start-up hands
+// over the layout ids; the ad manager clears the full-screen hold, raises the reload counter and
+// passes on the SDK's delayed-ready callback; the ad reports pass on its view-shown callback.
 
-import { adReactions, setAdReactions } from '../reactions';
+import { connectAdSdkLinks } from '../manager/adSdkLinks';
 import { connectReportingLinks } from '../reporting/reportingLinks';
-import { adShownSignal, signalAdDelayReady } from './sharedAdValues';
+import { setAdLayoutIds } from './adLayoutIds';
+import {
+  adShownSignal,
+  clearSharedFullScreenAdFlag,
+  raiseAdContainerReloadCounter,
+  signalAdDelayReady,
+} from './sharedAdValues';
 
 export function connectAdContainers(): void {
   connectReportingLinks({ adShownSignal: () => adShownSignal });
-  setAdReactions({ ...adReactions(), signalAdDelayReady });
+  connectAdSdkLinks({
+    setAdLayoutIds,
+    clearSharedFullScreenAdFlag,
+    setAdDelayReadySignal: signalAdDelayReady,
+    raiseAdContainerReloadCounter,
+  });
 }

@@ -1,14 +1,15 @@
 // What the ad containers and the full-screen native page need from the rest of the ad code: the
-// placement type and its rules, the ad manager's flow-listener list, the configured unit names
-// and the preloaded slots. Each link has a recording default until its owner is wired in; the
-// defaults answer as an empty ad-unit configuration does (no placement enabled, empty units).
+// placement rules and the flow-listener list of the ad manager, its configured unit names and
+// the preloader's slots. One table, so that tests can put their own owners in place.
 
-import { recordStandInCall } from '../../core/standInCalls';
+import { sharedAdManager } from '../manager/adManager';
+import { AdPlaceId } from '../manager/adPlaceId';
+import { adPreloader } from '../preload/AdPreloader';
 import { VeyBannerWrap, VeyNativeWrap } from '../sdk/interfaces';
 import { AdUnitRequest, BannerAdUnitRequest } from '../sdk/records';
 import type { AdSlotTarget } from '../sdk/slotQueries';
 
-/** A placement: its member name ("dietList") and its numeric id (1311). */
+/** A placement as the containers read it: its member name and numeric id (an `AdPlaceId`). */
 export interface AdPlace {
   readonly name: string;
   readonly id: number;
@@ -56,41 +57,44 @@ export const bannerSlotOf = (unit: string): AdSlotTarget<BannerAdUnitRequest> =>
   request: new BannerAdUnitRequest({ adUnitId: unit, bannerType: 'type_320_50' }),
 });
 
-function recordingLinks(): ContainerLinks {
-  const links: ContainerLinks = {
-    isPlacementEnabled: () => {
-      recordStandInCall('ads.isPlacementEnabled');
-      return false;
+/** The ad manager and the preloader. */
+function ownerLinks(): ContainerLinks {
+  return {
+    isPlacementEnabled: (place) => {
+      const member = AdPlaceId.byId(place.id);
+      return member !== undefined && sharedAdManager().isPlacementEnabled(member);
     },
-    smallNativeCompare: { name: 'smallNativeCompare', id: 1015 },
-    registerAdPage: () => recordStandInCall('ads.registerAdPage'),
-    unregisterAdPage: () => recordStandInCall('ads.unregisterAdPage'),
-    normalNativeUnit: () => '',
-    normalSmallNativeUnit: () => '',
-    normalBannerUnit: () => '',
-    openAdNativeUnit: () => '',
-    normalNativeSlot: () => nativeSlotOf(links.normalNativeUnit()),
-    normalSmallNativeSlot: () => nativeSlotOf(links.normalSmallNativeUnit()),
-    bannerSlot: () => bannerSlotOf(links.normalBannerUnit()),
+    smallNativeCompare: AdPlaceId.smallNativeCompare,
+    registerAdPage: (listener) => sharedAdManager().registerAdPage(listener),
+    unregisterAdPage: (listener) => sharedAdManager().unregisterAdPage(listener),
+    normalNativeUnit: () => sharedAdManager().normalNativeUnit ?? '',
+    normalSmallNativeUnit: () => sharedAdManager().normalSmallNativeUnit ?? '',
+    normalBannerUnit: () => sharedAdManager().normalBannerUnit ?? '',
+    openAdNativeUnit: () => sharedAdManager().openAdNativeUnit ?? '',
+    normalNativeSlot: () => adPreloader().slots.normalNative,
+    normalSmallNativeSlot: () => adPreloader().slots.normalSmallNative,
+    bannerSlot: () => adPreloader().slots.banner,
   };
-  return links;
 }
 
-let current: ContainerLinks = recordingLinks();
+let current: ContainerLinks = ownerLinks();
 
 export function containerLinks(): ContainerLinks {
   return current;
 }
 
 /**
- * Points the links at their owners; links left out keep their recording defaults (null: all
- * defaults again). The slots follow the unit names unless they are given too.
+ * Puts other owners in place (tests); links left out stay with the ad manager and the
+ * preloader, null puts all of them back. Without slots of their own, the slots follow the
+ * unit names given.
  */
 export function setContainerLinks(links: Partial<ContainerLinks> | null): void {
-  const next = { ...recordingLinks(), ...links };
-  if (!links?.normalNativeSlot) next.normalNativeSlot = () => nativeSlotOf(next.normalNativeUnit());
-  if (!links?.normalSmallNativeSlot)
+  const next = { ...ownerLinks(), ...links };
+  if (links?.normalNativeUnit && !links.normalNativeSlot)
+    next.normalNativeSlot = () => nativeSlotOf(next.normalNativeUnit());
+  if (links?.normalSmallNativeUnit && !links.normalSmallNativeSlot)
     next.normalSmallNativeSlot = () => nativeSlotOf(next.normalSmallNativeUnit());
-  if (!links?.bannerSlot) next.bannerSlot = () => bannerSlotOf(next.normalBannerUnit());
+  if (links?.normalBannerUnit && !links.bannerSlot)
+    next.bannerSlot = () => bannerSlotOf(next.normalBannerUnit());
   current = next;
 }
