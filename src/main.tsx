@@ -2,9 +2,8 @@ import { reaction, when } from 'mobx';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { connectAdFlows } from './ads/flows';
 import { connectAdContainers } from './ads/container/connectAdContainers';
-import { clearSharedFullScreenAdFlag } from './ads/container/sharedAdValues';
+import { connectAdFlows } from './ads/flows';
 import { registerAdListeners } from './ads/listeners/adListenerHub';
 import { sharedAdManager } from './ads/manager/adManager';
 import { connectAdSdkLinks } from './ads/manager/adSdkLinks';
@@ -34,7 +33,6 @@ import { launchHandler } from './shell/launch/LaunchHandler';
 import { connectLaunchLinks } from './shell/launch/launchLinks';
 import { selectPlanTab } from './shell/mainTab/MainTabController';
 import { MainTabPage } from './shell/mainTab/MainTabPage';
-import { connectMainTabLinks } from './shell/mainTab/mainTabLinks';
 import { appNavigator } from './shell/navigation/appNavigator';
 import { NavigatorView } from './shell/navigation/NavigatorView';
 import { installShell } from './shell/shellRoot';
@@ -87,7 +85,6 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   });
   connectAdFlows();
   connectAdContainers();
-  connectMainTabLinks({ clearSharedFullScreenAdFlag });
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   connectLanguageLinks({
     choice: {
