@@ -1,6 +1,7 @@
 // Entry of the browser build: the simulated Android host boots the app layer inside
 // the phone frame, as the native host starts the app's WebView.
 
+import { openAdSlotsDemo } from '../src/ads/container/demo/AdSlotsDemoPage';
 import { appAdFlowTestApi } from '../src/ads/startup/testHandle';
 import { testBuild } from '../src/core/settings';
 import { standInCalls } from '../src/core/standInCalls';
@@ -87,6 +88,7 @@ panel?.addSection('Design', [
   { label: 'Style sheet', run: openStyleSheet },
   { label: 'Shared views', run: () => openSharedViewsGallery() },
 ]);
+panel?.addSection('Ad views', [{ label: 'Ad slots', run: openAdSlotsDemo }]);
 const reload = () => location.reload();
 if (panel) {
   registerInstallPanel(panel, localStorage, reload);
@@ -102,7 +104,10 @@ if (handle) {
     showing: loadingDialogShowing,
   };
 }
-if (handle) handle.openSharedViewsGallery = openSharedViewsGallery;
+if (handle) {
+  handle.openSharedViewsGallery = openSharedViewsGallery;
+  handle.openAdSlotsDemo = openAdSlotsDemo;
+}
 if (panel) {
   const adLog = registerAdPanel(panel, adSdk);
   adSdk.onLog = (line) => {

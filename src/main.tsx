@@ -2,6 +2,7 @@ import { reaction, when } from 'mobx';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { connectAdContainers } from './ads/container/connectAdContainers';
 import { connectAdFlows } from './ads/flows';
 import { registerAdListeners } from './ads/listeners/adListenerHub';
 import { sharedAdManager } from './ads/manager/adManager';
@@ -54,7 +55,7 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
   // Until the ad SDK start-up takes this step over: the ad listener hub with the app's listeners,
   // whose reactions are recording stand-ins for now, except the reports of the ad events, the
   // show flows' own reactions (app-open fallback, reward request) and the ad manager's (the ad
-  // SDK start-up below finds the listeners there).
+  // SDK start-up below finds the listeners there), and the ad containers' shared values.
   registerAdListeners();
   connectAdReporting();
   connectAdManager();
@@ -83,6 +84,7 @@ export async function bootApp(container: HTMLElement, messenger: BinaryMessenger
     },
   });
   connectAdFlows();
+  connectAdContainers();
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   connectLanguageLinks({
     choice: {

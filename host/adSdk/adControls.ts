@@ -87,6 +87,8 @@ export interface AdTestApi {
   clickFullScreen(): boolean;
   load(format: AdFormat, unitId?: string, tag?: string | null): void;
   readyAd(format: AdFormat, unitId?: string): unknown;
+  /** Drops every ready ad (the next ones come with the scripts then in force). */
+  clearReadyAds(): void;
   attachNativeView(slot: HTMLElement, params: AdViewParams): () => void;
   attachBannerView(slot: HTMLElement, params: AdViewParams): () => void;
   initParams(): unknown;
@@ -110,6 +112,7 @@ export function adTestApi(sdk: SimulatedAdSdk): AdTestApi {
     clickFullScreen: () => sdk.clickFullScreen(),
     load: (format, unitId = testUnit(format), tag = null) => sdk.load(format, unitId, tag),
     readyAd: (format, unitId = testUnit(format)) => plainValue(sdk.readyAd(format, unitId)),
+    clearReadyAds: () => sdk.clearReadyAds(),
     attachNativeView: (slot, params) => sdk.attachNativeView(slot, params),
     attachBannerView: (slot, params) => sdk.attachBannerView(slot, params),
     initParams: () => plainValue(sdk.initParams),

@@ -242,9 +242,14 @@ export class SimulatedAdSdk {
   }
 
   private clearCache(): null {
-    for (const unit of this.units.values()) unit.ready = null;
+    this.clearReadyAds();
     this.note('cached ads cleared');
     return null;
+  }
+
+  /** Every unit's ready ad goes, as the SDK's cache clearing does. */
+  clearReadyAds(): void {
+    for (const unit of this.units.values()) unit.ready = null;
   }
 
   private answerFormat(format: AdFormat): void {

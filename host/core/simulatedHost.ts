@@ -45,13 +45,10 @@ export interface HostState {
 
 export type Answer = (args: readonly unknown[]) => unknown;
 
-/** Plausible resource ids of the host's native ad layouts, by layout kind. */
-const AD_LAYOUT_IDS = new Map<number, number>([
-  [1, 0x7f0d0041],
-  [2, 0x7f0d0042],
-  [3, 0x7f0d0043],
-  [4, 0x7f0d0044],
-]);
+/** Plausible resource ids of the host's 13 native ad layouts, by layout kind. */
+const AD_LAYOUT_IDS = new Map<number, number>(
+  Array.from({ length: 13 }, (_, i) => [i + 1, 0x7f0d0041 + i] as [number, number]),
+);
 
 const FILTERED_ACTIVITIES = ['app.torvane.ads.FullScreenAdActivity', 'app.torvane.ads.AppOpenAdActivity'];
 

@@ -1,0 +1,38 @@
+// Joins the containers' shared values and the full-screen native page to the code that drives
+// them: the ad SDK start-up hands over the layout ids; the launch, the splash page, the main tab
+// switches, the app-open flows and the ad manager clear the full-screen hold; the ad manager
+// raises the reload counter and passes on the SDK's delayed-ready callback; the ad reports pass
+// on its view-shown callback; the app-open and rewarded flows open the native page.
+
+import { createElement } from 'react';
+import { connectLaunchLinks } from '../../shell/launch/launchLinks';
+import { connectMainTabLinks } from '../../shell/mainTab/mainTabLinks';
+import { setFlowLinks } from '../flows/flowLinks';
+import { AdPlaceId } from '../manager/adPlaceId';
+import { connectAdSdkLinks } from '../manager/adSdkLinks';
+import { FullScreenNativeAdPage } from '../nativePage/FullScreenNativeAdPage';
+import { connectReportingLinks } from '../reporting/reportingLinks';
+import { setAdLayoutIds } from './adLayoutIds';
+import {
+  adShownSignal,
+  clearSharedFullScreenAdFlag,
+  raiseAdContainerReloadCounter,
+  signalAdDelayReady,
+} from './sharedAdValues';
+
+export function connectAdContainers(): void {
+  connectReportingLinks({ adShownSignal: () => adShownSignal });
+  connectAdSdkLinks({
+    setAdLayoutIds,
+    clearSharedFullScreenAdFlag,
+    setAdDelayReadySignal: signalAdDelayReady,
+    raiseAdContainerReloadCounter,
+  });
+  connectLaunchLinks({ clearSharedFullScreenAdFlag });
+  connectMainTabLinks({ clearSharedFullScreenAdFlag });
+  setFlowLinks({
+    clearSharedFullScreenAdFlag,
+    fullScreenNativePage: ({ place, onClose, fullScreen }) =>
+      createElement(FullScreenNativeAdPage, { place: AdPlaceId[place], onClose, flag: fullScreen }),
+  });
+}
