@@ -25,6 +25,7 @@ import { SimulatedHost } from './core/simulatedHost';
 import { installSimulatedDevice } from './device';
 import { DevPanel } from './devPanel';
 import { recordInstallTime } from './installTime';
+import { installShellServices } from './shellServices';
 import { installStorageHandle } from './storageHandle';
 import { createTestHandle } from './testHandle';
 
@@ -53,6 +54,7 @@ if (freshInstall) hostLog('host: fresh install, the app data is gone');
 installSimulatedDevice(params, panel, handle, hostLog);
 recordInstallTime(localStorage);
 installAppServices(handle, hostLog);
+const shell = installShellServices(panel, handle, hostLog);
 
 // The phone keeps its identifiers for the life of the installation (the browser profile).
 const channels = createInPageMessengerPair();
@@ -60,6 +62,7 @@ const channels = createInPageMessengerPair();
 const host = new SimulatedHost(channels.host, {
   log: hostLog,
   holdLaunch: params.get('launch') === 'hold',
+  onForeground: shell.onForeground,
   state: {
     deviceUUID: keptIdentifier(localStorage, 'torvane.host.device_uuid', () => crypto.randomUUID()),
     advertisingId: keptIdentifier(localStorage, 'torvane.host.ad_id', () => crypto.randomUUID()),
@@ -118,12 +121,13 @@ if (panel) {
 
 hostLog('host: booting app layer');
 try {
-  await bootApp(root, channels.app);
+  const started = await bootApp(root, channels.app);
   if (handle) {
     installStorageHandle(handle);
-    handle.booted = true;
+    handle.booted = started;
+    handle.startupFailed = !started;
   }
-  hostLog('host: app layer booted');
+  hostLog(started ? 'host: app layer booted' : 'host: the app layer could not start');
 } catch (error) {
   hostLog(`host: booting the app layer failed: ${String(error)}`);
   throw error;

@@ -74,6 +74,8 @@ export class SimulatedHost {
       state?: Partial<HostState>;
       /** The host leaves the app on its first page: it never starts the launch. */
       holdLaunch?: boolean;
+      /** The activity came to or left the foreground: the app's lifecycle hears it first. */
+      onForeground?: (foreground: boolean) => void;
     } = {},
   ) {
     this.state = {
@@ -232,6 +234,7 @@ export class SimulatedHost {
   async setForeground(foreground: boolean): Promise<void> {
     if (foreground === this.state.foreground) return;
     this.state.foreground = foreground;
+    this.options.onForeground?.(foreground);
     if (foreground) {
       await this.appMain('onEnterForeground');
       await this.appMain('onActivityResume');

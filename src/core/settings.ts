@@ -18,6 +18,14 @@ export interface DeploymentSettings {
   /** 32 printable ASCII characters; the key of the encrypted asset files. */
   readonly assetKey: string;
   readonly supportMail: string;
+  /** The Firebase project's options for the Android app. */
+  readonly firebase: {
+    readonly apiKey: string;
+    readonly appId: string;
+    readonly messagingSenderId: string;
+    readonly projectId: string;
+    readonly storageBucket: string;
+  };
 }
 
 // Outside a Vite build (plain Node scripts) there is no import.meta.env: every setting is empty.
@@ -36,6 +44,13 @@ export const settings: DeploymentSettings = Object.freeze({
   signingKey: env.TORVANE_SIGNING_KEY ?? '',
   assetKey: env.TORVANE_ASSET_KEY ?? '',
   supportMail: env.TORVANE_SUPPORT_MAIL ?? '',
+  firebase: Object.freeze({
+    apiKey: env.TORVANE_FIREBASE_API_KEY ?? '',
+    appId: env.TORVANE_FIREBASE_APP_ID ?? '',
+    messagingSenderId: env.TORVANE_FIREBASE_SENDER_ID ?? '',
+    projectId: env.TORVANE_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: env.TORVANE_FIREBASE_STORAGE_BUCKET ?? '',
+  }),
 });
 
 /** True when the build name, lower-cased, ends with "test". */

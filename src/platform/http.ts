@@ -48,6 +48,31 @@ export class HttpError extends Error {
   }
 }
 
+/** The operating-system error code of a network that cannot be reached (ENETUNREACH). */
+export const NETWORK_UNREACHABLE = 101;
+
+/** A failure of the connection itself, with the operating system's error code when known. */
+export class SocketError extends Error {
+  constructor(
+    message: string,
+    readonly osErrorCode: number | null,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'SocketError';
+  }
+}
+
+/**
+ * What a failed fetch stands for. The browser does not say why a request failed; when it is
+ * offline the reason is a network that cannot be reached.
+ */
+function connectionFailure(e: unknown, isOnline: () => boolean): SocketError {
+  return new SocketError(String(e), isOnline() ? null : NETWORK_UNREACHABLE, { cause: e });
+}
+
+const browserIsOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
+
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
 function appendQuery(url: URL, query: Record<string, unknown>): void {
@@ -72,6 +97,7 @@ export class HttpClient {
   constructor(
     options: HttpBaseOptions,
     private readonly fetchImpl: FetchFunction = (input, init) => globalThis.fetch(input, init),
+    private readonly isOnline: () => boolean = browserIsOnline,
   ) {
     this.options = { ...options, queryParameters: { ...options.queryParameters } };
   }
@@ -139,7 +165,7 @@ export class HttpClient {
           null,
           null,
           {
-            cause: e,
+            cause: connectionFailure(e, this.isOnline),
           },
         );
       }

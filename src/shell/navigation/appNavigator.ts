@@ -144,6 +144,8 @@ export class AppNavigator {
   overlayEntries: OverlayEntry[] = [];
   /** What a back action with nothing left to close does (the host closes the app). */
   onExit: () => void = () => {};
+  /** The transition of a pushed page that names none. */
+  defaultPageTransition: RouteTransition = 'slide';
   private readonly observers = new Set<RouteObserver>();
   private nextOverlayId = 1;
 
@@ -191,7 +193,11 @@ export class AppNavigator {
 
   /** Opens a route on top; resolves with its result when it is popped. */
   push<T = unknown>(content: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
-    const route = new AppRoute<T>(content, options);
+    const isPage = (options.kind ?? 'page') === 'page';
+    const route = new AppRoute<T>(
+      content,
+      isPage ? { transition: this.defaultPageTransition, ...options } : options,
+    );
     const previous = this.currentRoute;
     if (previous && route.durationMs > 0) {
       route.phase = 'entering';

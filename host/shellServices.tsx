@@ -1,0 +1,67 @@
+// The simulated phone's side of the app shell: the crash reports and the status-bar style that
+// the app sets are shown in the developer panel's log and read by tests; the app's lifecycle
+// follows the host's background and foreground steps; the panel and the test handle can open
+// the placeholder pages of the areas still to be built.
+
+import type { ReactElement } from 'react';
+import { standInCalls } from '../src/core/standInCalls';
+import { DietHomePage } from '../src/diet/dietServices';
+import { DiscoverPage, QuizPage } from '../src/discover/discoverServices';
+import { appLifecycle } from '../src/platform/appLifecycle';
+import { RecordingCrashReporter, setCrashReporter } from '../src/platform/crashReports';
+import { systemChrome } from '../src/platform/systemChrome';
+import { WaterPushOverlay } from '../src/push/pushServices';
+import { MePage } from '../src/settings/settingsServices';
+import { errorText } from '../src/shell/appBinding';
+import { appNavigator } from '../src/shell/navigation/appNavigator';
+import { startupTrace } from '../src/shell/startup/startupSequence';
+import { ReportTabPage } from '../src/tracking/trackingServices';
+import { PLAN_PAGE_ROUTE, PlanPage } from '../src/workout/workoutServices';
+import type { DevPanel } from './devPanel';
+import type { HostTestHandle } from './testHandle';
+
+const PAGES: Record<string, { page: () => ReactElement; name?: string }> = {
+  plan: { page: PlanPage, name: PLAN_PAGE_ROUTE },
+  diet: { page: DietHomePage },
+  reports: { page: ReportTabPage },
+  discover: { page: DiscoverPage },
+  quiz: { page: QuizPage },
+  water: { page: WaterPushOverlay },
+  me: { page: MePage },
+};
+
+/** Pushes one of the placeholder pages; resolves when it is popped. */
+function openPage(key: string): Promise<unknown> {
+  const entry = PAGES[key];
+  if (!entry) throw new Error(`no page "${key}"`);
+  const Page = entry.page;
+  return appNavigator.push(<Page />, { name: entry.name ?? `/${Page.name}` });
+}
+
+export function installShellServices(
+  panel: DevPanel | null,
+  handle: HostTestHandle | null,
+  log: (line: string) => void,
+): { onForeground(foreground: boolean): void } {
+  const crashes = new RecordingCrashReporter();
+  setCrashReporter(crashes);
+  crashes.onReport((r) => log(`crash report${r.fatal ? ' (fatal)' : ''}: ${errorText(r.error)}`));
+  systemChrome().subscribe((change) => log(`system chrome: ${JSON.stringify(change)}`));
+
+  panel?.addSection(
+    'Pages',
+    Object.keys(PAGES).map((key) => ({ label: key, run: () => void openPage(key) })),
+  );
+  if (handle) {
+    handle.openPage = (key: string) => void openPage(key);
+    handle.crashReports = () =>
+      crashes.reports.map((r) => ({ error: errorText(r.error), fatal: r.fatal, reason: r.reason ?? null }));
+    handle.statusBar = () => ({ ...systemChrome().overlayStyle });
+    handle.startupTrace = () => [...startupTrace];
+    handle.standInCalls = () => [...standInCalls];
+    handle.routes = () => appNavigator.routes.map((r) => r.name);
+  }
+  return {
+    onForeground: (foreground) => appLifecycle().moveTo(foreground ? 'resumed' : 'paused'),
+  };
+}

@@ -1,0 +1,57 @@
+// Stand-in for push messages until they are built: the background message handler, the holder
+// of the opened push that the host hands over, the push-image calls of the start-up and the
+// connectivity listener (recorded), and the five full-screen push pages as placeholders.
+
+import type { PushNavigateHandler } from '../core/native/hostToApp';
+import type { PushNavigationMessage } from '../core/native/records';
+import { registry } from '../core/registry';
+import { recordStandInCall } from '../core/standInCalls';
+import { type BackgroundMessageHandler, pushMessaging } from '../platform/firebase';
+import { standInPage } from '../shell/StandInPage';
+
+let backgroundHandler: BackgroundMessageHandler | null = null;
+
+/** Keeps the handler and makes it the push service's background message handler. */
+export function registerBackgroundPushHandler(handler: BackgroundMessageHandler): void {
+  backgroundHandler = handler;
+  pushMessaging().onBackgroundMessage(handler);
+}
+
+export const registeredBackgroundPushHandler = (): BackgroundMessageHandler | null => backgroundHandler;
+
+/** The background entry of the push service: it only notes the message. */
+export function onBackgroundPushMessage(): void {
+  console.debug('moxFcmReceiver: receive fcm');
+}
+
+/** The one holder of the pending opened push. */
+export class PushNavigationState implements PushNavigateHandler {
+  pageType: string | null = null;
+  knowledgeType: string | null = null;
+  extras = new Map<string, string>();
+
+  navigate(message: PushNavigationMessage): void {
+    recordStandInCall('push.navigate');
+    this.pageType = message.pageType === null ? null : String(message.pageType);
+    this.knowledgeType = message.knowledgeType === null ? null : String(message.knowledgeType);
+    this.extras = new Map();
+    for (const [k, v] of message.extras ?? []) if (k !== null && v !== null) this.extras.set(k, v);
+  }
+}
+
+export const pushNavigationState = (): PushNavigationState =>
+  registry.findOrCreate(PushNavigationState, () => new PushNavigationState(), { permanent: true });
+
+export async function initNotificationImages(): Promise<void> {
+  recordStandInCall('push.initNotificationImages');
+}
+
+export async function refreshPushImagesIfNewDay(): Promise<void> {
+  recordStandInCall('push.refreshPushImagesIfNewDay');
+}
+
+export const ContentPushOverlay = standInPage('ContentPushOverlay', 'Today’s tip');
+export const QuizQuestionPushPage = standInPage('QuizQuestionPushPage', 'Quiz question');
+export const QuizAnswerPushPage = standInPage('QuizAnswerPushPage', 'Quiz answer');
+export const StepsPushOverlay = standInPage('StepsPushOverlay', 'Steps');
+export const WaterPushOverlay = standInPage('WaterPushOverlay', 'Water');

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { Component, type ReactNode, StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { AppErrorScreen, reloadApp } from '../AppErrorScreen';
+import { ensureAppBinding } from '../appBinding';
+import { appNavigator } from '../navigation/appNavigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { installShell } from '../shellRoot';
+import { appLocaleState } from '../text/appLocale';
+import { rootAppState } from './rootAppState';
+
+/** Shows the error screen in place of a view tree that failed to render (React reports the error). */
+class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <AppErrorScreen onRetry={reloadApp} /> : this.props.children;
+  }
+}
+
+/** The root view: the page stack once the first message table is loaded (texts need it). */
+export const AppRoot = observer(function AppRoot() {
+  if (appLocaleState.messages === undefined) return null;
+  return (
+    <RootErrorBoundary>
+      <NavigatorView />
+    </RootErrorBoundary>
+  );
+});
+
+const reportRenderError = (context: string) => (error: unknown, info: { componentStack?: string }) =>
+  ensureAppBinding().reportError({
+    error,
+    context,
+    information: info.componentStack ? info.componentStack.trim().split('\n') : [],
+  });
+
+/**
+ * Attaches the root app to the window's element: the shell (viewport, palette, system back),
+ * the root's settings and routing hook, the blank home route, and the React root.
+ */
+export function runRootApp(container: HTMLElement): Root {
+  ensureAppBinding();
+  installShell(container);
+  rootAppState().attach(container);
+  if (appNavigator.routes.length === 0) appNavigator.replaceAll(<PlaceholderScreen />, { name: '/' });
+  const root = createRoot(container, {
+    onCaughtError: reportRenderError('while rendering'),
+    onUncaughtError: reportRenderError('while rendering'),
+    onRecoverableError: reportRenderError('while recovering a render'),
+  });
+  root.render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+  return root;
+}

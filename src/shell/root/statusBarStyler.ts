@@ -1,0 +1,68 @@
+// The status-bar style by route and platform brightness: light icons on the workout plan, day
+// and result pages (which draw a dark picture under the bar), else icons that contrast with the
+// platform's brightness. The style is set after the next frame.
+
+import { adManager } from '../../ads/adManager';
+import { type SystemOverlayStyle, systemChrome } from '../../platform/systemChrome';
+import {
+  ACTION_DAY_PAGE_ROUTE,
+  ACTION_RESULT_PAGE_ROUTE,
+  PLAN_PAGE_ROUTE,
+} from '../../workout/workoutServices';
+import { type AppBinding, type BindingObserver, ensureAppBinding } from '../appBinding';
+import { type AppNavigator, appNavigator } from '../navigation/appNavigator';
+import { startupSeams } from '../startup/seams';
+
+const LIGHT_ICON_ROUTES: ReadonlySet<string> = new Set([
+  PLAN_PAGE_ROUTE,
+  ACTION_DAY_PAGE_ROUTE,
+  ACTION_RESULT_PAGE_ROUTE,
+]);
+
+const BLACK = 0xff000000;
+
+export function overlayStyleFor(lightIcons: boolean): SystemOverlayStyle {
+  return {
+    navigationBarColor: BLACK,
+    navigationBarIconBrightness: 'light',
+    statusBarBrightness: lightIcons ? 'dark' : 'light',
+    statusBarIconBrightness: lightIcons ? 'light' : 'dark',
+  };
+}
+
+export class StatusBarStyler implements BindingObserver {
+  constructor(
+    private readonly binding: AppBinding = ensureAppBinding(),
+    private readonly nav: AppNavigator = appNavigator,
+  ) {}
+
+  applyRouteStatusBarStyle(routeName: string, isDialog: boolean): void {
+    const ads = adManager();
+    if (ads.continueAfterLaunchPending && !isDialog) startupSeams.rerunContinueAfterLaunch();
+    if (LIGHT_ICON_ROUTES.has(routeName)) this.applyOverlayStyleAfterFrame(true);
+    else this.applyOverlayStyleAfterFrame(this.binding.platformBrightness === 'dark');
+  }
+
+  applyOverlayStyleAfterFrame(lightIcons: boolean): void {
+    this.binding.addPostFrameCallback(() =>
+      systemChrome().setSystemOverlayStyle(overlayStyleFor(lightIcons)),
+    );
+  }
+
+  didChangePlatformBrightness(): void {
+    this.applyRouteStatusBarStyle(this.nav.currentRouteName, false);
+  }
+}
+
+let styler: StatusBarStyler | null = null;
+
+/** The one styler of the process, made on first use. */
+export function statusBarStyler(): StatusBarStyler {
+  styler ??= new StatusBarStyler();
+  return styler;
+}
+
+/** Tests only. */
+export function resetStatusBarStyler(): void {
+  styler = null;
+}

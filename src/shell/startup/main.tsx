@@ -1,0 +1,42 @@
+// The entry of the app layer: sets the environment record and the release flag, then runs the
+// start-up sequence. When an awaited step fails, the sequence stops there as it must, and the
+// entry reports the failure and shows the error screen with a retry instead of a blank page.
+
+import { createRoot } from 'react-dom/client';
+import { type AppEnvironment, environmentFromSettings, setAppEnvironment } from '../../core/appEnvironment';
+import { setReleaseBuild } from '../../core/environment';
+import { testBuild } from '../../core/settings';
+import { crashReporter } from '../../platform/crashReports';
+import { AppErrorScreen, reloadApp } from '../AppErrorScreen';
+import { errorText } from '../appBinding';
+import { runStartupSequence, type StartupDeps } from './startupSequence';
+
+export interface MainOptions extends StartupDeps {
+  environment?: AppEnvironment;
+  /** A release build: true unless the build name marks a test build. */
+  releaseBuild?: boolean;
+  /** Shown in place of the app when a start-up step failed. */
+  showFailure?: (container: HTMLElement | null, error: unknown) => void;
+}
+
+function showErrorScreen(container: HTMLElement | null): void {
+  if (container) createRoot(container).render(<AppErrorScreen onRetry={reloadApp} />);
+}
+
+/**
+ * Runs the app layer once per process (the environment record refuses a second setting).
+ * Completes with true once the sequence has run, with false when a step failed.
+ */
+export function main(options: MainOptions): Promise<boolean> {
+  setAppEnvironment(options.environment ?? environmentFromSettings());
+  setReleaseBuild(options.releaseBuild ?? !testBuild);
+  return runStartupSequence(options).then(
+    () => true,
+    (error: unknown) => {
+      console.error(`start-up failed: ${errorText(error)}`);
+      crashReporter().recordError(error, { fatal: true, reason: 'a start-up step failed' });
+      (options.showFailure ?? showErrorScreen)(options.container, error);
+      return false;
+    },
+  );
+}

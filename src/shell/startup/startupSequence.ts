@@ -1,0 +1,181 @@
+// The start-up sequence: storage, device context, host channels, domain controllers, Firebase,
+// the error hooks, the account, the system bars, the ads and the push images, then the root app,
+// and the host is told that the app layer runs. An awaited step that fails ends the sequence
+// there (the entry shows the error screen); the other steps are started and left running.
+
+import { reaction } from 'mobx';
+import { adManager } from '../../ads/adManager';
+import { type DeviceContextDeps, deviceContext, initDeviceContext } from '../../core/device/deviceContext';
+import { nativeMain } from '../../core/native/appToHost';
+import { runDetached } from '../../core/native/errorHooks';
+import { type AppMainHandler, registerAppMain, registerPushNavigate } from '../../core/native/hostToApp';
+import { RecordingAppMainHandler } from '../../core/native/standIns';
+import { profileController } from '../../core/profile/profileController';
+import { settings } from '../../core/settings';
+import { readUserString } from '../../core/storage/looseValues';
+import { type AppStorageServices, openAppStorage } from '../../core/storage/openAppStorage';
+import { StorageKey } from '../../core/storage/storageKey';
+import { dietController } from '../../diet/dietServices';
+import { insightController, registerQuizController } from '../../discover/discoverServices';
+import { type FirebaseOptions, firebaseCore } from '../../platform/firebase';
+import { systemChrome } from '../../platform/systemChrome';
+import {
+  initNotificationImages,
+  onBackgroundPushMessage,
+  pushNavigationState,
+  refreshPushImagesIfNewDay,
+  registerBackgroundPushHandler,
+} from '../../push/pushServices';
+import { initStepsController, initWaterController } from '../../tracking/trackingServices';
+import { fillPlanControllerFromBoxes } from '../../workout/workoutServices';
+import { ensureAppBinding } from '../appBinding';
+import { appNavigator } from '../navigation/appNavigator';
+import { runRootApp } from '../root/AppRoot';
+import { statusBarStyler } from '../root/statusBarStyler';
+import { initAppLanguage, initDeviceLocaleTag, setAppLocaleTag } from '../text/appLanguage';
+import { setAccentGender } from '../theme/accentGender';
+import { ensureThemePalettes } from '../theme/appColors';
+import { installToolkitErrorHook, installUncaughtErrorHook } from './errorReporting';
+import { recordFirstInstall } from './firstInstall';
+import { startupSeams } from './seams';
+
+/** The steps in their order, as the trace names them. */
+export const STARTUP_STEPS = [
+  'binding',
+  'openAppStorage',
+  'initDeviceContext',
+  'recordFirstInstall',
+  'registerAppMain',
+  'registerPushNavigate',
+  'initWaterController',
+  'initStepsController',
+  'loadDietLibrary',
+  'registerQuizController',
+  'initFirebase',
+  'toolkitErrorHook',
+  'uncaughtErrorHook',
+  'registerBackgroundPushHandler',
+  'startLoginController',
+  'scheduleBasicConfigRequest',
+  'systemBarAdjustmentOff',
+  'transparentStatusBar',
+  'portraitOnly',
+  'rightToLeftPageTransition',
+  'fillPlanControllerFromBoxes',
+  'startAdSdk',
+  'initNotificationImages',
+  'statusBarStyler',
+  'runRootApp',
+  'mainRunComplete',
+] as const;
+
+export type StartupStep = (typeof STARTUP_STEPS)[number];
+
+/** The steps begun in this process, in order. */
+export const startupTrace: StartupStep[] = [];
+
+export class UnsupportedPlatformError extends Error {
+  constructor(platform: string) {
+    super(`Firebase options are not configured for the platform "${platform}"`);
+    this.name = 'UnsupportedPlatformError';
+  }
+}
+
+/** The Firebase options of the running platform; only Android has them. */
+export function firebaseOptions(): FirebaseOptions {
+  const platform = firebaseCore().platform;
+  if (platform !== 'android') throw new UnsupportedPlatformError(platform);
+  return { ...settings.firebase };
+}
+
+export interface StartupDeps {
+  /** The window's element the root app is attached to; none runs without a view (tests). */
+  container: HTMLElement | null;
+  storage?: AppStorageServices;
+  deviceContext?: Partial<DeviceContextDeps>;
+  /** The object behind the host's AppMain calls. */
+  launchHandler?: AppMainHandler;
+  /** Where the window's uncaught errors come from. */
+  errorEvents?: Pick<Window, 'addEventListener'> | null;
+  startAdSdk?: () => Promise<void>;
+}
+
+/** The device-context step's language and palette steps. */
+function deviceContextSteps(): Partial<DeviceContextDeps> {
+  return {
+    initDeviceLocaleTag,
+    storedLanguageChoice: async () => {
+      try {
+        return readUserString(StorageKey.userLanguageChoose);
+      } catch {
+        return null;
+      }
+    },
+    setAppLocaleTag,
+    buildPalettes: () => {
+      ensureThemePalettes();
+      reaction(() => profileController().gender.index, setAccentGender, { fireImmediately: true });
+    },
+    initAppLanguage,
+    refreshPushImagesIfNewDay,
+  };
+}
+
+export async function runStartupSequence(deps: StartupDeps): Promise<void> {
+  const step = (name: StartupStep) => void startupTrace.push(name);
+
+  step('binding');
+  const binding = ensureAppBinding();
+  step('openAppStorage');
+  await openAppStorage(undefined, deps.storage);
+  step('initDeviceContext');
+  await initDeviceContext({ ...deviceContextSteps(), ...deps.deviceContext });
+  step('recordFirstInstall');
+  recordFirstInstall(deviceContext.buildNumber);
+  step('registerAppMain');
+  registerAppMain(deps.launchHandler ?? new RecordingAppMainHandler());
+  step('registerPushNavigate');
+  registerPushNavigate(pushNavigationState());
+  step('initWaterController');
+  initWaterController();
+  step('initStepsController');
+  await initStepsController();
+  step('loadDietLibrary');
+  await dietController().loadDietLibrary();
+  step('registerQuizController');
+  registerQuizController();
+  step('initFirebase');
+  await firebaseCore().initializeApp(firebaseOptions());
+  step('toolkitErrorHook');
+  installToolkitErrorHook(binding);
+  step('uncaughtErrorHook');
+  installUncaughtErrorHook(deps.errorEvents === undefined ? (globalThis.window ?? null) : deps.errorEvents);
+  step('registerBackgroundPushHandler');
+  registerBackgroundPushHandler(onBackgroundPushMessage);
+  step('startLoginController');
+  await startupSeams.startLoginController();
+  step('scheduleBasicConfigRequest');
+  runDetached(startupSeams.scheduleBasicConfigRequest);
+  step('systemBarAdjustmentOff');
+  systemChrome().setAutomaticBarAdjustment(false);
+  step('transparentStatusBar');
+  systemChrome().setSystemOverlayStyle({ statusBarColor: 0x00000000 });
+  step('portraitOnly');
+  systemChrome().setPreferredOrientations(['portraitUp']);
+  step('rightToLeftPageTransition');
+  appNavigator.defaultPageTransition = 'slide';
+  step('fillPlanControllerFromBoxes');
+  fillPlanControllerFromBoxes();
+  step('startAdSdk');
+  await (deps.startAdSdk ?? (() => adManager().startAdSdk()))();
+  step('initNotificationImages');
+  runDetached(initNotificationImages);
+  step('statusBarStyler');
+  binding.addObserver(statusBarStyler());
+  step('runRootApp');
+  // The discover controller holds the app's return-from-background handling from here on.
+  insightController();
+  if (deps.container) runRootApp(deps.container);
+  step('mainRunComplete');
+  runDetached(() => nativeMain().mainRunComplete());
+}
