@@ -41,6 +41,16 @@ describe('AppNavigator', () => {
     expect([nav.currentRoute!.phase, nav.currentRoute!.durationMs]).toEqual(['shown', 0]);
   });
 
+  it('gives pushed pages the default page transition unless they name their own', () => {
+    nav.defaultPageTransition = 'none';
+    nav.push(createElement(DetailPage));
+    expect([nav.currentRoute!.transition, nav.currentRoute!.phase]).toEqual(['none', 'shown']);
+    nav.push(createElement(DetailPage), { transition: 'slide' });
+    expect(nav.currentRoute!.transition).toBe('slide');
+    nav.pushDialog(createElement(DetailPage));
+    expect(nav.currentRoute!.transition).toBe('fade');
+  });
+
   it('resolves a pushed route with the value it is popped with', async () => {
     const result = nav.push<string>(createElement(DetailPage));
     expect(nav.pop('picked')).toBe(true);

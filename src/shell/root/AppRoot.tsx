@@ -48,7 +48,8 @@ export function runRootApp(container: HTMLElement): Root {
   ensureAppBinding();
   installShell(container);
   rootAppState().attach(container);
-  if (appNavigator.routes.length === 0) appNavigator.replaceAll(<PlaceholderScreen />, { name: '/' });
+  if (appNavigator.routes.length === 0)
+    appNavigator.replaceAll(<PlaceholderScreen />, { name: '/PlaceholderScreen' });
   const root = createRoot(container, {
     onCaughtError: reportRenderError('while rendering'),
     onUncaughtError: reportRenderError('while rendering'),

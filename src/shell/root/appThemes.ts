@@ -3,7 +3,7 @@
 // by the app bar's shadow and the unselected switch thumb. The root puts them on its element as
 // `--theme-…` custom properties.
 
-import { type AppColors, darkPalette, lightPalette } from '../theme/appColors';
+import { type AppColors, darkPalette, ensureThemePalettes, lightPalette } from '../theme/appColors';
 import { type Argb, argbToCss } from '../theme/argb';
 
 export interface AppThemeData {
@@ -38,8 +38,15 @@ function themeOf(palette: AppColors, dark: boolean): AppThemeData {
   };
 }
 
-export const lightTheme = (): AppThemeData => themeOf(lightPalette(), false);
-export const darkTheme = (): AppThemeData => themeOf(darkPalette(), true);
+export function lightTheme(): AppThemeData {
+  ensureThemePalettes();
+  return themeOf(lightPalette(), false);
+}
+
+export function darkTheme(): AppThemeData {
+  ensureThemePalettes();
+  return themeOf(darkPalette(), true);
+}
 
 /** The theme's control settings as custom properties. */
 export function themeCssVariables(theme: AppThemeData): Record<string, string> {
