@@ -11,9 +11,8 @@ import { StorageKey } from './core/storage/storageKey';
 import type { BinaryMessenger } from './platform/messenger/binaryMessenger';
 import { withDeepLinks } from './shell/deepLink/deepLinks';
 import { selectPlanTab } from './shell/mainTab/MainTabController';
-import { rootAppState } from './shell/root/rootAppState';
+import { rootAppState, toggleRootRebuildFlag } from './shell/root/rootAppState';
 import { main } from './shell/startup/main';
-import { startupSeams } from './shell/startup/seams';
 import { serverAppLang, serverSysLang } from './shell/text/appLanguage';
 import { connectLanguageLinks } from './shell/text/languageLinks';
 
@@ -39,7 +38,7 @@ export function bootApp(container: HTMLElement, messenger: BinaryMessenger): Pro
     hostLanguageChange: (code) => nativeMain().languageChange(code),
     selectPlanTab,
     setAppLocale: (locale) => rootAppState().setAppLocale(locale),
-    toggleRootRefresh: startupSeams.toggleRootRebuildFlag,
+    toggleRootRefresh: toggleRootRebuildFlag,
   });
   return main({ container, launchHandler: withDeepLinks(new RecordingAppMainHandler()) });
 }

@@ -3,12 +3,12 @@
 // element, the precached splash picture and the routing hook. A rebuild (each time the login
 // controller's rebuild flag turns true) re-reads the stored language and the theme mode.
 
-import { action, autorun, computed, makeObservable, observableRef, reaction } from 'mobx';
+import { action, autorun, computed, makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import { loginController } from '../../core/account/LoginController';
 import { appLog } from '../../core/log';
 import { reportDetachedError } from '../../core/native/errorHooks';
 import { loadName, type UiLocale } from '../../l10n/catalogue';
 import { imagePrecache } from '../../platform/imagePrecache';
-import { startupSeams } from '../startup/seams';
 import { appLocaleState } from '../text/appLocale';
 import { appTheme } from '../theme/themeMode';
 import { darkTheme, lightTheme, themeCssVariables } from './appThemes';
@@ -89,7 +89,7 @@ export class RootAppState {
         { fireImmediately: true, equals: (a, b) => loadName(a) === loadName(b) },
       ),
       reaction(
-        () => startupSeams.rootRebuildFlag(),
+        () => loginController().rootRebuildFlag,
         (flag) => {
           if (flag) this.build();
         },
@@ -104,6 +104,14 @@ export class RootAppState {
       for (const stop of this.stops.splice(0)) stop();
     };
   }
+}
+
+/** Flips the login controller's rebuild flag (a language change does it once the choice is stored). */
+export function toggleRootRebuildFlag(): void {
+  const login = loginController();
+  runInAction(() => {
+    login.rootRebuildFlag = !login.rootRebuildFlag;
+  });
 }
 
 let state: RootAppState | null = null;

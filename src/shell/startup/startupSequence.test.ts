@@ -85,10 +85,13 @@ describe('a cold start', () => {
     expect(startupTrace).toEqual(STARTUP_STEPS);
   });
 
-  it('reads the device identifiers from the host and signs its requests for the dev server', async () => {
+  it("registers the visitor and fetches the configuration from the dev server under the host's device id", async () => {
     expect(hostChannels()).toContain('← torvane.device_identifier.deviceUUID');
     await vi.waitFor(() =>
-      expect(dev.requests).toContainEqual({ method: 'POST', path: '/app/config/basic', code: 0 }),
+      expect(dev.requests.map(({ path, device, code }) => ({ path, device, code }))).toEqual([
+        { path: '/user/visitor/register', device: host.state.deviceUUID, code: 0 },
+        { path: '/app/config/basic', device: host.state.deviceUUID, code: 0 },
+      ]),
     );
   });
 

@@ -5,6 +5,8 @@
 
 import { reaction } from 'mobx';
 import { adManager } from '../../ads/adManager';
+import { loginController, startLoginController } from '../../core/account/LoginController';
+import { scheduleBasicConfigRequest } from '../../core/config/BasicConfigController';
 import { type DeviceContextDeps, deviceContext, initDeviceContext } from '../../core/device/deviceContext';
 import { nativeMain } from '../../core/native/appToHost';
 import { runDetached } from '../../core/native/errorHooks';
@@ -37,7 +39,6 @@ import { setAccentGender } from '../theme/accentGender';
 import { ensureThemePalettes } from '../theme/appColors';
 import { installToolkitErrorHook, installUncaughtErrorHook } from './errorReporting';
 import { recordFirstInstall } from './firstInstall';
-import { startupSeams } from './seams';
 
 /** The steps in their order, as the trace names them. */
 export const STARTUP_STEPS = [
@@ -153,9 +154,9 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   step('registerBackgroundPushHandler');
   registerBackgroundPushHandler(onBackgroundPushMessage);
   step('startLoginController');
-  await startupSeams.startLoginController();
+  await startLoginController(loginController());
   step('scheduleBasicConfigRequest');
-  runDetached(startupSeams.scheduleBasicConfigRequest);
+  runDetached(scheduleBasicConfigRequest);
   step('systemBarAdjustmentOff');
   systemChrome().setAutomaticBarAdjustment(false);
   step('transparentStatusBar');
