@@ -1,17 +1,26 @@
 // @vitest-environment happy-dom
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, createElement } from 'react';
+import type { Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTestDeviceContext } from '../../core/device/testing';
 import { registry } from '../../core/registry';
 import { putUserValue } from '../../core/storage/looseValues';
 import { openAppStorage } from '../../core/storage/openAppStorage';
 import { StorageKey } from '../../core/storage/storageKey';
 import { IndexedDbBoxStore } from '../../platform/boxStore/indexedDbBoxStore';
+import { RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
 import { FixedDeviceLocales, setDeviceLocales } from '../../platform/deviceLocales';
 import { LocalStoragePreferences, memoryStorage } from '../../platform/preferences';
 import { WebCryptoSecureKeyStore } from '../../platform/secureKeyStore';
+import { ensureAppBinding } from '../appBinding';
+import { appNavigator } from '../navigation/appNavigator';
+import { installToolkitErrorHook } from '../startup/errorReporting';
 import { appLocaleState } from '../text/appLocale';
 import { appTheme } from '../theme/themeMode';
+import { runRootApp } from './AppRoot';
 import { RootAppState } from './rootAppState';
 import { ROOT_SUPPORTED_LOCALES, resolveLocale, rootLocaleSettings } from './rootLocale';
 import { readStoredThemeMode, THEME_MODE_KEY } from './themeModeService';
@@ -111,5 +120,49 @@ describe('RootAppState', () => {
     await attach(['en-US']);
     expect(appTheme.mode).toBe('system');
     expect(element.style.getPropertyValue('--theme-selection-handle')).not.toBe('');
+  });
+});
+
+function BrokenPage(): never {
+  throw new RangeError('no plan at index 7');
+}
+
+describe('runRootApp', () => {
+  let store: IndexedDbBoxStore;
+
+  beforeEach(async () => {
+    registry.reset();
+    const factory = new IDBFactory();
+    store = new IndexedDbBoxStore(factory);
+    await openAppStorage(undefined, { store, keyStore: new WebCryptoSecureKeyStore(factory) });
+    await initTestDeviceContext();
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await store.close();
+  });
+
+  it('draws the home page, and a page that fails to render gives the error screen and one report', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reports = new RecordingCrashReporter();
+    setCrashReporter(reports);
+    installToolkitErrorHook(ensureAppBinding());
+    const container = document.createElement('div');
+    document.body.append(container);
+    let root: Root | undefined;
+    await act(async () => {
+      root = runRootApp(container);
+    });
+    expect(container.querySelector('[data-testid="placeholder-screen"]')).not.toBeNull();
+    expect(appNavigator.currentRouteName).toBe('/PlaceholderScreen');
+
+    await act(async () => {
+      void appNavigator.push(createElement(BrokenPage));
+    });
+    expect(container.textContent).toContain('Something went wrong');
+    expect(reports.reports).toHaveLength(1);
+    expect(reports.reports[0]!.error).toBeInstanceOf(RangeError);
+    expect(reports.reports[0]!.information.join('\n')).toMatch(/BrokenPage/);
+    act(() => root?.unmount());
   });
 });
