@@ -27,7 +27,7 @@ function chromiumPath(): string {
 const INSTRUMENT = `
   window.__bench = {};
   new MutationObserver((_m, observer) => {
-    if (!document.querySelector('[data-testid="placeholder-screen"]')) return;
+    if (!document.querySelector('[data-testid="blank-home"], [data-testid="empty-page"]')) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => { window.__bench.paint = performance.now(); }, 0));
   }).observe(document, { childList: true, subtree: true });

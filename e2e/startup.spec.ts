@@ -23,7 +23,8 @@ async function call<T>(page: Page, fn: (h: Handle) => T | Promise<T>): Promise<T
 async function coldStart(page: Page): Promise<void> {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  // The launch puts the first page in place of the root's blank home.
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
 }
 
 /** The summed layout-shift score since the page loaded. */
@@ -48,7 +49,7 @@ test('a cold start shows the root and then tells the host, which starts the laun
   expect(channels.indexOf('NativeMain.mainRunComplete')).toBeLessThan(
     channels.indexOf('AppMain.startRunApp'),
   );
-  // Transparent status bar, dark icons on the home page under a light platform.
+  // Transparent status bar, dark icons on the main page under a light platform.
   await expect
     .poll(() => call(page, (h) => h.statusBar()))
     .toMatchObject({
@@ -96,14 +97,14 @@ test('a placeholder page slides in and back out by transforms only', async ({ pa
   await expect(plan).toHaveAttribute('data-phase', 'shown');
   await expect(page.getByRole('heading', { name: 'Workout plan' })).toBeVisible();
   expect(await plan.boundingBox()).toMatchObject({ x: 0, y: 0, width: 360, height: 800 });
-  // The home stays mounted under the page; the plan page draws light status-bar icons.
-  expect(await call(page, (h) => h.routes())).toEqual(['/PlaceholderScreen', '/MoxPlanPage']);
+  // The main page stays mounted under the page; the plan page draws light status-bar icons.
+  expect(await call(page, (h) => h.routes())).toEqual(['/MainTabPage', '/MoxPlanPage']);
   await expect.poll(() => call(page, (h) => h.statusBar().statusBarIconBrightness)).toBe('light');
   await page.screenshot({ path: 'test-results/screens/startup-plan-page.png' });
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(plan).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await expect.poll(() => call(page, (h) => h.statusBar().statusBarIconBrightness)).toBe('dark');
 
   // The system back takes the next page off the same way.

@@ -4,12 +4,10 @@ import { setDeviceIdentifierSource } from './core/device/identifiers';
 import { nativeMain } from './core/native/appToHost';
 import { setHostMessenger } from './core/native/channels';
 import { DeviceIdentifierService } from './core/native/methodChannel';
-import { RecordingAppMainHandler } from './core/native/standIns';
 import { setServerLanguageSource } from './core/net/sources';
 import { deleteUserValue, putUserValue, readUserString } from './core/storage/looseValues';
 import { StorageKey } from './core/storage/storageKey';
 import type { BinaryMessenger } from './platform/messenger/binaryMessenger';
-import { withDeepLinks } from './shell/deepLink/deepLinks';
 import { selectPlanTab } from './shell/mainTab/MainTabController';
 import { rootAppState, toggleRootRebuildFlag } from './shell/root/rootAppState';
 import { main } from './shell/startup/main';
@@ -40,5 +38,5 @@ export function bootApp(container: HTMLElement, messenger: BinaryMessenger): Pro
     setAppLocale: (locale) => rootAppState().setAppLocale(locale),
     toggleRootRefresh: toggleRootRebuildFlag,
   });
-  return main({ container, launchHandler: withDeepLinks(new RecordingAppMainHandler()) });
+  return main({ container });
 }

@@ -4,6 +4,6 @@ import { createRoot } from 'react-dom/client';
 
 createRoot(document.getElementById('app-root')!).render(
   <StrictMode>
-    <main data-testid="placeholder-screen">Empty</main>
+    <main data-testid="empty-page">Empty</main>
   </StrictMode>,
 );

@@ -8,6 +8,7 @@ import { reportDetachedError } from '../core/native/errorHooks';
 import { registry } from '../core/registry';
 import { recordStandInCall } from '../core/standInCalls';
 import { ensureAppBinding } from '../shell/appBinding';
+import type { QuizQuestion } from '../shell/mainTab/mainTabLinks';
 import { type LifecycleRefreshValues, refreshOnAppLifecycle } from '../shell/root/appLifecycleRefresh';
 import { standInPage } from '../shell/StandInPage';
 import { quizLanguageData } from './quizLanguageData';
@@ -37,6 +38,7 @@ export class InsightController implements LifecycleRefreshValues {
       feedRefreshTick: observable,
       articles: observableShallow,
       toggleFeedRefresh: action,
+      toggleDietChangeTick: action,
     });
     ensureAppBinding().addObserver({
       didChangeAppLifecycleState: (state) =>
@@ -51,6 +53,10 @@ export class InsightController implements LifecycleRefreshValues {
     this.feedRefreshTick = !this.feedRefreshTick;
   }
 
+  toggleDietChangeTick(): void {
+    this.dietChangeTick = !this.dietChangeTick;
+  }
+
   async loadInsightIfEmpty(): Promise<void> {
     if (this.articles.length === 0) recordStandInCall('discover.loadInsightIfEmpty');
   }
@@ -60,15 +66,35 @@ export class InsightController implements LifecycleRefreshValues {
 export const insightController = (): InsightController =>
   registry.findOrCreate(InsightController, () => new InsightController(), { permanent: true });
 
+/** A question to play until the quiz data lands. */
+const SAMPLE_QUESTIONS: readonly QuizQuestion[] = [
+  Object.freeze({
+    id: 1,
+    question: 'Drinking a glass of water before a meal can help you eat less.',
+    answer: 'true',
+  }),
+];
+
 export class QuizController {
   /** The quiz page is on screen. */
   quizPageOpen = false;
   /** Completes once the question data and level of the current language are loaded. */
   readonly ready: Promise<void>;
 
+  /** The question data of the current language. */
+  private questions: QuizQuestion[] = [];
+
   constructor() {
     recordStandInCall('quiz.loadQuestions');
+    this.questions = [...SAMPLE_QUESTIONS];
     this.ready = Promise.resolve();
+  }
+
+  /** One question picked at random; fails while there is none. */
+  async randomQuestion(): Promise<QuizQuestion> {
+    const q = this.questions[Math.floor(Math.random() * this.questions.length)];
+    if (!q) throw new Error('the quiz has no questions');
+    return q;
   }
 
   reloadQuizForLanguage(): Promise<void> {
@@ -79,6 +105,6 @@ export class QuizController {
 /** The start-up's registration (not permanent). */
 export const registerQuizController = (): QuizController => registry.put(new QuizController());
 
-export const DiscoverPage = standInPage('DiscoverPage', 'Discover');
+export { DiscoverPlaceholder as DiscoverPage } from '../shell/mainTab/placeholderPages';
 export const QuizPage = standInPage('QuizPage', 'Quiz');
 export const QuizQuestionPage = standInPage('QuizQuestionPage', 'Quiz question');

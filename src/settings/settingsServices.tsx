@@ -40,6 +40,6 @@ export const isInfoGuidePending = (): boolean =>
   readTyped(appBoxes().user, UserKey.infoGuide, boolValue) ?? true;
 
 export const FloatingReminderPermissionPage = standInPage('FloatingReminderPermissionPage', 'Reminders');
-export const MePage = standInPage('MePage', 'Me');
+export { MePlaceholder as MePage } from '../shell/mainTab/placeholderPages';
 export const MyProfilePage = standInPage('MyProfilePage', 'My Profile');
 export const LanguagePage = standInPage('LanguagePage', 'Language');

@@ -1,12 +1,11 @@
 // Stand-in for reports and daily tracking until they are built: the water and steps controllers
 // with the start-up and lifecycle calls that the shell makes (recorded), the step calories, the
-// report tab's flags and its placeholder page.
+// report tab's placeholder page.
 
 import { Gender } from '../core/profile/gender';
 import { profileController } from '../core/profile/profileController';
 import { registry } from '../core/registry';
 import { recordStandInCall } from '../core/standInCalls';
-import { standInPage } from '../shell/StandInPage';
 
 export class StepsController {
   /** The step-counter stream is subscribed. */
@@ -56,7 +55,4 @@ export function initWaterController(): void {
   waterController().init();
 }
 
-/** The report tab's once-per-return event flags. */
-export const reportTabFlags = { startTrainingEventArmed: true };
-
-export const ReportTabPage = standInPage('ReportTabPage', 'Reports');
+export { ReportTabPlaceholder as ReportTabPage } from '../shell/mainTab/placeholderPages';

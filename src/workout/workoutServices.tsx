@@ -34,12 +34,22 @@ export class PlanController {
       plans: observableShallow,
       oneDayCourses: observableShallow,
       togglePlanRefresh: action,
+      togglePlanTabTick: action,
+      selectPlan: action,
       fillFromBoxes: action,
     });
   }
 
   togglePlanRefresh(): void {
     this.planRefreshTick = !this.planRefreshTick;
+  }
+
+  togglePlanTabTick(): void {
+    this.planTabTick = !this.planTabTick;
+  }
+
+  selectPlan(index: number): void {
+    this.selectedPlanIndex = index;
   }
 
   /** The plan lists from the boxes "plan" and "singPlan". */
@@ -80,7 +90,7 @@ export function logOneDayCourseShow(): void {
   recordStandInCall('workout.logOneDayCourseShow');
 }
 
-export const PlanTabPage = standInPage('PlanTabPage', 'Plan');
+export { PlanTabPlaceholder as PlanTabPage } from '../shell/mainTab/placeholderPages';
 export const PlanPage = standInPage('PlanPage', 'Workout plan');
 export const ActionDayPage = standInPage('ActionDayPage', 'One-day course');
 export const WorkoutResultPage = standInPage('WorkoutResultPage', 'Workout done');

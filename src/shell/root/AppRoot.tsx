@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { runDetached } from '../../core/native/errorHooks';
+import { appExit } from '../../platform/appExit';
 import { AppErrorScreen, reloadApp } from '../AppErrorScreen';
 import { ensureAppBinding } from '../appBinding';
 import { appNavigator } from '../navigation/appNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { installShell } from '../shellRoot';
 import { appLocaleState } from '../text/appLocale';
+import styles from './AppRoot.module.css';
 import { rootAppState } from './rootAppState';
 
 /** Shows the error screen in place of a view tree that failed to render (React reports the error). */
@@ -21,6 +23,11 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   override render(): ReactNode {
     return this.state.failed ? <AppErrorScreen onRetry={reloadApp} /> : this.props.children;
   }
+}
+
+/** The home route: a plain white page until the launch puts the first page in its place. */
+function BlankHome() {
+  return <div className={styles.blankHome} data-testid="blank-home" />;
 }
 
 /** The root view: the page stack once the first message table is loaded (texts need it). */
@@ -48,8 +55,9 @@ export function runRootApp(container: HTMLElement): Root {
   ensureAppBinding();
   installShell(container);
   rootAppState().attach(container);
-  if (appNavigator.routes.length === 0)
-    appNavigator.replaceAll(<PlaceholderScreen />, { name: '/PlaceholderScreen' });
+  // The last page closes the app.
+  appNavigator.onExit = () => runDetached(() => appExit().closeApp());
+  if (appNavigator.routes.length === 0) appNavigator.replaceAll(<BlankHome />, { name: '/' });
   const root = createRoot(container, {
     onCaughtError: reportRenderError('while rendering'),
     onUncaughtError: reportRenderError('while rendering'),

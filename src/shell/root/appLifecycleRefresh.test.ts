@@ -4,9 +4,10 @@ import { registry } from '../../core/registry';
 import { standInCalls } from '../../core/standInCalls';
 import { InsightController } from '../../discover/discoverServices';
 import { BrowserAppLifecycle } from '../../platform/appLifecycle';
-import { reportTabFlags, stepsController } from '../../tracking/trackingServices';
+import { stepsController } from '../../tracking/trackingServices';
 import { planController } from '../../workout/workoutServices';
 import { AppBinding, setAppBinding } from '../appBinding';
+import { reportTabFlags } from '../mainTab/reportTabFlags';
 import { appNavigator } from '../navigation/appNavigator';
 
 let lifecycle: BrowserAppLifecycle;
@@ -62,11 +63,11 @@ describe('the return from the background', () => {
   it('resets the plan starts, arms the entry events, restarts step counting and checks for an update', async () => {
     planController().planStartCount = 3;
     insight.firstCardEventArmed = false;
-    reportTabFlags.startTrainingEventArmed = false;
+    reportTabFlags().startTrainingEventArmed = false;
     await pauseAndResume(at(10, 12), at(10, 13));
     expect(planController().planStartCount).toBe(0);
     expect(insight.firstCardEventArmed).toBe(true);
-    expect(reportTabFlags.startTrainingEventArmed).toBe(true);
+    expect(reportTabFlags().startTrainingEventArmed).toBe(true);
     expect(stepsController().counting).toBe(true);
     expect(standInCalls).toEqual([
       'workout.refreshBodyPartPlansDaily',

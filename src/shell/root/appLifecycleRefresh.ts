@@ -3,12 +3,13 @@
 
 import type { AppLifecycleState } from '../../platform/appLifecycle';
 import { appUpdateController } from '../../settings/settingsServices';
-import { activityRecognitionGranted, reportTabFlags, stepsController } from '../../tracking/trackingServices';
+import { activityRecognitionGranted, stepsController } from '../../tracking/trackingServices';
 import {
   planController,
   refreshBodyPartPlansDaily,
   refreshPlansOnNewDay,
 } from '../../workout/workoutServices';
+import { reportTabFlags } from '../mainTab/reportTabFlags';
 import { appNavigator } from '../navigation/appNavigator';
 
 /** The four values the handler keeps (in the discover controller). */
@@ -35,7 +36,7 @@ export async function refreshOnAppLifecycle(
   planController().planStartCount = 0;
   void refreshBodyPartPlansDaily();
   values.firstCardEventArmed = true;
-  reportTabFlags.startTrainingEventArmed = true;
+  reportTabFlags().startTrainingEventArmed = true;
   refreshPlansOnNewDay(values.lastResumeTime);
   values.lastResumeTime = now();
   values.wasPaused = false;

@@ -153,8 +153,8 @@ describe('runRootApp', () => {
     await act(async () => {
       root = runRootApp(container);
     });
-    expect(container.querySelector('[data-testid="placeholder-screen"]')).not.toBeNull();
-    expect(appNavigator.currentRouteName).toBe('/PlaceholderScreen');
+    expect(container.querySelector('[data-testid="blank-home"]')).not.toBeNull();
+    expect(appNavigator.currentRouteName).toBe('/');
 
     await act(async () => {
       void appNavigator.push(createElement(BrokenPage));

@@ -11,7 +11,6 @@ import { type DeviceContextDeps, deviceContext, initDeviceContext } from '../../
 import { nativeMain } from '../../core/native/appToHost';
 import { runDetached } from '../../core/native/errorHooks';
 import { type AppMainHandler, registerAppMain, registerPushNavigate } from '../../core/native/hostToApp';
-import { RecordingAppMainHandler } from '../../core/native/standIns';
 import { profileController } from '../../core/profile/profileController';
 import { settings } from '../../core/settings';
 import { readUserString } from '../../core/storage/looseValues';
@@ -31,14 +30,17 @@ import {
 import { initStepsController, initWaterController } from '../../tracking/trackingServices';
 import { fillPlanControllerFromBoxes } from '../../workout/workoutServices';
 import { ensureAppBinding } from '../appBinding';
+import { withDeepLinks } from '../deepLink/deepLinks';
 import { appNavigator } from '../navigation/appNavigator';
 import { runRootApp } from '../root/AppRoot';
 import { statusBarStyler } from '../root/statusBarStyler';
 import { initAppLanguage, initDeviceLocaleTag, setAppLocaleTag } from '../text/appLanguage';
 import { setAccentGender } from '../theme/accentGender';
 import { ensureThemePalettes } from '../theme/appColors';
+import { connectAreaLinks } from './areaLinks';
 import { installToolkitErrorHook, installUncaughtErrorHook } from './errorReporting';
 import { recordFirstInstall } from './firstInstall';
+import { StandInLaunchHandler } from './seams';
 
 /** The steps in their order, as the trace names them. */
 export const STARTUP_STEPS = [
@@ -134,7 +136,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   step('recordFirstInstall');
   recordFirstInstall(deviceContext.buildNumber);
   step('registerAppMain');
-  registerAppMain(deps.launchHandler ?? new RecordingAppMainHandler());
+  registerAppMain(deps.launchHandler ?? withDeepLinks(new StandInLaunchHandler()));
   step('registerPushNavigate');
   registerPushNavigate(pushNavigationState());
   step('initWaterController');
@@ -176,6 +178,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   step('runRootApp');
   // The discover controller holds the app's return-from-background handling from here on.
   insightController();
+  connectAreaLinks();
   if (deps.container) runRootApp(deps.container);
   step('mainRunComplete');
   runDetached(() => nativeMain().mainRunComplete());
