@@ -25,9 +25,10 @@ function chromiumPath(): string {
  * script text: the page runs it before its own scripts.
  */
 const INSTRUMENT = `
+  const ROOT_VIEWS = '[data-testid="blank-home"], [data-testid="main-tab-page"], [data-testid="empty-page"]';
   window.__bench = {};
   new MutationObserver((_m, observer) => {
-    if (!document.querySelector('[data-testid="blank-home"], [data-testid="empty-page"]')) return;
+    if (!document.querySelector(ROOT_VIEWS)) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => { window.__bench.paint = performance.now(); }, 0));
   }).observe(document, { childList: true, subtree: true });
