@@ -3,7 +3,7 @@
 // controller that the start-up registers, and the placeholder pages that other areas open.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { adManager } from '../ads/adManager';
+import { sharedAdManager as adManager } from '../ads/manager/adManager';
 import { reportDetachedError } from '../core/native/errorHooks';
 import { registry } from '../core/registry';
 import { recordStandInCall } from '../core/standInCalls';

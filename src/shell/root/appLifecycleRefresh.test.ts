@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adManager } from '../../ads/adManager';
+import { sharedAdManager as adManager } from '../../ads/manager/adManager';
 import { registry } from '../../core/registry';
 import { standInCalls } from '../../core/standInCalls';
 import { InsightController } from '../../discover/discoverServices';

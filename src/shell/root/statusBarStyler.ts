@@ -2,7 +2,7 @@
 // and result pages (which draw a dark picture under the bar), else icons that contrast with the
 // platform's brightness. The style is set after the next frame.
 
-import { adManager } from '../../ads/adManager';
+import { sharedAdManager as adManager } from '../../ads/manager/adManager';
 import { type SystemOverlayStyle, systemChrome } from '../../platform/systemChrome';
 import {
   ACTION_DAY_PAGE_ROUTE,

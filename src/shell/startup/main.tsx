@@ -9,6 +9,7 @@ import { testBuild } from '../../core/settings';
 import { crashReporter } from '../../platform/crashReports';
 import { AppErrorScreen, reloadApp } from '../AppErrorScreen';
 import { errorText } from '../appBinding';
+import { connectModuleLinks } from './moduleLinks';
 import { runStartupSequence, type StartupDeps } from './startupSequence';
 
 export interface MainOptions extends StartupDeps {
@@ -30,6 +31,7 @@ function showErrorScreen(container: HTMLElement | null): void {
 export function main(options: MainOptions): Promise<boolean> {
   setAppEnvironment(options.environment ?? environmentFromSettings());
   setReleaseBuild(options.releaseBuild ?? !testBuild);
+  connectModuleLinks();
   return runStartupSequence(options).then(
     () => true,
     (error: unknown) => {

@@ -4,7 +4,7 @@
 // there (the entry shows the error screen); the other steps are started and left running.
 
 import { reaction } from 'mobx';
-import { adManager } from '../../ads/adManager';
+import { startAdSdk } from '../../ads/startup/startAdSdk';
 import { loginController, startLoginController } from '../../core/account/LoginController';
 import { scheduleBasicConfigRequest } from '../../core/config/BasicConfigController';
 import { type DeviceContextDeps, deviceContext, initDeviceContext } from '../../core/device/deviceContext';
@@ -100,7 +100,7 @@ export interface StartupDeps {
   launchHandler?: AppMainHandler;
   /** Where the window's uncaught errors come from. */
   errorEvents?: Pick<Window, 'addEventListener'> | null;
-  startAdSdk?: () => Promise<void>;
+  startAdSdk?: () => Promise<unknown>;
 }
 
 /** The device-context step's language and palette steps. */
@@ -170,7 +170,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   step('fillPlanControllerFromBoxes');
   fillPlanControllerFromBoxes();
   step('startAdSdk');
-  await (deps.startAdSdk ?? (() => adManager().startAdSdk()))();
+  await (deps.startAdSdk ?? startAdSdk)();
   step('initNotificationImages');
   runDetached(initNotificationImages);
   step('statusBarStyler');
