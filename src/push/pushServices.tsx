@@ -2,11 +2,11 @@
 // of the opened push that the host hands over, the push-image calls of the start-up and the
 // connectivity listener (recorded), and the five full-screen push pages as placeholders.
 
-import type { PushNavigateHandler } from '../core/native/hostToApp';
-import type { PushNavigationMessage } from '../core/native/records';
+import type { PageType, PushKnowledgeType } from '../core/native/records';
 import { registry } from '../core/registry';
 import { recordStandInCall } from '../core/standInCalls';
 import { type BackgroundMessageHandler, pushMessaging } from '../platform/firebase';
+import type { PendingPush } from '../shell/launch/launchLinks';
 import { standInPage } from '../shell/StandInPage';
 
 let backgroundHandler: BackgroundMessageHandler | null = null;
@@ -24,18 +24,17 @@ export function onBackgroundPushMessage(): void {
   console.debug('moxFcmReceiver: receive fcm');
 }
 
-/** The one holder of the pending opened push. */
-export class PushNavigationState implements PushNavigateHandler {
-  pageType: string | null = null;
-  knowledgeType: string | null = null;
+/** The one holder of the pending opened push, filled by the launch handler. */
+export class PushNavigationState {
+  pageType: PageType | null = null;
+  knowledgeType: PushKnowledgeType | null = null;
   extras = new Map<string, string>();
 
-  navigate(message: PushNavigationMessage): void {
-    recordStandInCall('push.navigate');
-    this.pageType = message.pageType === null ? null : String(message.pageType);
-    this.knowledgeType = message.knowledgeType === null ? null : String(message.knowledgeType);
+  store(push: PendingPush): void {
+    this.pageType = push.pageType;
+    this.knowledgeType = push.knowledgeType;
     this.extras = new Map();
-    for (const [k, v] of message.extras ?? []) if (k !== null && v !== null) this.extras.set(k, v);
+    for (const [k, v] of push.extras ?? []) if (k !== null && v !== null) this.extras.set(k, v);
   }
 }
 

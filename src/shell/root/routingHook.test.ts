@@ -6,10 +6,12 @@ import type { Brightness, PlatformBrightness } from '../../platform/brightness';
 import { RecordingSystemChrome, setSystemChrome } from '../../platform/systemChrome';
 import { appUpdateController } from '../../settings/settingsServices';
 import { AppBinding } from '../appBinding';
+import { rerunContinueAfterLaunch } from '../launch/continueAfterLaunch';
 import { AppNavigator } from '../navigation/appNavigator';
-import { startupSeams } from '../startup/seams';
 import { MAIN_TAB_ROUTE, RoutingHook } from './routingHook';
 import { StatusBarStyler } from './statusBarStyler';
+
+vi.mock('../launch/continueAfterLaunch', () => ({ rerunContinueAfterLaunch: vi.fn() }));
 
 let brightness: Brightness;
 let brightnessListeners: ((b: Brightness) => void)[];
@@ -21,6 +23,7 @@ let stop: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  vi.mocked(rerunContinueAfterLaunch).mockClear();
   registry.reset();
   brightness = 'light';
   brightnessListeners = [];
@@ -130,15 +133,15 @@ describe('the status-bar style', () => {
   });
 
   it('re-runs the pending continuation on a route change without a dialog on top only', () => {
-    const rerun = vi.spyOn(startupSeams, 'rerunContinueAfterLaunch').mockImplementation(() => {});
-    adManager().continueAfterLaunchPending = true;
     nav.replaceAll(null, { name: MAIN_TAB_ROUTE });
+    const ads = adManager();
+    ads.continueAfterLaunchPending = true;
     void nav.pushDialog(null, { name: '/RateDialog' });
-    expect(rerun).toHaveBeenCalledTimes(1);
+    expect(rerunContinueAfterLaunch).not.toHaveBeenCalled();
     nav.pop();
-    expect(rerun).toHaveBeenCalledTimes(2);
-    adManager().continueAfterLaunchPending = false;
+    expect(rerunContinueAfterLaunch).toHaveBeenCalledTimes(1);
+    ads.continueAfterLaunchPending = false;
     void page('/PlanPage');
-    expect(rerun).toHaveBeenCalledTimes(2);
+    expect(rerunContinueAfterLaunch).toHaveBeenCalledTimes(1);
   });
 });

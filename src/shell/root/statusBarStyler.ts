@@ -10,8 +10,8 @@ import {
   PLAN_PAGE_ROUTE,
 } from '../../workout/workoutServices';
 import { type AppBinding, type BindingObserver, ensureAppBinding } from '../appBinding';
+import { rerunContinueAfterLaunch } from '../launch/continueAfterLaunch';
 import { type AppNavigator, appNavigator } from '../navigation/appNavigator';
-import { startupSeams } from '../startup/seams';
 
 const LIGHT_ICON_ROUTES: ReadonlySet<string> = new Set([
   PLAN_PAGE_ROUTE,
@@ -38,7 +38,7 @@ export class StatusBarStyler implements BindingObserver {
 
   applyRouteStatusBarStyle(routeName: string, isDialog: boolean): void {
     const ads = adManager();
-    if (ads.continueAfterLaunchPending && !isDialog) startupSeams.rerunContinueAfterLaunch();
+    if (ads.continueAfterLaunchPending && !isDialog) rerunContinueAfterLaunch();
     if (LIGHT_ICON_ROUTES.has(routeName)) this.applyOverlayStyleAfterFrame(true);
     else this.applyOverlayStyleAfterFrame(this.binding.platformBrightness === 'dark');
   }

@@ -1,21 +1,67 @@
 // The links between the app's modules that the entry connects before the start-up runs: the ad
-// code's parts among themselves and to the app's lifecycle, the app language to its stored
-// choice, the host and the root app, and the server client to the app language.
+// code's parts among themselves and to the app's lifecycle, the launch to the ads and the areas,
+// the app language to its stored choice, the host and the root app, and the server client to
+// the app language.
 
 import { registerAdListeners } from '../../ads/listeners/adListenerHub';
+import { sharedAdManager } from '../../ads/manager/adManager';
 import { type AppLifecycleObserver, connectAdSdkLinks } from '../../ads/manager/adSdkLinks';
 import { connectAdManager } from '../../ads/manager/connectAdManager';
 import { connectPreloaderLinks } from '../../ads/preload/AdPreloader';
 import { connectAdReporting } from '../../ads/reporting/adReportingReactions';
+import { sharedAdFlowState } from '../../ads/startup/adFlowState';
+import { adsOnConsentStatus } from '../../ads/startup/consentGate';
 import { nativeMain } from '../../core/native/appToHost';
 import { setServerLanguageSource } from '../../core/net/sources';
+import { registry } from '../../core/registry';
 import { deleteUserValue, putUserValue, readUserString } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
+import { dietController } from '../../diet/dietServices';
+import { QuizController } from '../../discover/discoverServices';
+import { pushNavigationState, refreshPushImagesIfNewDay } from '../../push/pushServices';
+import { appUpdateController, isInfoGuidePending } from '../../settings/settingsServices';
+import { syncActionLibrary, syncPlanLibrary } from '../../workout/workoutServices';
 import { type BindingObserver, ensureAppBinding } from '../appBinding';
+import { connectLaunchLinks } from '../launch/launchLinks';
 import { selectPlanTab } from '../mainTab/MainTabController';
 import { rootAppState, toggleRootRebuildFlag } from '../root/rootAppState';
 import { serverAppLang, serverSysLang } from '../text/appLanguage';
 import { connectLanguageLinks } from '../text/languageLinks';
+
+/** The launch's links to the ad manager, the consent gate and the areas' stand-ins. */
+function connectLaunch(): void {
+  const ads = sharedAdManager();
+  connectLaunchLinks({
+    adsOnConsentStatus,
+    adsOnActivityResume: () => ads.adsOnActivityResume(),
+    registerAdPage: (page) => ads.registerAdPage(page),
+    unregisterAdPage: (page) => ads.unregisterAdPage(page),
+    consentWaitOpen: () => sharedAdFlowState().consentWaitPending,
+    setContinueAfterLaunchPending: (pending) => {
+      ads.continueAfterLaunchPending = pending;
+    },
+    takeRecipeEntryMark: () => {
+      const due = ads.countRecipeEntry;
+      ads.countRecipeEntry = false;
+      return due;
+    },
+    takeQuizEntryMark: () => {
+      const due = ads.countQuizEntry;
+      ads.countQuizEntry = false;
+      return due;
+    },
+    isInfoGuidePending,
+    checkAppVersion: () => appUpdateController().checkAppVersion(),
+    syncActionLibrary,
+    syncPlanLibrary,
+    syncRecipes: () => dietController().syncRecipes(),
+    loadDietPlans: () => dietController().loadDietPlans(),
+    dietTabActive: () => dietController().dietTabActive,
+    quizPageOpen: () => registry.find(QuizController)?.quizPageOpen ?? false,
+    refreshPushImagesIfNewDay,
+    storePendingPush: (push) => pushNavigationState().store(push),
+  });
+}
 
 const lifecycleObservers = new Map<AppLifecycleObserver, BindingObserver>();
 
@@ -38,6 +84,7 @@ export function connectModuleLinks(): void {
       lifecycleObservers.delete(observer);
     },
   });
+  connectLaunch();
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   connectLanguageLinks({
     choice: {

@@ -30,7 +30,7 @@ import {
 import { initStepsController, initWaterController } from '../../tracking/trackingServices';
 import { fillPlanControllerFromBoxes } from '../../workout/workoutServices';
 import { ensureAppBinding } from '../appBinding';
-import { withDeepLinks } from '../deepLink/deepLinks';
+import { launchHandler } from '../launch/LaunchHandler';
 import { appNavigator } from '../navigation/appNavigator';
 import { runRootApp } from '../root/AppRoot';
 import { statusBarStyler } from '../root/statusBarStyler';
@@ -40,7 +40,6 @@ import { ensureThemePalettes } from '../theme/appColors';
 import { connectAreaLinks } from './areaLinks';
 import { installToolkitErrorHook, installUncaughtErrorHook } from './errorReporting';
 import { recordFirstInstall } from './firstInstall';
-import { StandInLaunchHandler } from './seams';
 
 /** The steps in their order, as the trace names them. */
 export const STARTUP_STEPS = [
@@ -136,9 +135,11 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   step('recordFirstInstall');
   recordFirstInstall(deviceContext.buildNumber);
   step('registerAppMain');
-  registerAppMain(deps.launchHandler ?? withDeepLinks(new StandInLaunchHandler()));
+  registerAppMain(deps.launchHandler ?? launchHandler());
   step('registerPushNavigate');
-  registerPushNavigate(pushNavigationState());
+  // The launch handler takes the opened push and keeps it in the one pending-push holder.
+  pushNavigationState();
+  registerPushNavigate(launchHandler());
   step('initWaterController');
   initWaterController();
   step('initStepsController');
