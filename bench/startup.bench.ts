@@ -25,7 +25,7 @@ function chromiumPath(): string {
  * script text: the page runs it before its own scripts.
  */
 const INSTRUMENT = `
-  const ROOT_VIEWS = '[data-testid="blank-home"], [data-testid="main-tab-page"], [data-testid="empty-page"]';
+  const ROOT_VIEWS = '[data-testid="main-tab-page"], [data-testid="empty-page"]';
   window.__bench = {};
   new MutationObserver((_m, observer) => {
     if (!document.querySelector(ROOT_VIEWS)) return;

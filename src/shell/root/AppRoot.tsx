@@ -5,11 +5,12 @@ import { runDetached } from '../../core/native/errorHooks';
 import { appExit } from '../../platform/appExit';
 import { AppErrorScreen, reloadApp } from '../AppErrorScreen';
 import { ensureAppBinding } from '../appBinding';
+import { MAIN_TAB_ROUTE } from '../launch/launchLinks';
+import { MainTabPage } from '../mainTab/MainTabPage';
 import { appNavigator } from '../navigation/appNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { installShell } from '../shellRoot';
 import { appLocaleState } from '../text/appLocale';
-import styles from './AppRoot.module.css';
 import { rootAppState } from './rootAppState';
 
 /** Shows the error screen in place of a view tree that failed to render (React reports the error). */
@@ -23,11 +24,6 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   override render(): ReactNode {
     return this.state.failed ? <AppErrorScreen onRetry={reloadApp} /> : this.props.children;
   }
-}
-
-/** The home route: a plain white page until the launch puts the first page in its place. */
-function BlankHome() {
-  return <div className={styles.blankHome} data-testid="blank-home" />;
 }
 
 /** The root view: the page stack once the first message table is loaded (texts need it). */
@@ -57,7 +53,8 @@ export function runRootApp(container: HTMLElement): Root {
   rootAppState().attach(container);
   // The last page closes the app.
   appNavigator.onExit = () => runDetached(() => appExit().closeApp());
-  if (appNavigator.routes.length === 0) appNavigator.replaceAll(<BlankHome />, { name: '/' });
+  // The home: the main page, until the launch puts the first page (the splash) in its place.
+  if (appNavigator.routes.length === 0) appNavigator.replaceAll(<MainTabPage />, { name: MAIN_TAB_ROUTE });
   const root = createRoot(container, {
     onCaughtError: reportRenderError('while rendering'),
     onUncaughtError: reportRenderError('while rendering'),

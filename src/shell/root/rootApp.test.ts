@@ -142,7 +142,7 @@ describe('runRootApp', () => {
     await store.close();
   });
 
-  it('draws the home page, and a page that fails to render gives the error screen and one report', async () => {
+  it('draws the main page as its home, and a page that fails to render gives the error screen and one report', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const reports = new RecordingCrashReporter();
     setCrashReporter(reports);
@@ -153,8 +153,8 @@ describe('runRootApp', () => {
     await act(async () => {
       root = runRootApp(container);
     });
-    expect(container.querySelector('[data-testid="blank-home"]')).not.toBeNull();
-    expect(appNavigator.currentRouteName).toBe('/');
+    expect(container.querySelector('[data-testid="main-tab-page"]')).not.toBeNull();
+    expect(appNavigator.currentRouteName).toBe('/MainTabPage');
 
     await act(async () => {
       void appNavigator.push(createElement(BrokenPage));

@@ -4,11 +4,11 @@
 
 import { appUpdateController } from '../../settings/settingsServices';
 import { type AppBinding, ensureAppBinding } from '../appBinding';
+import { MAIN_TAB_ROUTE } from '../launch/launchLinks';
 import { type AppNavigator, appNavigator, type RouteRecord } from '../navigation/appNavigator';
 import { type StatusBarStyler, statusBarStyler } from './statusBarStyler';
 
-/** The route name of the main tab page. */
-export const MAIN_TAB_ROUTE = '/MainTabPage';
+export { MAIN_TAB_ROUTE };
 export const ROUTE_DEBOUNCE_MS = 500;
 
 export class RoutingHook {
