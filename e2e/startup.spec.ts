@@ -20,11 +20,11 @@ async function call<T>(page: Page, fn: (h: Handle) => T | Promise<T>): Promise<T
   return page.evaluate(`(${fn.toString()})(window.__torvaneHost)`) as Promise<T>;
 }
 
-async function coldStart(page: Page): Promise<void> {
-  await page.goto('/');
+/** A first start; `hold` keeps the launch from replacing the root's home (the main page). */
+async function coldStart(page: Page, hold = true): Promise<void> {
+  await page.goto(hold ? '/?launch=hold' : '/');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  // The launch puts the first page in place of the root's blank home.
-  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  if (hold) await expect(page.getByTestId('main-tab-page')).toBeVisible();
 }
 
 /** The summed layout-shift score since the page loaded. */
@@ -39,7 +39,9 @@ async function watchLayoutShifts(page: Page): Promise<void> {
 }
 
 test('a cold start shows the root and then tells the host, which starts the launch', async ({ page }) => {
-  await coldStart(page);
+  await coldStart(page, false);
+  // A new user's launch puts the splash page in place of the home.
+  await expect(page.getByTestId('splash-page')).toBeVisible();
   expect(await call(page, (h) => h.startupTrace())).toHaveLength(26);
   await expect
     .poll(() => call(page, (h) => h.host.record().map((e) => `${e.direction} ${e.channel}`)))
@@ -49,7 +51,7 @@ test('a cold start shows the root and then tells the host, which starts the laun
   expect(channels.indexOf('NativeMain.mainRunComplete')).toBeLessThan(
     channels.indexOf('AppMain.startRunApp'),
   );
-  // Transparent status bar, dark icons on the main page under a light platform.
+  // Transparent status bar, dark icons on the splash page under a light platform.
   await expect
     .poll(() => call(page, (h) => h.statusBar()))
     .toMatchObject({

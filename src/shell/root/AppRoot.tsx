@@ -1,5 +1,7 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode, StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { runDetached } from '../../core/native/errorHooks';
 import { appExit } from '../../platform/appExit';
@@ -45,9 +47,11 @@ const reportRenderError = (context: string) => (error: unknown, info: { componen
 
 /**
  * Attaches the root app to the window's element: the shell (viewport, palette, system back),
- * the root's settings and routing hook, the blank home route, and the React root.
+ * the root's settings and routing hook, the home route, and the React root. Completes once the
+ * first frame with the page stack is drawn (after the first message table has loaded), so that
+ * the home is on screen before the host hears that the app runs.
  */
-export function runRootApp(container: HTMLElement): Root {
+export async function runRootApp(container: HTMLElement): Promise<Root> {
   ensureAppBinding();
   installShell(container);
   rootAppState().attach(container);
@@ -60,10 +64,13 @@ export function runRootApp(container: HTMLElement): Root {
     onUncaughtError: reportRenderError('while rendering'),
     onRecoverableError: reportRenderError('while recovering a render'),
   });
-  root.render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
+  await when(() => appLocaleState.messages !== undefined);
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    ),
   );
   return root;
 }

@@ -151,7 +151,7 @@ describe('runRootApp', () => {
     document.body.append(container);
     let root: Root | undefined;
     await act(async () => {
-      root = runRootApp(container);
+      root = await runRootApp(container);
     });
     expect(container.querySelector('[data-testid="main-tab-page"]')).not.toBeNull();
     expect(appNavigator.currentRouteName).toBe('/MainTabPage');

@@ -180,7 +180,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   // The discover controller holds the app's return-from-background handling from here on.
   insightController();
   connectAreaLinks();
-  if (deps.container) runRootApp(deps.container);
+  if (deps.container) await runRootApp(deps.container);
   step('mainRunComplete');
   runDetached(() => nativeMain().mainRunComplete());
 }
