@@ -3,6 +3,7 @@
 // the app language to its stored choice, the host and the root app, and the server client to
 // the app language.
 
+import { connectAdFlows } from '../../ads/flows';
 import { registerAdListeners } from '../../ads/listeners/adListenerHub';
 import { sharedAdManager } from '../../ads/manager/adManager';
 import { type AppLifecycleObserver, connectAdSdkLinks } from '../../ads/manager/adSdkLinks';
@@ -71,6 +72,7 @@ export function connectModuleLinks(): void {
   connectAdReporting();
   connectAdManager();
   connectPreloaderLinks();
+  connectAdFlows();
   connectAdSdkLinks({
     registerAdListeners: () => {},
     addAppLifecycleObserver: (observer) => {
