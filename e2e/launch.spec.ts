@@ -88,10 +88,9 @@ test('a fresh install: the new-user splash, then the floating-reminder page; a s
 
   const second = await context.newPage();
   await launch(second, '/', false);
-  await second.clock.runFor(9000);
-  await expect(second.getByTestId('splash-page')).toBeVisible();
-  await expect(second.getByTestId('splash-progress')).toHaveAttribute('aria-valuenow', '1');
-  await second.clock.runFor(1000);
+  // The ad SDK is up before the launch, so the first app-open flow (no ad is ready in time) may
+  // end the splash before its 10 s limit; by then it has left.
+  await second.clock.runFor(10000);
   await expect(second.getByTestId('main-tab-page')).toBeVisible();
   await expect(second.getByTestId('splash-page')).toHaveCount(0);
   await second.screenshot({ path: 'test-results/screens/main-page-after-splash.png' });

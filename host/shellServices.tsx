@@ -4,7 +4,6 @@
 // the placeholder pages of the areas still to be built.
 
 import type { ReactElement } from 'react';
-import { standInCalls } from '../src/core/standInCalls';
 import { DietHomePage } from '../src/diet/dietServices';
 import { DiscoverPage, QuizPage } from '../src/discover/discoverServices';
 import { appLifecycle } from '../src/platform/appLifecycle';
@@ -58,7 +57,6 @@ export function installShellServices(
       crashes.reports.map((r) => ({ error: errorText(r.error), fatal: r.fatal, reason: r.reason ?? null }));
     handle.statusBar = () => ({ ...systemChrome().overlayStyle });
     handle.startupTrace = () => [...startupTrace];
-    handle.standInCalls = () => [...standInCalls];
     handle.routes = () => appNavigator.routes.map((r) => r.name);
   }
   return {
