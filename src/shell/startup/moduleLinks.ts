@@ -3,6 +3,7 @@
 // the app language to its stored choice, the host and the root app, and the server client to
 // the app language.
 
+import { connectAdContainers } from '../../ads/container/connectAdContainers';
 import { connectAdFlows } from '../../ads/flows';
 import { registerAdListeners } from '../../ads/listeners/adListenerHub';
 import { sharedAdManager } from '../../ads/manager/adManager';
@@ -73,6 +74,7 @@ export function connectModuleLinks(): void {
   connectAdManager();
   connectPreloaderLinks();
   connectAdFlows();
+  connectAdContainers();
   connectAdSdkLinks({
     registerAdListeners: () => {},
     addAppLifecycleObserver: (observer) => {
