@@ -76,6 +76,15 @@ const adSdk = new SimulatedAdSdk(host, new DomAdPresenter(document.getElementByI
   log: (line) => hostLog(`ads: ${line}`),
 });
 setAdPlatformViews(simulatedAdPlatformViews(adSdk));
+// ?ads={"fillRate":1,...} scripts every ad unit before the app's first loads.
+const adScript = params.get('ads');
+if (adScript) {
+  try {
+    adSdk.script(JSON.parse(adScript) as Parameters<typeof adSdk.script>[0]);
+  } catch (error) {
+    hostLog(`ads: ignored ?ads= script: ${String(error)}`);
+  }
+}
 if (handle) {
   handle.ads = adTestApi(adSdk);
   handle.adFlows = adFlowTestApi(hostLog);
