@@ -203,4 +203,14 @@ describe('AppImageCache', () => {
     expect(await cache.isCached('http://h/n.png')).toBe(false);
     expect(download).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps using the index when the clean-up at opening fails', async () => {
+    const index = await LocalCacheIndex.inMemory();
+    index.removeStale = () => Promise.reject(new Error('disk busy'));
+    const { cache, download } = await setup({ index });
+    expect((await cache.load('http://h/c.png')).fromCache).toBe(false);
+    expect(await cache.isCached('http://h/c.png')).toBe(true);
+    expect((await cache.load('http://h/c.png')).fromCache).toBe(true);
+    expect(download).toHaveBeenCalledTimes(1);
+  });
 });

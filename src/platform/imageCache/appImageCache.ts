@@ -57,7 +57,12 @@ export class AppImageCache {
     // An index that cannot be opened leaves a cache that still downloads, but keeps nothing.
     this.index = Promise.resolve(options.index).then(
       async (index) => {
-        await this.dropEntries(await index.removeStale(this.clock()));
+        try {
+          await this.dropEntries(await index.removeStale(this.clock()));
+        } catch (e) {
+          // A failed clean-up leaves stale entries behind; the index itself is still usable.
+          appLog(`image cache: stale entries not removed (${String(e)})`);
+        }
         return index;
       },
       (e: unknown) => {
