@@ -44,6 +44,24 @@ describe('fetchImage', () => {
     await expect(p).rejects.toThrow(message);
   });
 
+  it.each(['gzip', 'br', 'deflate, gzip'])(
+    'takes a %s body whose unpacked size differs from the declared wire size',
+    async (encoding) => {
+      answer(new Uint8Array([1, 2, 3, 4, 5, 6]), {
+        headers: { 'content-type': 'image/png', 'content-length': '4', 'content-encoding': encoding },
+      });
+      const image = await fetchImage('http://h/z.png', () => undefined);
+      expect(image.bytes).toEqual(new Uint8Array([1, 2, 3, 4, 5, 6]));
+    },
+  );
+
+  it.each([null, 'identity'])('fails on a body shorter than declared (encoding %s)', async (encoding) => {
+    const headers: Record<string, string> = { 'content-type': 'image/png', 'content-length': '8' };
+    if (encoding) headers['content-encoding'] = encoding;
+    answer(new Uint8Array([1, 2, 3]), { headers });
+    await expect(fetchImage('http://h/t.png', () => undefined)).rejects.toThrow('truncated body');
+  });
+
   it('fails when the connection cannot be made', async () => {
     vi.stubGlobal(
       'fetch',

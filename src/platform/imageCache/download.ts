@@ -28,6 +28,19 @@ function declaredLength(res: Response): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/**
+ * True when the body was sent encoded (gzip, br, ...): the declared length is then the size on
+ * the wire, not of the bytes the reader yields.
+ */
+function encoded(res: Response): boolean {
+  const h = res.headers.get('content-encoding');
+  if (h === null) return false;
+  return h.split(',').some((c) => {
+    const coding = c.trim().toLowerCase();
+    return coding !== '' && coding !== 'identity';
+  });
+}
+
 /** Downloads with fetch; anything but a 2xx answer with an image body is a failure. */
 export const fetchImage: Downloader = async (url, onProgress) => {
   let res: Response;
@@ -55,7 +68,8 @@ export const fetchImage: Downloader = async (url, onProgress) => {
       onProgress(received, total);
     }
   }
-  if (total !== null && received !== total) throw new ImageDownloadError(url, 'truncated body');
+  if (total !== null && !encoded(res) && received !== total)
+    throw new ImageDownloadError(url, 'truncated body');
   if (received === 0) throw new ImageDownloadError(url, 'empty body');
   const bytes = new Uint8Array(received);
   let at = 0;
