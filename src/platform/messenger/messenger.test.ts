@@ -105,6 +105,21 @@ describe('WebView bridge frames', () => {
     await expect.poll(() => replies).toEqual([{ kind: 'reply', id: 3, data: 'BQ==' }]);
   });
 
+  it('answers null, and forgets the message, when the port cannot post it', async () => {
+    const port: BridgePort = {
+      onmessage: null,
+      postMessage: () => {
+        throw new Error('port closed');
+      },
+    };
+    const bad: string[] = [];
+    const app = new WebViewBridgeMessenger(port, 'base64', (r) => bad.push(r));
+    await expect(app.send('c', bytes(1))).resolves.toBeNull();
+    // A late reply to it is one to an unknown message.
+    port.onmessage?.({ data: '{"kind":"reply","id":1,"data":"AQ=="}' });
+    expect(bad).toEqual(['reply to unknown message 1']);
+  });
+
   it('connects on the host connect message without a source window, and only on that', async () => {
     const target = new EventTarget() as unknown as Window;
     const connected = connectWebViewBridge(target);

@@ -126,7 +126,13 @@ export class WebViewBridgeMessenger implements BinaryMessenger {
     this.nextId = this.nextId >= 0xffffffff ? 1 : this.nextId + 1;
     return new Promise((resolve) => {
       this.pending.set(id, resolve);
-      this.post({ kind: KIND_MESSAGE, id, channel, data: message && message.length > 0 ? message : null });
+      try {
+        this.post({ kind: KIND_MESSAGE, id, channel, data: message && message.length > 0 ? message : null });
+      } catch {
+        // A port that cannot carry the message (closed, gone): no reply will come.
+        this.pending.delete(id);
+        resolve(null);
+      }
     });
   }
 
