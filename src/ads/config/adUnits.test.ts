@@ -287,6 +287,19 @@ describe('fetch', () => {
     await advance(HOUR);
     expect(matches()).toBe(2);
   });
+
+  it('failures while an hourly retry waits add no retry of their own', async () => {
+    manager().configFetchFailures = 3;
+    api.online = false;
+    await fetchAdUnits(0);
+    await fetchAdUnits(0);
+    await fetchAdUnits(0);
+    expect(matches()).toBe(3);
+    await advance(HOUR);
+    expect(matches()).toBe(4);
+    await advance(HOUR);
+    expect(matches()).toBe(5);
+  });
 });
 
 describe('refresh on return to the foreground', () => {

@@ -25,6 +25,9 @@ export const FETCH_RETRY_DELAY_MS = HOUR_MS;
 /** A configuration at least this old is fetched again on a return to the foreground. */
 export const STALE_AFTER_HOURS = 8;
 
+/** The ad managers whose hourly retry is waiting to run. */
+const retryWaiting = new WeakSet<object>();
+
 const errorText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 /** Whole days between the local dates of the installation and of now; 0 on the install day. */
@@ -79,7 +82,13 @@ export async function fetchAdUnits(day: number): Promise<void> {
     appLog(`aaaaaa------ ad units fetch failed: ${errorText(e)}`);
     m.configFetchFailures += 1;
     if (m.configFetchFailures < IMMEDIATE_FETCH_RETRIES) return fetchAdUnits(day);
-    setTimeout(() => void fetchAdUnits(day), FETCH_RETRY_DELAY_MS);
+    // One hourly retry at a time: a failure while one is waiting leaves it to that one.
+    if (retryWaiting.has(m)) return;
+    retryWaiting.add(m);
+    setTimeout(() => {
+      retryWaiting.delete(m);
+      void fetchAdUnits(day);
+    }, FETCH_RETRY_DELAY_MS);
     return;
   }
   m.adUnitsConfig = config;
