@@ -122,6 +122,24 @@ describe('start and schedule', () => {
     expect(fetches()).toBe(fetched ? 1 : 0);
   });
 
+  it('the stored list replaces the one in force', async () => {
+    await storeLastFetch(at(9, 14));
+    basicConfigController().reportWhitelist = ['ev_gone'];
+    await scheduleBasicConfigRequest();
+    expect(basicConfigController().reportWhitelist).toEqual(['old_a', 'old_b']);
+    expect(blacklists()).toEqual([['old_a', 'old_b']]);
+  });
+
+  it('a second schedule starts no second period', async () => {
+    await storeLastFetch(at(9, 14));
+    await scheduleBasicConfigRequest();
+    await scheduleBasicConfigRequest();
+    await advance(180_000);
+    expect(fetches()).toBe(1);
+    await advance(180_000);
+    expect(fetches()).toBe(2);
+  });
+
   it('a stored time that names no date is taken as no fetch yet', async () => {
     await storeLastFetch(9_000_000_000_000_000);
     await scheduleBasicConfigRequest();

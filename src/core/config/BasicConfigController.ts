@@ -30,6 +30,9 @@ export function basicConfigController(): BasicConfigController {
   return registry.findOrCreate(BasicConfigController, () => new BasicConfigController(), { permanent: true });
 }
 
+/** The controllers whose periodic fetch runs: one period per process. */
+const periodicFetchStarted = new WeakSet<BasicConfigController>();
+
 /** Hands the current list to the host without waiting for the reply. */
 function sendBlacklist(list: readonly string[]): void {
   const copy = [...list];
@@ -71,10 +74,12 @@ export async function scheduleBasicConfigRequest(): Promise<void> {
     console.log(`bbbbbb------ stored whitelist unreadable: ${String(e)}`);
   }
   if (stored !== null) {
-    controller.reportWhitelist = [...controller.reportWhitelist, ...parseReportWhitelist(stored)];
+    controller.reportWhitelist = parseReportWhitelist(stored);
     sendBlacklist(controller.reportWhitelist);
   }
   if (fetchIsDue()) void requestBasicConfig();
+  if (periodicFetchStarted.has(controller)) return;
+  periodicFetchStarted.add(controller);
   setInterval(() => void requestBasicConfig(), releaseBuild() ? RELEASE_PERIOD_MS : DEVELOPMENT_PERIOD_MS);
 }
 
