@@ -12,7 +12,7 @@ import { TestAppStorage } from '../testing/appStorage';
 import { type FakeApi, installFakeApi, settle } from '../testing/fakeApi';
 import { installRecordingHost, type RecordingHost } from '../testing/recordingHost';
 import { AuthRecord } from './authRecord';
-import { loginController, startLoginController } from './LoginController';
+import { LoginController, loginController, startLoginController } from './LoginController';
 
 const REGISTER = '/user/visitor/register';
 const registered = (userId = 123, token: string | null = 'tok-abc') => ({
@@ -29,7 +29,7 @@ let host: RecordingHost;
 const binds = () => host.argsOf('bindStatisticsUserId').map((args) => (args as unknown[])[0]);
 
 /** A new process on the same stored values: fresh registry, controller and connectivity. */
-async function startProcess(online = true): Promise<void> {
+async function startProcess(online = true, controller?: LoginController): Promise<void> {
   await storage.restart();
   host = installRecordingHost();
   net = new BrowserConnectivity({ events: null, isOnline: () => true });
@@ -37,7 +37,7 @@ async function startProcess(online = true): Promise<void> {
   setConnectivity(net);
   api.online = online;
   await initTestDeviceContext({ connectivity: net });
-  await startLoginController(loginController());
+  await startLoginController(controller ?? loginController());
   await settle();
 }
 
@@ -93,6 +93,15 @@ describe('first start', () => {
     net.simulate('mobile');
     await settle();
     expect(api.callsTo(REGISTER)).toHaveLength(1);
+  });
+
+  it('registers the controller it was started with', async () => {
+    const c = new LoginController();
+    await startProcess(true, c);
+    expect(api.callsTo(REGISTER)).toHaveLength(1);
+    expect(c.userId).toBe(123);
+    expect(c.sessionToken).toBe('tok-abc');
+    expect(await c.loginDone.promise).toBe(true);
   });
 
   it('a change to no connection does not retry', async () => {

@@ -77,7 +77,7 @@ export function loadAuth(controller: LoginController): void {
   controller.sessionToken = controller.userId === null ? null : token;
   if (controller.sessionToken === null) {
     console.log('login_controller: load auth');
-    void registerVisitor(loginController());
+    void registerVisitor(controller);
     return;
   }
   runDetached(() => bindStatisticsUser(String(controller.userId)));
