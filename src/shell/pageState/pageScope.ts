@@ -44,11 +44,14 @@ export class PageScope {
 
   /** Joins the app-lifecycle observers; `join` adds the observer and answers its removal. */
   joinAppLifecycle(join: () => () => void): void {
+    // After the disposal nothing joins: there would be no one left to remove it.
+    if (this.disposedFlag) return;
     this.lifecycleRemovals.push(join());
   }
 
   /** The page is an ad flow page: it joins the ad manager's page list until its disposal. */
   joinAdFlowPage(listener: AdFlowListener): void {
+    if (this.disposedFlag) return;
     const manager = sharedAdManager();
     manager.registerAdPage(listener);
     this.adListRemovals.push(() => manager.unregisterAdPage(listener));
@@ -56,6 +59,7 @@ export class PageScope {
 
   /** Joins the ad manager's click list until the disposal. */
   joinAdClickList(listener: AdClickListener): void {
+    if (this.disposedFlag) return;
     const manager = sharedAdManager();
     manager.registerAdClickListener(listener);
     this.adListRemovals.push(() => manager.unregisterAdClickListener(listener));
@@ -63,7 +67,9 @@ export class PageScope {
 
   /** A worker or listener, by the function that disposes of it. */
   worker(dispose: () => void): void {
-    this.workerDisposers.push(dispose);
+    // One registered after the disposal is released at once.
+    if (this.disposedFlag) dispose();
+    else this.workerDisposers.push(dispose);
   }
 
   /** A MobX reaction kept as a worker of the page. */
@@ -72,6 +78,8 @@ export class PageScope {
     effect: (value: T, previous: T | undefined, r: IReactionPublic) => void,
     options?: IReactionOptions<T, boolean>,
   ): void {
+    // After the disposal no reaction is made: none of its effects may reach the page.
+    if (this.disposedFlag) return;
     this.worker(reaction(expression, effect, options));
   }
 
@@ -87,7 +95,8 @@ export class PageScope {
 
   /** A controller made by the page; disposed with it. */
   own<T extends PageOwned>(controller: T): T {
-    this.owned.push(controller);
+    if (this.disposedFlag) controller.dispose();
+    else this.owned.push(controller);
     return controller;
   }
 

@@ -142,6 +142,55 @@ describe('PageScope', () => {
     expect(released).toEqual(['controller']);
   });
 
+  it.each<[string, (scope: PageScope, seen: string[]) => void, string[]]>([
+    ['a worker', (scope, seen) => scope.worker(() => seen.push('released')), ['released']],
+    ['a controller', (scope, seen) => scope.own({ dispose: () => seen.push('released') }), ['released']],
+    [
+      'a reaction',
+      (scope, seen) => {
+        const box = observable.box(1);
+        scope.reaction(
+          () => box.get(),
+          (v) => seen.push(`effect ${v}`),
+          { fireImmediately: true },
+        );
+        runInAction(() => box.set(2));
+      },
+      [],
+    ],
+    [
+      'a lifecycle observer',
+      (scope, seen) =>
+        scope.joinAppLifecycle(() => {
+          seen.push('joined');
+          return () => seen.push('removed');
+        }),
+      [],
+    ],
+    [
+      'an ad flow page',
+      (scope, seen) => {
+        scope.joinAdFlowPage({});
+        seen.push(`pages ${sharedAdManager().flowListeners.length}`);
+      },
+      ['pages 0'],
+    ],
+    [
+      'an ad click listener',
+      (scope, seen) => {
+        scope.joinAdClickList({ lastBannerClickTime: 0 });
+        seen.push(`clicks ${sharedAdManager().clickListeners.length}`);
+      },
+      ['clicks 0'],
+    ],
+  ])('%s registered after the disposal is released at once or never joins', (_label, register, expected) => {
+    const scope = new PageScope();
+    scope.dispose();
+    const seen: string[] = [];
+    register(scope, seen);
+    expect(seen).toEqual(expected);
+  });
+
   it('a controller replaced after set-up is disposed at once and not again', () => {
     const scope = new PageScope();
     const dispose = vi.fn();
