@@ -1,0 +1,21 @@
+// Prints one closing line for CI from the JSON reports of Vitest and Playwright.
+import { existsSync, readFileSync } from 'node:fs';
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null);
+
+const unit = read('reports/vitest.json');
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+  skipped += unit.numPendingTests + (unit.numTodoTests ?? 0);
+}
+const browser = read('reports/playwright.json');
+if (browser) {
+  passed += browser.stats.expected + (browser.stats.flaky ?? 0);
+  failed += browser.stats.unexpected;
+  skipped += browser.stats.skipped;
+}
+console.log(`tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
