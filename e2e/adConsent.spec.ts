@@ -92,3 +92,47 @@ test('with no consent form the show step goes on once the host ends its consent 
   await expect(page.getByTestId('sim-consent-form')).toHaveCount(0);
   expect((await events(page)).map(([name]) => name)).not.toContain('mox_ump_show');
 });
+
+test("the new user's splash waits past its time limit while the consent form is up, and goes on after the answer", async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2025-05-01T08:00:00') });
+  await page.clock.pauseAt(new Date('2025-05-01T08:00:01'));
+  // Every unit fills within 50 ms at equal eCPMs: the first-open flow means to show its app-open ad.
+  const script = encodeURIComponent(JSON.stringify({ fillRate: 1, loadDelayMs: 50, ecpm: 5 }));
+  await page.goto(`/?overlay=granted&ads=${script}`);
+  const splash = page.getByTestId('splash-page');
+  await expect(splash).toHaveAttribute('data-new-user', 'true');
+  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  // The SDK will put its consent form up and wait for the user.
+  await call(page, 'ads', 'setConsent', 'ask');
+
+  // At 1 s the show step starts the consent step; the form is up 200 ms later.
+  const form = page.getByTestId('sim-consent-form');
+  await page.clock.runFor(1500);
+  await expect(form).toBeVisible();
+  // Past the new user's 13 s limit: the splash stays while the form waits for an answer.
+  await page.clock.runFor(13_000);
+  await expect(splash).toBeVisible();
+  await expect(form).toBeVisible();
+  const overlay = page.getByTestId('sim-fullscreen-ad');
+  await expect(overlay).toHaveCount(0);
+  await expect(page.getByTestId('main-tab-page')).toHaveCount(0);
+
+  await form.getByRole('button', { name: 'Consent', exact: true }).click();
+  await expect(form).toHaveCount(0);
+  await page.clock.runFor(100);
+  await expect(overlay).toBeVisible();
+  await expect(overlay).toHaveClass(/sim-ad-appOpen/);
+  // The showing notice ends the splash behind the ad.
+  await page.clock.runFor(600);
+  await expect(splash).toHaveCount(0);
+  await overlay.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  expect(await events(page)).toEqual(
+    expect.arrayContaining([
+      ['mox_ump_show', 'mox_ump_show_1012'],
+      ['mox_ump_click_allow', null],
+    ]),
+  );
+});

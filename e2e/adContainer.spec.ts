@@ -12,7 +12,8 @@ type Ads = {
  */
 async function openDemo(page: Page): Promise<void> {
   await page.clock.install();
-  await page.goto('/');
+  // The launch is held: no splash, so no first-open ad flow acts on the demo page.
+  await page.goto('/?launch=hold');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
   await page.evaluate(() => {

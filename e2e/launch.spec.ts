@@ -20,6 +20,9 @@ const events = (page: Page) =>
 const userValue = (page: Page, member: string) =>
   page.evaluate((m) => (window.__torvaneHost!.storage as StorageTestHandle).readUserValue(m), member);
 
+/** The `?ads=` script of every ad unit. */
+const adScript = (script: Record<string, unknown>) => encodeURIComponent(JSON.stringify(script));
+
 /** Opens the app on a paused page clock: only `runFor` moves it. */
 async function launch(page: Page, url: string, newUser: boolean) {
   await page.clock.install({ time: new Date('2025-05-01T08:00:00') });
@@ -59,7 +62,8 @@ test('a fresh install: the new-user splash, then the floating-reminder page; a s
   context,
 }) => {
   const first = await context.newPage();
-  const splash = await launch(first, '/', true);
+  // The ad loads never end: the first-open flow waits for them and then for an ad.
+  const splash = await launch(first, `/?ads=${adScript({ loadDelayMs: 3_600_000 })}`, true);
   // The bar appears with the first animation frame and fills over 10 s.
   await first.clock.runFor(5000);
   const value = Number(await first.getByTestId('splash-progress').getAttribute('aria-valuenow'));
@@ -69,10 +73,11 @@ test('a fresh install: the new-user splash, then the floating-reminder page; a s
   await first.evaluate(() => document.fonts.ready);
   await first.screenshot({ path: 'test-results/screens/splash-new-user.png' });
 
-  // No ad flow answers here: the new user's time limit of 13 s ends the splash.
-  await first.clock.runFor(7000);
+  // The first-open flow's 1 s load wait and 9 s ready wait run out without an ad: it ends the
+  // splash at 10 s, before the new user's time limit of 13 s.
+  await first.clock.runFor(4800);
   await expect(splash).toBeVisible();
-  await first.clock.runFor(1000);
+  await first.clock.runFor(600);
   const reminder = first.getByTestId('floating-reminder-page');
   await expect(reminder).toBeVisible();
   await expect(reminder.getByRole('heading', { name: 'Turn on the reminder' })).toBeVisible();
@@ -87,9 +92,9 @@ test('a fresh install: the new-user splash, then the floating-reminder page; a s
   await first.close();
 
   const second = await context.newPage();
-  await launch(second, '/', false);
-  // The ad SDK is up before the launch, so the first app-open flow (no ad is ready in time) may
-  // end the splash before its 10 s limit; by then it has left.
+  await launch(second, `/?ads=${adScript({ fillRate: 0 })}`, false);
+  // The ad SDK is up before the launch, so the first app-open flow (no ad fills) may end the
+  // splash before its 10 s limit; by then it has left.
   await second.clock.runFor(10000);
   await expect(second.getByTestId('main-tab-page')).toBeVisible();
   await expect(second.getByTestId('splash-page')).toHaveCount(0);
@@ -101,10 +106,12 @@ test('a fresh install: the new-user splash, then the floating-reminder page; a s
 test('a new user whose phone lets the app draw over others goes from the splash to the main page', async ({
   page,
 }) => {
-  await launch(page, '/?overlay=granted', true);
-  await page.clock.runFor(12000);
+  await launch(page, `/?overlay=granted&ads=${adScript({ fillRate: 0 })}`, true);
+  // No unit fills: once both first-open loads have ended, the flow ends the splash at its 1 s
+  // minimum, long before the time limit.
+  await page.clock.runFor(900);
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.clock.runFor(1000);
+  await page.clock.runFor(400);
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   // The first open asked for the notification permission once, as Android 13 wants.
   expect(await events(page)).toEqual(
@@ -113,7 +120,7 @@ test('a new user whose phone lets the app draw over others goes from the splash 
 });
 
 test('the panel starts the app as a returning user and as a fresh install', async ({ page }) => {
-  await launch(page, '/?panel=1&overlay=granted', true);
+  await launch(page, `/?panel=1&overlay=granted&ads=${adScript({ fillRate: 0 })}`, true);
   await page.clock.runFor(13000);
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
@@ -124,4 +131,34 @@ test('the panel starts the app as a returning user and as a fresh install', asyn
   await panel.getByRole('button', { name: 'Fresh install' }).click();
   await expect(page.getByTestId('splash-page')).toHaveAttribute('data-new-user', 'true');
   await expect(panel.getByText('host: fresh install, the app data is gone')).toBeVisible();
+});
+
+test('a new user with every unit filling: the first-open app-open ad shows on the splash, and its close leads to the reminder page', async ({
+  page,
+}) => {
+  // Equal eCPMs: the flow picks the app-open ad over the interstitial.
+  const splash = await launch(page, `/?ads=${adScript({ fillRate: 1, loadDelayMs: 50, ecpm: 5 })}`, true);
+  const overlay = page.getByTestId('sim-fullscreen-ad');
+  // The ads are ready at once, but none shows before 1 s after the flow's start.
+  await page.clock.runFor(900);
+  await expect(overlay).toHaveCount(0);
+  await expect(splash).toBeVisible();
+  // The minimum, then the consent step (no form here).
+  await page.clock.runFor(600);
+  await expect(overlay).toBeVisible();
+  await expect(overlay).toHaveClass(/sim-ad-appOpen/);
+  await page.screenshot({ path: 'test-results/screens/first-open-ad.png' });
+  // The flow tells the splash 500 ms after the show call: it leaves behind the ad.
+  await page.clock.runFor(600);
+  await expect(splash).toHaveCount(0);
+  await overlay.getByRole('button', { name: 'Close ad' }).click();
+  await expect(overlay).toHaveCount(0);
+  await expect(page.getByTestId('floating-reminder-page')).toBeVisible();
+  const shown = await page.evaluate(() =>
+    (window.__torvaneHost!.host as { record(): Entry[] })
+      .record()
+      .filter((e) => e.channel === 'VeyAppOpenWrap.show')
+      .map((e) => (e.message as unknown[])[1]),
+  );
+  expect(shown).toEqual(['1012']);
 });

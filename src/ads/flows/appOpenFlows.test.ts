@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AdUnitRequest } from '../sdk/records';
 import { beginResumeAppOpenFlow, runAppOpenFlow, showFirstOpenAd } from './appOpenFlows';
 import { setFlowLinks } from './flowLinks';
 import { type FlowHarness, setUpFlows, tearDownFlows } from './testing/flowHarness';
@@ -167,6 +168,23 @@ describe('first-open flow (1012)', () => {
     expect(t.shown).toEqual([]);
     await t.run(100);
     expect(t.shown).toEqual(['appOpen 1012 @8000']);
+  });
+
+  it('shows the ad it loaded when a configuration arriving meanwhile replaces the slots', async () => {
+    const t = setUpFlows();
+    t.script('firstOpenAppOpen', 2, 100);
+    t.script('firstOpenInterstitial', null, 100);
+    const done = showFirstOpenAd();
+    await t.run(200);
+    // The new slots name units that have loaded nothing.
+    const replaced = { ...t.slots };
+    for (const name of ['firstOpenAppOpen', 'firstOpenInterstitial'] as const)
+      replaced[name] = { ...t.slots[name], request: new AdUnitRequest({ adUnitId: `new-${name}` }) };
+    setFlowLinks({ slots: () => replaced });
+    await t.run(1800);
+    await done;
+    expect(what(t.shown)).toEqual(['appOpen 1012']);
+    expect(what(t.notices)).toEqual(['showing 1012']);
   });
 });
 

@@ -10,7 +10,7 @@ import { nativeCoreEvent } from '../../core/native/appToHost';
 import { runDetached } from '../../core/native/errorHooks';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { isSlotLoadComplete, readyAdEcpm } from '../sdk/slotQueries';
-import { type FlowPlacement, type FullScreenSlot, flowLinks, placeText } from './flowLinks';
+import { type FlowPlacement, type FlowSlots, type FullScreenSlot, flowLinks, placeText } from './flowLinks';
 
 /** No ad shows earlier than this after the flow started. */
 export const MIN_SHOW_DELAY_MS = 1000;
@@ -119,7 +119,7 @@ function reportOpenAdShouldShow(placement: string): void {
   runDetached(() => nativeCoreEvent().onAdShouldShow('openAd', placement));
 }
 
-async function showAppOpenAfterDelay(elapsedMs: number, flow: Flow): Promise<void> {
+async function showAppOpenAfterDelay(elapsedMs: number, flow: Flow, slots: FlowSlots): Promise<void> {
   const m = manager();
   const placement = FLOW_PLACE[flow];
   const text = placeText(placement);
@@ -129,7 +129,7 @@ async function showAppOpenAfterDelay(elapsedMs: number, flow: Flow): Promise<voi
       notShown(text);
       return;
     }
-    const slot = flow === 'firstOpen' ? links().slots().firstOpenAppOpen : links().slots().openAppOpen;
+    const slot = flow === 'firstOpen' ? slots.firstOpenAppOpen : slots.openAppOpen;
     await links().ensureConsentBeforeShow(placement);
     runDetached(() => slot.api.show(slot.request, text));
     await delay(SHOWING_NOTICE_DELAY_MS);
@@ -138,11 +138,10 @@ async function showAppOpenAfterDelay(elapsedMs: number, flow: Flow): Promise<voi
 }
 
 /** Shows the flow's open interstitial when it still has an ad; answers whether it asked for a show. */
-async function showOpenInterstitial(flow: Flow): Promise<boolean> {
+async function showOpenInterstitial(flow: Flow, slots: FlowSlots = links().slots()): Promise<boolean> {
   const placement = FLOW_PLACE[flow];
   const text = placeText(placement);
-  const slot =
-    flow === 'firstOpen' ? links().slots().firstOpenInterstitial : links().slots().openInterstitial;
+  const slot = flow === 'firstOpen' ? slots.firstOpenInterstitial : slots.openInterstitial;
   const info = await slot.api.isReady(slot.request, text);
   if (!info) return false;
   await links().ensureConsentBeforeShow(placement);
@@ -158,14 +157,18 @@ export const showFirstOpenInterstitial = () => showOpenInterstitial('firstOpen')
  * or the interstitial is gone at show time, the listeners still hear that the flow ended without
  * an ad, as after an app-open ad that does not show (and a returning user's launch goes on).
  */
-async function showOpenInterstitialAfterDelay(elapsedMs: number, flow: Flow): Promise<void> {
+async function showOpenInterstitialAfterDelay(
+  elapsedMs: number,
+  flow: Flow,
+  slots: FlowSlots,
+): Promise<void> {
   const text = placeText(FLOW_PLACE[flow]);
   await showAfterMinimumDelay(elapsedMs, async (completed) => {
     if (!completed) {
       notShown(text);
       return;
     }
-    if (await showOpenInterstitial(flow)) return;
+    if (await showOpenInterstitial(flow, slots)) return;
     notShown(text);
     if (flow === 'resume') links().continueAfterLaunch();
   });
@@ -195,9 +198,9 @@ async function showOpenNativePageAfterDelay(elapsedMs: number): Promise<void> {
   });
 }
 
-async function chooseAndShowFirstOpenAd(elapsedMs: number): Promise<void> {
+async function chooseAndShowFirstOpenAd(elapsedMs: number, slots: FlowSlots): Promise<void> {
   const m = manager();
-  const { firstOpenAppOpen, firstOpenInterstitial } = links().slots();
+  const { firstOpenAppOpen, firstOpenInterstitial } = slots;
   reportOpenAdShouldShow(OPEN_AD_FIRST);
   const a = await readyAdEcpm(firstOpenAppOpen);
   const b = await readyAdEcpm(firstOpenInterstitial);
@@ -208,18 +211,18 @@ async function chooseAndShowFirstOpenAd(elapsedMs: number): Promise<void> {
     });
   } else if (a >= b) {
     shouldShow(firstOpenAppOpen, OPEN_AD_FIRST);
-    await showAppOpenAfterDelay(elapsedMs, 'firstOpen');
+    await showAppOpenAfterDelay(elapsedMs, 'firstOpen', slots);
   } else {
     // b is higher, or one of the two is not a number.
     m.fullScreenFlowRunning = false;
     shouldShow(firstOpenInterstitial, OPEN_AD_FIRST);
-    await showOpenInterstitialAfterDelay(elapsedMs, 'firstOpen');
+    await showOpenInterstitialAfterDelay(elapsedMs, 'firstOpen', slots);
   }
 }
 
-async function chooseAndShowResumeAd(elapsedMs: number): Promise<void> {
+async function chooseAndShowResumeAd(elapsedMs: number, slots: FlowSlots): Promise<void> {
   const m = manager();
-  const { openAppOpen, openInterstitial, openNative } = links().slots();
+  const { openAppOpen, openInterstitial, openNative } = slots;
   reportOpenAdShouldShow(OPEN_AD);
   const a = await readyAdEcpm(openAppOpen);
   const b = await readyAdEcpm(openInterstitial);
@@ -238,11 +241,11 @@ async function chooseAndShowResumeAd(elapsedMs: number): Promise<void> {
     });
   } else if (a >= b) {
     shouldShow(openAppOpen, OPEN_AD);
-    await showAppOpenAfterDelay(elapsedMs, 'resume');
+    await showAppOpenAfterDelay(elapsedMs, 'resume', slots);
   } else {
     m.fullScreenFlowRunning = false;
     shouldShow(openInterstitial, OPEN_AD);
-    await showOpenInterstitialAfterDelay(elapsedMs, 'resume');
+    await showOpenInterstitialAfterDelay(elapsedMs, 'resume', slots);
   }
 }
 
@@ -250,9 +253,14 @@ async function chooseAndShowResumeAd(elapsedMs: number): Promise<void> {
 export async function showFirstOpenAd(): Promise<void> {
   links().preloadFirstOpenSet();
   const start = Date.now();
-  const { firstOpenAppOpen, firstOpenInterstitial } = links().slots();
-  const aborted = await waitForCandidates(firstOpenAppOpen, firstOpenInterstitial, FIRST_OPEN_READY_WAIT_MS);
-  if (!aborted) await chooseAndShowFirstOpenAd(Date.now() - start);
+  // The flow keeps the slots it loaded, even when a configuration arriving meanwhile replaces them.
+  const slots = links().slots();
+  const aborted = await waitForCandidates(
+    slots.firstOpenAppOpen,
+    slots.firstOpenInterstitial,
+    FIRST_OPEN_READY_WAIT_MS,
+  );
+  if (!aborted) await chooseAndShowFirstOpenAd(Date.now() - start, slots);
 }
 
 /** The launch and resume flow (1001); completes once its decision has been carried out. */
@@ -260,9 +268,9 @@ export async function runAppOpenFlow(): Promise<void> {
   links().preloadResumeSet();
   links().preloadAdsIfAllowed();
   const start = Date.now();
-  const { openAppOpen, openInterstitial } = links().slots();
-  const aborted = await waitForCandidates(openAppOpen, openInterstitial, RESUME_READY_WAIT_MS);
-  if (!aborted) await chooseAndShowResumeAd(Date.now() - start);
+  const slots = links().slots();
+  const aborted = await waitForCandidates(slots.openAppOpen, slots.openInterstitial, RESUME_READY_WAIT_MS);
+  if (!aborted) await chooseAndShowResumeAd(Date.now() - start, slots);
 }
 
 /** The resume flow behind the splash page's cover, which the splash page itself ends. */

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { runDetached } from '../../core/native/errorHooks';
 import { continueAfterLaunch } from '../../shell/launch/continueAfterLaunch';
-import { launchLinks } from '../../shell/launch/launchLinks';
+import { connectLaunchLinks, launchLinks } from '../../shell/launch/launchLinks';
 import { SplashPage } from '../../shell/splash/SplashPage';
 import { type AdPlacement, links as adLinks, setAdLinks } from '../config/adLinks';
 import {
@@ -16,7 +16,7 @@ import { AdPlaceId } from '../manager/adPlaceId';
 import { connectAdSdkLinks } from '../manager/adSdkLinks';
 import { adPreloader } from '../preload/AdPreloader';
 import { type AdListenerReactions, adReactions, setAdReactions } from '../reactions';
-import { beginResumeAppOpenFlow, onAppOpenShowFailed, runAppOpenFlow } from './appOpenFlows';
+import { beginResumeAppOpenFlow, onAppOpenShowFailed, runAppOpenFlow, showFirstOpenAd } from './appOpenFlows';
 import { FLOW_PLACE_IDS, type FlowManager, type FlowPlacement, setFlowLinks } from './flowLinks';
 import { endRewardRequest, rewardFlowReactions } from './rewardedFlow';
 import type { RewardRequester } from './rewardRequester';
@@ -106,8 +106,9 @@ export function flowManagerOf(m: AdManager): FlowManager {
 /**
  * Connects the flows to the ad manager, the preloader's slots and sets, the consent gate and
  * wait of the ad links, the interstitial flow, the splash page as the resume cover, the launch
- * continuation and the push routing; the launch's and the lifecycle handler's app-open flows are
- * these; and the flows' reactions go in force (the others stay as they are).
+ * continuation and the push routing; the launch's, the new user's splash's and the lifecycle
+ * handler's app-open flows are these; and the flows' reactions go in force (the others stay as
+ * they are).
  */
 export function connectAdFlows(): void {
   setFlowLinks({
@@ -127,6 +128,7 @@ export function connectAdFlows(): void {
     handlePushNavigation: () => launchLinks.handlePushNavigation(),
   });
   setAdLinks({ runAppOpenFlow });
+  connectLaunchLinks({ showFirstOpenAd: () => runDetached(showFirstOpenAd) });
   connectAdSdkLinks({ beginResumeAppOpenFlow: () => runDetached(beginResumeAppOpenFlow) });
   setAdReactions({ ...adReactions(), ...flowReactions });
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
+import { SimulatedRuntimePermissions, setRuntimePermissions } from '../../platform/runtimePermissions';
 import { links as configLinks, resetAdLinks } from '../config/adLinks';
 import {
   notifyFullScreenAdShowing,
@@ -54,4 +55,13 @@ it('the configuration lands in the ad manager and the placement rules are its ow
   ]);
   expect(configLinks().allowDietInterstitial({ id: 1313 })).toBe(true);
   expect(configLinks().allowDietInterstitial({ id: 1313 })).toBe(false);
+});
+
+it("the start-up ads learn the platform's overlay-window permission", async () => {
+  const permissions = new SimulatedRuntimePermissions();
+  setRuntimePermissions(permissions);
+  expect(await configLinks().overlayPermissionGranted()).toBe(false);
+  permissions.state.overlayWindow = 'granted';
+  expect(await configLinks().overlayPermissionGranted()).toBe(true);
+  setRuntimePermissions(new SimulatedRuntimePermissions());
 });

@@ -5,6 +5,7 @@
 // callbacks.
 
 import { runDetached } from '../../core/native/errorHooks';
+import { isPermissionGranted } from '../../platform/runtimePermissions';
 import { continueAfterLaunch } from '../../shell/launch/continueAfterLaunch';
 import { connectLaunchLinks } from '../../shell/launch/launchLinks';
 import { connectMainTabLinks, type TabInterstitialPlace } from '../../shell/mainTab/mainTabLinks';
@@ -68,6 +69,8 @@ export function connectAdManager(): void {
       return ensureConsentBeforeShow();
     },
     pollUntil,
+    // A returning user's launch asks it before its app-open flow on Android 13 and later.
+    overlayPermissionGranted: () => isPermissionGranted('overlayWindow'),
   });
   connectReportingLinks({ adManager: () => reportingViewOf(sharedAdManager()) });
   const tabPlace = (place: TabInterstitialPlace): AdPlaceId => AdPlaceId[place];
