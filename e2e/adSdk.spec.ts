@@ -106,7 +106,7 @@ test('a full-screen test ad covers the app, counts down, and its close reaches t
 });
 
 test('the panel shows an app-open ad that the user leaves with "Continue to app"', async ({ page }) => {
-  await page.goto('/?panel=1');
+  await page.goto('/?panel=1&launch=hold');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
   await panel.getByRole('button', { name: 'App-open ad' }).click();

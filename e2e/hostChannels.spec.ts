@@ -12,23 +12,26 @@ interface Entry {
  * The host's record of the interface channels, without the plain method channels and without
  * the statistics binding, the report blacklist and the analytics events that the account and
  * configuration steps send at start whenever their replies arrive, and without the questions of
- * the ad SDK start-up and the start-up ads.
+ * the ad SDK start-up, the start-up ads and the ad core events.
  */
+/** No ad unit ever fills: no start-up ad covers the app while the host is driven. */
+const noAds = `ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}`;
+
 const record = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
     (window.__torvaneHost!.host as { record(): Entry[] })
       .record()
-      .filter((e) => /^(NativeMain|NativeCoreEvent|NativePermission|AppMain|PushNavigate)\./.test(e.channel))
+      .filter((e) => /^(NativeMain|NativePermission|AppMain|PushNavigate)\./.test(e.channel))
       .filter(
         (e) =>
-          !/^NativeMain\.(bindStatisticsUserId|blacklist|onEvent|configsParameter|getFilterForegroundActivity|getAllAdLayoutId|isForeground)$/.test(
+          !/^NativeMain\.(bindStatisticsUserId|blacklist|onEvent|configsParameter|getFilterForegroundActivity|getAllAdLayoutId|isForeground|reportAFEvent)$/.test(
             e.channel,
           ),
       ),
   );
 
 test('the app tells the host it runs, and the host starts its launch', async ({ page }) => {
-  await page.goto('/?panel=1');
+  await page.goto(`/?panel=1&${noAds}`);
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await expect
     .poll(async () => (await record(page)).map((e) => `${e.direction} ${e.channel}`))
@@ -49,7 +52,7 @@ test('the app tells the host it runs, and the host starts its launch', async ({ 
 });
 
 test('the developer panel drives the host-to-app calls', async ({ page }) => {
-  await page.goto('/?panel=1');
+  await page.goto(`/?panel=1&${noAds}`);
   await expect.poll(async () => (await record(page)).length).toBe(4);
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
   await panel.getByRole('button', { name: 'Resident data' }).click();
@@ -70,7 +73,7 @@ test('the developer panel drives the host-to-app calls', async ({ page }) => {
 });
 
 test('the test handle opens a push and asks for the step data', async ({ page }) => {
-  await page.goto('/');
+  await page.goto(`/?${noAds}`);
   await expect.poll(async () => (await record(page)).length).toBe(4);
   const steps = await page.evaluate(() =>
     (window.__torvaneHost!.host as { getStepData(): Promise<unknown> }).getStepData(),
