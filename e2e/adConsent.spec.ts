@@ -30,7 +30,8 @@ const hostLog = (page: Page) => page.evaluate(() => [...window.__torvaneHost!.lo
 
 async function open(page: Page): Promise<void> {
   await page.clock.install();
-  await page.goto('/');
+  // The launch is held, so that no start-up ad flow runs a consent step of its own meanwhile.
+  await page.goto('/?launch=hold');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   // The ad SDK has been started by the app.
   await expect.poll(() => hostLog(page)).toContainEqual(expect.stringContaining('ads: initialize: app'));
