@@ -1,16 +1,64 @@
+import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
-import { loadSettings } from './scripts/env.ts';
+import { defineConfig, type Plugin } from 'vite';
+import { encryptedAssets } from './scripts/build-assets.ts';
+import { loadSettings, RELEASE_MODE } from './scripts/env.ts';
 
-export default defineConfig(({ mode }) => {
-  const settings = loadSettings(mode === 'production' ? 'production' : mode);
-  const define: Record<string, string> = {};
+/**
+ * Moves the release build's source maps out of the folder that is served into a sibling folder
+ * ("dist.sourcemaps" beside "dist"), kept for reading crash reports; the code names no map.
+ */
+function sourceMapsBeside(): Plugin {
+  let outDir = '';
+  return {
+    name: 'torvane-source-maps-beside',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const mapsDir = join(dirname(outDir), `${basename(outDir)}.sourcemaps`);
+      rmSync(mapsDir, { recursive: true, force: true });
+      const walk = (dir: string) => {
+        for (const e of readdirSync(dir, { withFileTypes: true })) {
+          const p = join(dir, e.name);
+          if (e.isDirectory()) walk(p);
+          else if (e.name.endsWith('.map')) {
+            const to = join(mapsDir, p.slice(outDir.length + 1));
+            mkdirSync(dirname(to), { recursive: true });
+            renameSync(p, to);
+          }
+        }
+      };
+      walk(outDir);
+    },
+  };
+}
+
+// `vite build` makes the release build (settings from the environment only, no developer tools,
+// source maps kept out of the served folder); `vite build --mode test` the test build and
+// `vite` the dev server, both with the development values.
+export default defineConfig(({ command, mode, isPreview }) => {
+  const release = mode === RELEASE_MODE && command === 'build';
+  // `vite preview` only serves a folder that is built already: it needs no settings.
+  const settings = isPreview ? {} : loadSettings(mode);
+  const define: Record<string, string> = { __DEV_TOOLS__: JSON.stringify(!release) };
   for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
   return {
-    plugins: [react()],
+    plugins: [react(), encryptedAssets(settings.TORVANE_ASSET_KEY), ...(release ? [sourceMapsBeside()] : [])],
     define,
+    // The settings come only through `define` above: no .env file is read behind their back.
+    envDir: false,
     envPrefix: 'TORVANE_',
-    build: { target: 'es2022', sourcemap: true, assetsDir: '_app', chunkSizeWarningLimit: 1500 },
+    // Files only: a missing file is a 404, never the page in its place.
+    appType: 'mpa',
+    build: {
+      target: 'es2022',
+      sourcemap: release ? 'hidden' : true,
+      assetsDir: '_app',
+      chunkSizeWarningLimit: 1500,
+    },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: { host: '127.0.0.1' },

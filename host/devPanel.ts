@@ -1,6 +1,8 @@
 // The developer panel of the simulated host: a collapsible column beside the phone frame.
 // Later parts of the host add their sections (lifecycle, pushes, deep links, ads ...).
 
+import './devPanel.css';
+
 export interface DevPanelAction {
   readonly label: string;
   readonly run: () => void | Promise<void>;

@@ -1,4 +1,4 @@
-// Builds the app and its encrypted assets when dist/ is missing or older than its sources.
+// Makes the test build (dist/) when it is missing or older than its sources.
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,7 +23,7 @@ function fingerprint() {
     const st = statSync(p);
     if (st.isDirectory()) {
       for (const e of readdirSync(p).sort()) walk(join(p, e));
-    } else if (!p.endsWith('.enc')) {
+    } else {
       parts.push(`${p}:${st.size}:${st.mtimeMs}`);
     }
   };
@@ -44,6 +44,6 @@ const fresh =
 if (fresh && process.argv[2] !== '--force') {
   console.log('build is up to date');
 } else {
-  execSync('npm run build --silent', { cwd: root, stdio: 'inherit' });
+  execSync('npm run build:test --silent', { cwd: root, stdio: 'inherit' });
   writeFileSync(stampFile, fingerprint());
 }

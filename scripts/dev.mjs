@@ -5,19 +5,12 @@ const root = new URL('..', import.meta.url).pathname;
 const appPort = process.env.APP_PORT ?? '5173';
 
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'scripts/build-assets.ts'], { cwd: root, stdio: 'inherit' }),
+  spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit' }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort], {
+    cwd: root,
+    stdio: 'inherit',
+  }),
 ];
-children[0].on('exit', () => {
-  children.push(
-    spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit' }),
-  );
-  children.push(
-    spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort], {
-      cwd: root,
-      stdio: 'inherit',
-    }),
-  );
-});
 const stop = () => {
   for (const c of children) c.kill('SIGTERM');
   process.exit(0);

@@ -1,5 +1,6 @@
-// Reads the deployment settings: the committed development values of .env.development,
-// overridden by TORVANE_* variables of the environment (and .env.<mode> when given).
+// Reads the deployment settings. A release build takes them from the environment alone and
+// fails on a missing one; the test and development builds start from the committed development
+// values of .env.development, overridden by .env.<mode>, .env.local and TORVANE_* variables.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,11 +31,46 @@ export function parseEnvFile(text: string, env: NodeJS.ProcessEnv = process.env)
   return out;
 }
 
+/** Every setting a release build must be given. */
+export const REQUIRED_SETTINGS = [
+  'TORVANE_BUILD_NAME',
+  'TORVANE_API_BASE_URL',
+  'TORVANE_STATIC_DOMAIN',
+  'TORVANE_TERMS_URL',
+  'TORVANE_PRIVACY_URL',
+  'TORVANE_MOB_BASE_URL',
+  'TORVANE_AD_DATA_API_URL',
+  'TORVANE_AD_APP_ID',
+  'TORVANE_AD_APP_KEY',
+  'TORVANE_SIGNING_KEY',
+  'TORVANE_ASSET_KEY',
+  'TORVANE_SUPPORT_MAIL',
+  'TORVANE_FIREBASE_API_KEY',
+  'TORVANE_FIREBASE_APP_ID',
+  'TORVANE_FIREBASE_SENDER_ID',
+  'TORVANE_FIREBASE_PROJECT_ID',
+  'TORVANE_FIREBASE_STORAGE_BUCKET',
+] as const;
+
+/** The mode of the release build (Vite's default for `vite build`). */
+export const RELEASE_MODE = 'production';
+
+/** The release build's settings: the TORVANE_* variables of the environment, no file. */
+export function releaseSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  const missing = REQUIRED_SETTINGS.filter((k) => (env[k] ?? '').trim() === '');
+  if (missing.length > 0)
+    throw new Error(`release build: required setting(s) not set in the environment: ${missing.join(', ')}`);
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(env)) if (k.startsWith(PREFIX) && v !== undefined) out[k] = v;
+  return out;
+}
+
 /** The TORVANE_* settings for a build mode ("development" unless told otherwise). */
 export function loadSettings(
   mode = 'development',
   env: NodeJS.ProcessEnv = process.env,
 ): Record<string, string> {
+  if (mode === RELEASE_MODE) return releaseSettings(env);
   const files = ['.env.development', `.env.${mode}`, '.env.local'];
   const merged: Record<string, string> = {};
   for (const f of new Set(files)) {

@@ -23,3 +23,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** True in the test build and the dev server, false in the release build (the bundler drops what it guards). */
+declare const __DEV_TOOLS__: boolean;

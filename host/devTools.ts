@@ -1,0 +1,104 @@
+// The test build's developer tools: the test handle (window.__torvaneHost), the developer panel,
+// the URL switches, the fresh-install switch and the shell's look-at pages. Only a test build
+// loads this module; a release build drops it with everything it imports.
+
+import { openAdSlotsDemo } from '../src/ads/container/demo/AdSlotsDemoPage';
+import { appAdFlowTestApi } from '../src/ads/startup/testHandle';
+import { standInCalls } from '../src/core/standInCalls';
+import { hostBackButton } from '../src/platform/systemBack';
+import { openStyleSheet } from '../src/shell/styleSheet/StyleSheetPage';
+import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../src/shell/text/appLanguage';
+import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from '../src/shell/ui/loadingDialog';
+import { openSharedViewsGallery } from '../src/shell/views/gallery/openGallery';
+import { adFlowTestApi } from './adFlowControls';
+import { adTestApi, registerAdPanel } from './adSdk/adControls';
+import type { SimulatedAdSdk } from './adSdk/simulatedAdSdk';
+import { hostTestApi, registerHostPanel } from './core/hostControls';
+import { applyPendingFreshInstall, registerInstallPanel, requestFreshInstall } from './core/installControls';
+import type { SimulatedHost } from './core/simulatedHost';
+import { DevPanel } from './devPanel';
+import { installStorageHandle } from './storageHandle';
+import { createTestHandle, type HostTestHandle } from './testHandle';
+
+export interface DevTools {
+  readonly handle: HostTestHandle;
+  readonly panel: DevPanel;
+  /** The page's switches (?sdk=, ?launch=hold, ?ads=, the permissions). */
+  readonly params: URLSearchParams;
+  /** Whether a fresh install was asked for: the app's data is already gone. */
+  readonly freshInstall: boolean;
+  /** Connects the host and its ad SDK, once both exist, before the app layer boots. */
+  connect(host: SimulatedHost, adSdk: SimulatedAdSdk, log: (line: string) => void): void;
+  /** Records the outcome of the boot and offers the storage access that needs the booted app. */
+  booted(started: boolean): void;
+}
+
+export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
+  const params = new URLSearchParams(location.search);
+  const handle = createTestHandle();
+  handle.appLanguage = () => ({
+    code: appLanguageCode(),
+    localeTag: appLocaleTag(),
+    sysLang: serverSysLang(),
+    appLang: serverAppLang(),
+  });
+  const panel = new DevPanel(stage, params.get('panel') === '1');
+  // A fresh install clears the app's data before anything on the phone reads it.
+  const freshInstall = await applyPendingFreshInstall(localStorage, indexedDB);
+  const reload = () => location.reload();
+
+  return {
+    handle,
+    panel,
+    params,
+    freshInstall,
+    connect(host, adSdk, log) {
+      handle.host = hostTestApi(host);
+      // ?ads={"fillRate":1,...} scripts every ad unit before the app's first loads.
+      const adScript = params.get('ads');
+      if (adScript) {
+        try {
+          adSdk.script(JSON.parse(adScript) as Parameters<typeof adSdk.script>[0]);
+        } catch (error) {
+          log(`ads: ignored ?ads= script: ${String(error)}`);
+        }
+      }
+      handle.ads = adTestApi(adSdk);
+      handle.adFlows = adFlowTestApi(log);
+      handle.standInCalls = () => [...standInCalls];
+      handle.adFlow = appAdFlowTestApi();
+
+      panel.addSection('App', [
+        { label: 'Reload', run: reload },
+        { label: 'Back', run: () => hostBackButton.press() },
+      ]);
+      panel.addSection('Design', [
+        { label: 'Style sheet', run: openStyleSheet },
+        { label: 'Shared views', run: () => openSharedViewsGallery() },
+      ]);
+      panel.addSection('Ad views', [{ label: 'Ad slots', run: openAdSlotsDemo }]);
+      registerInstallPanel(panel, localStorage, reload);
+      registerHostPanel(panel, host);
+      handle.freshInstall = () => requestFreshInstall(localStorage, reload);
+      handle.systemBack = () => hostBackButton.press();
+      handle.openStyleSheet = openStyleSheet;
+      handle.loadingDialog = {
+        show: showLoadingDialog,
+        close: closeLoadingDialog,
+        showing: loadingDialogShowing,
+      };
+      handle.openSharedViewsGallery = openSharedViewsGallery;
+      handle.openAdSlotsDemo = openAdSlotsDemo;
+      const adLog = registerAdPanel(panel, adSdk);
+      adSdk.onLog = (line) => {
+        log(`ads: ${line}`);
+        adLog(line);
+      };
+    },
+    booted(started) {
+      installStorageHandle(handle);
+      handle.booted = started;
+      handle.startupFailed = !started;
+    },
+  };
+}
