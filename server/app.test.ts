@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from './app';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createDevServer, type DevServer, MAX_BODY } from './app';
 import { computeSign } from './signature';
 
 const KEY = 'ServerTestKey016';
@@ -97,5 +97,90 @@ describe('dev API server', () => {
   it('never serves files outside its static folder', async () => {
     expect((await fetch(`${base}/static/..%2Fapp.ts`)).status).toBe(404);
     expect((await fetch(`${base}/static/terms.html`)).status).toBe(200);
+  });
+});
+
+describe('bad requests', () => {
+  /** A body sent in chunks with no declared length. */
+  const chunked = (size: number) =>
+    new ReadableStream<Uint8Array>({
+      start(c) {
+        for (let sent = 0; sent < size; sent += 1 << 16) c.enqueue(new Uint8Array(1 << 16).fill(32));
+        c.close();
+      },
+    });
+
+  it.each([
+    ['a static path with a broken escape', () => fetch(`${base}/static/%E0%A4%A`), 400],
+    [
+      'a body over the cap',
+      () =>
+        fetch(`${base}/app/config/basic`, {
+          method: 'POST',
+          headers: signedHeaders(),
+          body: 'x'.repeat(MAX_BODY + 1),
+        }),
+      413,
+    ],
+    [
+      'a body over the cap that declares no length',
+      () =>
+        fetch(`${base}/app/config/basic`, {
+          method: 'POST',
+          headers: signedHeaders(),
+          body: chunked(MAX_BODY + (1 << 16)),
+          duplex: 'half',
+        } as RequestInit),
+      413,
+    ],
+    [
+      'a control call from a page of another origin',
+      () => fetch(`${base}/__control/requests`, { headers: { origin: 'http://evil.test' } }),
+      403,
+    ],
+    [
+      'a control call the browser marks cross-site',
+      () => fetch(`${base}/__control/reset`, { method: 'POST', headers: { 'sec-fetch-site': 'cross-site' } }),
+      403,
+    ],
+    ['a control call of the test runner', () => fetch(`${base}/__control/faults`), 200],
+  ])('%s gets %i, and the server goes on serving', async (_case, send, status) => {
+    const r = await send();
+    expect(r.status).toBe(status);
+    if (r.url.includes('/__control/')) expect(r.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await post('/app/config/basic', signedHeaders())).code).toBe(0);
+  });
+
+  it('logs control characters of a request header escaped: no forged line, no terminal escape', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const loud = createDevServer({
+      signingKey: KEY,
+      staticBase: 'http://s',
+      staticDir: `${__dirname}/static`,
+      quiet: false,
+    });
+    await new Promise<void>((r) => loud.server.listen(0, '127.0.0.1', () => r()));
+    try {
+      const url = `http://127.0.0.1:${(loud.server.address() as AddressInfo).port}/app/config/basic`;
+      const baseHeader = JSON.stringify({
+        device_id: 'x\nPOST /user/forged -> 0 (1 ms)\u001b[2J\u009b31m',
+      });
+      const timestamp = String(Date.now());
+      const headers = {
+        base: baseHeader,
+        timestamp,
+        nonce: 'n',
+        sign: computeSign(baseHeader, 'n', timestamp, KEY),
+      };
+      const r = await fetch(url, { method: 'POST', headers, body: '{}' });
+      expect(r.status).toBe(200);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).not.toMatch(/\p{Cc}/u);
+      expect(lines[0]).toContain('device=x\\u000aPOST /user/forged -> 0 (1 ms)\\u001b[2J\\u009b31m ');
+    } finally {
+      spy.mockRestore();
+      await new Promise<void>((r) => loud.server.close(() => r()));
+    }
   });
 });

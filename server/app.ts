@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, sep } from 'node:path';
 import { type Envelope, ErrorCode, fail } from './envelope';
 import { type Fault, FaultTable } from './faults';
-import { requestLine } from './requestLog';
+import { printable, requestLine } from './requestLog';
 import { buildRoutes, type Route } from './routes/index';
 import { checkSignature } from './signature';
 import { ServerState } from './state';
@@ -20,7 +20,6 @@ export interface ServerOptions {
 }
 
 const SIGNED_HEADERS = ['base', 'timestamp', 'nonce', 'sign', 'token'];
-const MAX_BODY = 1 << 20;
 
 const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -39,6 +38,24 @@ function isLoopback(req: IncomingMessage): boolean {
   return a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1' || a.startsWith('127.');
 }
 
+/**
+ * Whether a browser page of another origin sent the request: it names its origin, or the browser
+ * marks it as cross-site. Test runners and command-line clients send neither.
+ */
+function crossOrigin(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  return origin !== `http://${req.headers.host ?? ''}`;
+}
+
+/** A request body past the size this server takes. */
+class BodyTooLarge extends Error {}
+
+/** The largest body taken, in bytes; a larger one is answered with 413. */
+export const MAX_BODY = 1 << 20;
+
 function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
@@ -48,13 +65,19 @@ function cors(res: ServerResponse): void {
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) {
+      reject(new BodyTooLarge());
+      return;
+    }
     let size = 0;
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => {
       size += c.length;
       if (size > MAX_BODY) {
-        reject(new Error('request body too large'));
-        req.destroy();
+        // The rest is read and dropped, so that the 413 reaches the client.
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(c);
@@ -138,6 +161,10 @@ export function createDevServer(opts: ServerOptions): DevServer {
       sendJson(res, 403, { error: 'control is loopback only' });
       return;
     }
+    if (crossOrigin(req)) {
+      sendJson(res, 403, { error: 'control is not for pages of other origins' });
+      return;
+    }
     if (url.pathname === '/__control/faults' && req.method === 'GET') {
       sendJson(res, 200, faults.list());
     } else if (url.pathname === '/__control/fault' && req.method === 'POST') {
@@ -158,7 +185,15 @@ export function createDevServer(opts: ServerOptions): DevServer {
 
   function serveStatic(res: ServerResponse, relPath: string): void {
     const root = normalize(opts.staticDir);
-    const file = normalize(join(root, decodeURIComponent(relPath)));
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(relPath);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain' });
+      res.end('malformed path');
+      return;
+    }
+    const file = normalize(join(root, decoded));
     if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('not found');
@@ -246,7 +281,9 @@ export function createDevServer(opts: ServerOptions): DevServer {
   }
 
   const server = createServer((req, res) => {
-    cors(res);
+    // The control paths are for the test runner alone: no page of another origin may read them.
+    const control = (req.url ?? '').startsWith('/__control/');
+    if (!control) cors(res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -265,10 +302,18 @@ export function createDevServer(opts: ServerOptions): DevServer {
         ? Promise.resolve(serveStatic(res, url.pathname.slice('/static/'.length)))
         : handleApi(req, res, url);
     run.catch((e: unknown) => {
-      log(`! ${req.method} ${url.pathname}: ${String(e)}`);
+      if (e instanceof BodyTooLarge) {
+        log(printable(`! ${req.method} ${url.pathname}: body over ${MAX_BODY} bytes`));
+        if (!res.headersSent) sendJson(res, 413, fail(ErrorCode.badRequest, `body over ${MAX_BODY} bytes`));
+        return;
+      }
+      log(printable(`! ${req.method} ${url.pathname}: ${String(e)}`));
       if (!res.headersSent) sendJson(res, 200, fail(ErrorCode.internal, 'internal error'));
       else res.end();
     });
   });
+  // A client that trickles its headers or its body is cut off.
+  server.headersTimeout = 10_000;
+  server.requestTimeout = 30_000;
   return { server, state, faults, requests };
 }

@@ -1,5 +1,7 @@
 // One console line per API request: method, path, query, the device id, whether a session
-// token came (never its value), the body with any "token" field masked, and the answer.
+// token came (never its value), the body with any "token" field masked, and the answer. What the
+// client sent is printed with its control characters escaped: it can forge no line and send no
+// terminal escape.
 
 export interface LoggedRequest {
   readonly method: string;
@@ -25,6 +27,11 @@ function maskedBody(text: string): string {
   return shown.length > MAX_BODY_SHOWN ? `${shown.slice(0, MAX_BODY_SHOWN)}...` : shown;
 }
 
+/** The text with every control character (C0, DEL, C1, line and paragraph separator) as \\uXXXX. */
+export function printable(text: string): string {
+  return text.replace(/[\p{Cc}\u2028\u2029]/gu, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
 export function requestLine(r: LoggedRequest): string {
   const parts = [`${r.method} ${r.path}${r.query.size > 0 ? `?${r.query}` : ''}`];
   if (r.method === 'POST') {
@@ -35,5 +42,5 @@ export function requestLine(r: LoggedRequest): string {
     if (body !== '') parts.push(`body=${body}`);
   }
   parts.push(`-> ${r.outcome} (${Math.round(r.ms)} ms)`);
-  return parts.join(' ');
+  return printable(parts.join(' '));
 }

@@ -4,7 +4,9 @@
 //
 // Time-outs: fetch has no separate connect phase, so the connect time-out runs until the reply's
 // status line and headers have arrived; the receive time-out then runs afresh for every chunk
-// of the body. Both are off (null) unless set.
+// of the body. The total time-out bounds the whole request, however its body trickles in, and
+// the reply size cap refuses a larger declared length and stops reading past it. Each is off
+// (null or absent) unless set.
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -14,6 +16,10 @@ export interface HttpBaseOptions {
   queryParameters: Record<string, unknown>;
   connectTimeoutMs: number | null;
   receiveTimeoutMs: number | null;
+  /** The deadline of the whole request, from its start to the last byte of the reply. */
+  totalTimeoutMs?: number | null;
+  /** The largest reply body taken, in bytes. */
+  maxResponseBytes?: number | null;
 }
 
 export interface HttpRequest {
@@ -32,7 +38,15 @@ export interface HttpResponse {
   readonly data: unknown;
 }
 
-export type HttpErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError';
+export type HttpErrorKind =
+  | 'connectTimeout'
+  | 'receiveTimeout'
+  | 'totalTimeout'
+  | 'responseTooLarge'
+  | 'badResponse'
+  | 'connectionError';
+
+type TimeoutKind = 'connectTimeout' | 'receiveTimeout' | 'totalTimeout';
 
 /** A request that did not yield a reply with a status from 200 to 299. */
 export class HttpError extends Error {
@@ -111,7 +125,10 @@ export class HttpClient {
 
   async request(req: HttpRequest): Promise<HttpResponse> {
     const { connectTimeoutMs, receiveTimeoutMs } = this.options;
+    const totalTimeoutMs = this.options.totalTimeoutMs ?? null;
+    const maxBytes = this.options.maxResponseBytes ?? null;
     const url = this.urlOf(req.path, req.query);
+    const what = `${req.method} ${url.pathname}`;
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers ?? {})) if (v !== null) headers[k] = v;
     let body: string | undefined;
@@ -121,100 +138,114 @@ export class HttpClient {
     }
 
     const controller = new AbortController();
-    let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const arm = (kind: 'connectTimeout' | 'receiveTimeout', ms: number | null) => {
-      if (timer !== null) clearTimeout(timer);
-      timer =
-        ms === null
-          ? null
-          : setTimeout(() => {
-              timedOut = kind;
-              controller.abort();
-            }, ms);
+    let timedOut: TimeoutKind | null = null;
+    // Settles (rejects) once a time-out fires: a fetch or a body that ignores the abort still ends.
+    let expire: (e: Error) => void = () => {};
+    const expired = new Promise<never>((_, reject) => {
+      expire = reject;
+    });
+    expired.catch(() => {});
+    const fire = (kind: TimeoutKind) => {
+      timedOut = kind;
+      controller.abort();
+      expire(new Error(kind));
     };
+    let phaseTimer: ReturnType<typeof setTimeout> | null = null;
+    const arm = (kind: 'connectTimeout' | 'receiveTimeout', ms: number | null) => {
+      if (phaseTimer !== null) clearTimeout(phaseTimer);
+      phaseTimer = ms === null ? null : setTimeout(() => fire(kind), ms);
+    };
+    const totalTimer =
+      totalTimeoutMs === null ? null : setTimeout(() => fire('totalTimeout'), totalTimeoutMs);
     const timeoutError = (e: unknown) => {
-      const ms = timedOut === 'connectTimeout' ? connectTimeoutMs : receiveTimeoutMs;
-      const what = timedOut === 'connectTimeout' ? 'connect' : 'receive';
-      return new HttpError(
-        timedOut!,
-        `${what} time-out after ${ms} ms: ${req.method} ${url.pathname}`,
-        null,
-        null,
-        {
-          cause: e,
-        },
-      );
+      const kind = timedOut!;
+      const [label, ms] =
+        kind === 'connectTimeout'
+          ? ['connect', connectTimeoutMs]
+          : kind === 'receiveTimeout'
+            ? ['receive', receiveTimeoutMs]
+            : ['total', totalTimeoutMs];
+      return new HttpError(kind, `${label} time-out after ${ms} ms: ${what}`, null, null, { cause: e });
     };
 
     try {
       arm('connectTimeout', connectTimeoutMs);
       let res: Response;
       try {
-        res = await this.fetchImpl(url.toString(), {
-          method: req.method,
-          headers,
-          body,
-          signal: controller.signal,
-        });
+        res = await Promise.race([
+          this.fetchImpl(url.toString(), { method: req.method, headers, body, signal: controller.signal }),
+          expired,
+        ]);
       } catch (e) {
         if (timedOut) throw timeoutError(e);
-        throw new HttpError(
-          'connectionError',
-          `connection failed: ${req.method} ${url.pathname}: ${String(e)}`,
-          null,
-          null,
-          {
-            cause: connectionFailure(e, this.isOnline),
-          },
-        );
+        throw new HttpError('connectionError', `connection failed: ${what}: ${String(e)}`, null, null, {
+          cause: connectionFailure(e, this.isOnline),
+        });
       }
 
+      const declared = Number(res.headers.get('content-length') ?? Number.NaN);
+      if (maxBytes !== null && declared > maxBytes) {
+        controller.abort();
+        throw tooLarge(what, maxBytes, res.status);
+      }
       let text: string;
       try {
-        text = await this.readBody(res, () => arm('receiveTimeout', receiveTimeoutMs));
+        text = await this.readBody(res, () => arm('receiveTimeout', receiveTimeoutMs), expired, maxBytes);
       } catch (e) {
         if (timedOut) throw timeoutError(e);
-        throw new HttpError(
-          'connectionError',
-          `reply broken off: ${req.method} ${url.pathname}: ${String(e)}`,
-          res.status,
-          null,
-          {
-            cause: e,
-          },
-        );
+        if (e instanceof HttpError) {
+          controller.abort();
+          throw new HttpError(e.kind, `${e.message}: ${what}`, res.status);
+        }
+        throw new HttpError('connectionError', `reply broken off: ${what}: ${String(e)}`, res.status, null, {
+          cause: e,
+        });
       }
       const data = decode(text);
       if (res.status < 200 || res.status > 299) {
-        throw new HttpError(
-          'badResponse',
-          `HTTP ${res.status}: ${req.method} ${url.pathname}`,
-          res.status,
-          data,
-        );
+        throw new HttpError('badResponse', `HTTP ${res.status}: ${what}`, res.status, data);
       }
       return { status: res.status, data };
     } finally {
-      if (timer !== null) clearTimeout(timer);
+      if (phaseTimer !== null) clearTimeout(phaseTimer);
+      if (totalTimer !== null) clearTimeout(totalTimer);
     }
   }
 
-  /** The body as UTF-8 text; `beforeChunk` runs before each wait for the next chunk. */
-  private async readBody(res: Response, beforeChunk: () => void): Promise<string> {
-    if (!res.body) {
-      beforeChunk();
-      return res.text();
-    }
+  /**
+   * The body as UTF-8 text; `beforeChunk` runs before each wait for the next chunk, `expired`
+   * breaks off a wait, and a body past `maxBytes` fails with a `responseTooLarge` error.
+   */
+  private async readBody(
+    res: Response,
+    beforeChunk: () => void,
+    expired: Promise<never>,
+    maxBytes: number | null,
+  ): Promise<string> {
+    beforeChunk();
+    if (!res.body) return Promise.race([res.text(), expired]);
     const reader = res.body.getReader();
     const decoder = new TextDecoder();
     let text = '';
-    for (;;) {
-      beforeChunk();
-      const { done, value } = await reader.read();
-      if (done) break;
-      text += decoder.decode(value, { stream: true });
+    let size = 0;
+    try {
+      for (;;) {
+        const { done, value } = await Promise.race([reader.read(), expired]);
+        if (done) break;
+        size += value.byteLength;
+        if (maxBytes !== null && size > maxBytes)
+          throw new HttpError('responseTooLarge', `reply over ${maxBytes} bytes`);
+        text += decoder.decode(value, { stream: true });
+        beforeChunk();
+      }
+    } catch (e) {
+      reader.cancel().catch(() => {});
+      throw e;
     }
     return text + decoder.decode();
   }
+}
+
+function tooLarge(what: string, maxBytes: number, status: number): HttpError {
+  return new HttpError('responseTooLarge', `reply over ${maxBytes} bytes: ${what}`, status);
 }

@@ -3,7 +3,7 @@ import { BrowserConnectivity, setConnectivity } from '../../platform/connectivit
 import { crashReporter, RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
 import { initTestDeviceContext } from '../device/testing';
 import { TestPrintSwitch } from '../log';
-import { apiRequest } from '../net/apiClient';
+import { API_LIMITS, apiRequest } from '../net/apiClient';
 import { BasicConfigRequest } from '../net/requests';
 import { standInCalls } from '../standInCalls';
 import { putUserValue, readUserInt, readUserString } from '../storage/looseValues';
@@ -55,6 +55,7 @@ beforeEach(() => {
   api = installFakeApi({ [REGISTER]: () => registered() });
 });
 afterEach(async () => {
+  vi.useRealTimers();
   await storage.close();
   vi.restoreAllMocks();
   standInCalls.length = 0;
@@ -126,6 +127,18 @@ describe('first start', () => {
     await settle();
     expect(api.callsTo(REGISTER)).toHaveLength(2);
     expect(loginController().userId).toBe(124);
+  });
+
+  it('a registration that hangs fails at its time-out, and the network change waiting on it registers then', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    api.routes.set(REGISTER, () => new Promise(() => {}));
+    await startProcess(true);
+    net.simulate('mobile');
+    api.routes.set(REGISTER, () => registered(125));
+    await vi.advanceTimersByTimeAsync(API_LIMITS.connectTimeoutMs);
+    await settle();
+    expect(api.callsTo(REGISTER)).toHaveLength(2);
+    expect(loginController().userId).toBe(125);
   });
 
   it('a registration reply whose token is null stores no token, so the next start registers again', async () => {

@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../platform/http';
 import { initTestDeviceContext } from '../device/testing';
 import { TestPrintSwitch } from '../log';
 import { settings } from '../settings';
-import { apiRequest, resetApiClient } from './apiClient';
+import { API_LIMITS, apiRequest, resetApiClient } from './apiClient';
 import { NetException } from './apiResponse';
 import { makeNonce } from './commonParams';
 import { BasicConfigRequest, PlanLibraryRequest } from './requests';
@@ -203,16 +205,18 @@ describe('GET', () => {
 });
 
 describe('time-outs', () => {
-  it('lets a POST wait as long as it takes until the first GET; from then on every request fails at 5 s', async () => {
+  it('gives a POST before any GET the default time-outs; from the first GET on every request fails at 5 s', async () => {
     vi.useFakeTimers();
     hanging();
+    const early = apiRequest(new BasicConfigRequest()).catch((x: unknown) => x);
     let settled = false;
-    const early = apiRequest(new BasicConfigRequest()).finally(() => {
+    void early.then(() => {
       settled = true;
     });
-    early.catch(() => {});
-    await vi.advanceTimersByTimeAsync(120_000);
+    await vi.advanceTimersByTimeAsync(API_LIMITS.connectTimeoutMs - 1);
     expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await early).toMatchObject({ name: 'HttpError', kind: 'connectTimeout' });
 
     const get = apiRequest(new PlanLibraryRequest(0, 'p', 'en'), { isGet: true }).catch((x: unknown) => x);
     const post = apiRequest(new BasicConfigRequest()).catch((x: unknown) => x);
@@ -226,8 +230,81 @@ describe('time-outs', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await get).toMatchObject({ name: 'HttpError', kind: 'connectTimeout' });
     expect(await post).toMatchObject({ name: 'HttpError', kind: 'connectTimeout' });
-    // The POST that started before the GET keeps its options: still no time-out.
-    expect(settled).toBe(false);
+  });
+});
+
+describe('a hostile or broken server', () => {
+  const limits = {
+    connectTimeoutMs: 300,
+    receiveTimeoutMs: 300,
+    totalTimeoutMs: 800,
+    maxResponseBytes: 64 << 10,
+  };
+  let server: Server;
+  let stop: (() => void)[] = [];
+
+  afterEach(async () => {
+    for (const s of stop) s();
+    stop = [];
+    await new Promise((r) => server?.close(r));
+  });
+
+  async function stub(handler: (res: ServerResponse) => void): Promise<void> {
+    server = createServer((req, res) => {
+      req.resume();
+      req.on('end', () => handler(res));
+    });
+    server.on('connection', (socket) => stop.push(() => socket.destroy()));
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const { port } = server.address() as AddressInfo;
+    resetApiClient({ baseUrl: `http://127.0.0.1:${port}`, limits });
+  }
+
+  const fiftyMegabytes = 50 << 20;
+  it.each([
+    ['never answers', 'connectTimeout', (_res: ServerResponse) => {}],
+    [
+      'trickles its body one byte at a time, each within the receive time-out',
+      'totalTimeout',
+      (res: ServerResponse) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        const t = setInterval(() => res.write(' '), 100);
+        stop.push(() => clearInterval(t));
+      },
+    ],
+    [
+      'declares a 50 MB body',
+      'responseTooLarge',
+      (res: ServerResponse) => {
+        res.writeHead(200, { 'Content-Length': String(fiftyMegabytes) });
+        res.write(Buffer.alloc(1 << 16, 32));
+      },
+    ],
+    [
+      'streams 50 MB without declaring a length',
+      'responseTooLarge',
+      (res: ServerResponse) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        const chunk = Buffer.alloc(1 << 20, 32);
+        let sent = 0;
+        const more = () => {
+          while (sent < fiftyMegabytes && !res.destroyed) {
+            sent += chunk.length;
+            if (!res.write(chunk)) return void res.once('drain', more);
+          }
+          res.end();
+        };
+        more();
+      },
+    ],
+  ])('a server that %s fails the request with %s within the deadline', async (_case, kind, handler) => {
+    await stub(handler);
+    const started = performance.now();
+    const error = await apiRequest(new BasicConfigRequest()).catch((x: unknown) => x);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ kind });
+    // Generous against a busy machine, far below what the server would take to finish.
+    expect(performance.now() - started).toBeLessThan(limits.totalTimeoutMs + 1500);
   });
 });
 

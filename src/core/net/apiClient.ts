@@ -1,6 +1,7 @@
 // The one signed client of the API server. POST carries the common parameters as headers and
-// the request object's body as JSON; GET carries only its query. The first GET sets 5-second
-// connect and receive time-outs on the shared options, so every later request has them too.
+// the request object's body as JSON; GET carries only its query. Every request has connect and
+// receive time-outs, a total deadline and a cap on the reply's size; the first GET sets the
+// 5-second connect and receive time-outs on the shared options, so every later request has them too.
 
 import { type FetchFunction, HttpClient } from '../../platform/http';
 import { appLog } from '../log';
@@ -16,27 +17,39 @@ export interface ApiRequestObject {
 
 export const GET_TIMEOUT_MS = 5000;
 
+/** The limits of every request until a GET sets its own time-outs. */
+export const API_LIMITS: {
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly totalTimeoutMs: number;
+  readonly maxResponseBytes: number;
+} = {
+  connectTimeoutMs: 10_000,
+  receiveTimeoutMs: 10_000,
+  /** However slowly a reply trickles in, the request ends by then. */
+  totalTimeoutMs: 30_000,
+  /** The envelopes of this server are small; a larger reply is refused. */
+  maxResponseBytes: 4 << 20,
+};
+
 let client: HttpClient | null = null;
 
-/** The shared client, created at first use without time-outs. */
+/** The shared client, created at first use. */
 export function apiClient(): HttpClient {
-  client ??= new HttpClient({
-    baseUrl: settings.apiBaseUrl,
-    queryParameters: {},
-    connectTimeoutMs: null,
-    receiveTimeoutMs: null,
-  });
+  client ??= new HttpClient({ baseUrl: settings.apiBaseUrl, queryParameters: {}, ...API_LIMITS });
   return client;
 }
 
 /** Starts over with a new shared client (tests: another server or a captured fetch). */
-export function resetApiClient(options: { baseUrl?: string; fetch?: FetchFunction } = {}): void {
+export function resetApiClient(
+  options: { baseUrl?: string; fetch?: FetchFunction; limits?: Partial<typeof API_LIMITS> } = {},
+): void {
   client = new HttpClient(
     {
       baseUrl: options.baseUrl ?? settings.apiBaseUrl,
       queryParameters: {},
-      connectTimeoutMs: null,
-      receiveTimeoutMs: null,
+      ...API_LIMITS,
+      ...options.limits,
     },
     options.fetch,
   );
