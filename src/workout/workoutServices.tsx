@@ -7,6 +7,7 @@ import type { TrainingPlan } from '../core/records/workoutRecords';
 import { registry } from '../core/registry';
 import { recordStandInCall } from '../core/standInCalls';
 import { appBoxes } from '../core/storage/appBoxes';
+import { isSameDay } from '../core/time/days';
 import { standInPage } from '../shell/StandInPage';
 
 /** Route names that the status-bar rule matches exactly. */
@@ -66,12 +67,9 @@ export function fillPlanControllerFromBoxes(): void {
   planController().fillFromBoxes();
 }
 
-const sameDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /** Toggles the plan refresh tick when the date is not today's date. */
 export function refreshPlansOnNewDay(date: Date, now: Date = new Date()): void {
-  if (!sameDay(date, now)) planController().togglePlanRefresh();
+  if (!isSameDay(date, now)) planController().togglePlanRefresh();
 }
 
 export async function syncActionLibrary(): Promise<void> {

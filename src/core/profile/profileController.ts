@@ -18,6 +18,7 @@ import {
   readTyped,
   type ValueKind,
 } from '../storage/typedRead';
+import { isSameDay } from '../time/days';
 import { Gender } from './gender';
 import { Measurement } from './measurement';
 import { LengthUnit, MassUnit } from './units';
@@ -36,9 +37,6 @@ export const DEFAULT_AGE = 50;
 
 const measurementValue = instanceValue(Measurement);
 const targetWeightListValue = listValue(TargetWeightEntry);
-
-const sameLocalDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export class ProfileController {
   /** Stored under "gender" on every change. */
@@ -141,7 +139,7 @@ export class ProfileController {
 
   /** The stored list without today's entries, then (now, weight): one entry per day, the latest. */
   private putTodaysTarget(now: Date, weight: Measurement): Promise<void> {
-    const kept = (this.targetWeightList() ?? []).filter((e) => !(e.date && sameLocalDay(e.date, now)));
+    const kept = (this.targetWeightList() ?? []).filter((e) => !isSameDay(e.date, now));
     kept.push(new TargetWeightEntry({ date: now, weight }));
     return this.user.put(UserKey.targetWeightList, kept);
   }

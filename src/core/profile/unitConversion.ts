@@ -2,6 +2,7 @@
 // 1 ft = 12 in, 1 m = 100 cm, 1 lb = 0.45359237 kg exactly. Each unit is given as a whole number
 // of micrometres or micrograms, so that a conversion is one exact product and one division.
 
+import type { Measurement } from './measurement';
 import { LengthUnit, MassUnit } from './units';
 
 const MICROMETRES: ReadonlyMap<LengthUnit, number> = new Map([
@@ -29,3 +30,11 @@ export const convertMass = (value: number, from: MassUnit, to: MassUnit): number
 
 /** The remainder of x divided by n, with the sign of x. */
 export const doubleModulo = (x: number, n: number): number => x % n;
+
+/** A height in metres; 0 for a measurement that is not a length. */
+export const heightInMeters = (height: Measurement): number =>
+  height.unit instanceof LengthUnit ? convertLength(height.value, height.unit, LengthUnit.meters) : 0;
+
+/** A weight in kilograms; 0 for a measurement that is not a mass. */
+export const weightInKilograms = (weight: Measurement): number =>
+  weight.unit instanceof MassUnit ? convertMass(weight.value, weight.unit, MassUnit.kilograms) : 0;

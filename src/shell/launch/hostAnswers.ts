@@ -7,10 +7,8 @@ import { profileController } from '../../core/profile/profileController';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { readSystemValue } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
+import { isSameDay } from '../../core/time/days';
 import { launchLinks } from './launchLinks';
-
-const sameLocalDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** The calories of today's workouts recorded under the profile's current gender group. */
 export function todayWorkoutCalories(now: Date = new Date()): number {
@@ -21,7 +19,7 @@ export function todayWorkoutCalories(now: Date = new Date()): number {
   let kcal = 0;
   for (const w of workouts.values()) {
     if (w.sex !== mark || w.beginDay === null) continue;
-    if (sameLocalDay(new Date(w.beginDay), now)) kcal += w.doubleKcal ?? 0;
+    if (isSameDay(new Date(w.beginDay), now)) kcal += w.doubleKcal ?? 0;
   }
   return kcal;
 }

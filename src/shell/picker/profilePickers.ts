@@ -3,8 +3,10 @@
 import type { Measurement } from '../../core/profile/measurement';
 import { type ProfileController, PURPOSES, profileController } from '../../core/profile/profileController';
 import { LengthUnit, MassUnit } from '../../core/profile/units';
+import { rewriteWeightLog } from '../../core/profile/weightLog';
 import type { WeightLogEntry } from '../../core/records/trackingRecords';
 import { appBoxes } from '../../core/storage/appBoxes';
+import { isSameDay } from '../../core/time/days';
 import type { Box } from '../../platform/boxStore/box';
 import { localizedText } from '../text/localizedText';
 import type { PickerHandle } from './PickerSheet';
@@ -36,22 +38,18 @@ const appDeps = (): ProfilePickerDeps => ({
 
 const AGES = Array.from({ length: 99 }, (_, i) => String(i + 1));
 
-const sameLocalDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /**
  * Replaces today's entry of the weight log: every entry of other days in its order, then the
- * new one. The clear and the refill are issued together, without a wait between them, so the
- * box store writes them in one transaction: the old log or the new one is stored, never half.
+ * new one, written as one unit (`rewriteWeightLog`).
  */
 export function replaceTodaysWeightEntry(
   log: Box<WeightLogEntry>,
   entry: WeightLogEntry,
   now: Date,
 ): Promise<void> {
-  const kept = log.values().filter((e) => !(e.date instanceof Date && sameLocalDay(e.date, now)));
+  const kept = log.values().filter((e) => !isSameDay(e.date, now));
   kept.push(entry);
-  return Promise.all([log.clear(), log.addAll(kept)]).then(() => undefined);
+  return rewriteWeightLog(log, kept);
 }
 
 export function showPurposePicker(deps: ProfilePickerDeps = appDeps()): void {
