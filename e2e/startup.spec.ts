@@ -14,6 +14,7 @@ interface Handle {
   openPage(key: string): void;
   routes(): string[];
   systemBack(): void;
+  stepCounter: { listeners(): number };
 }
 
 async function call<T>(page: Page, fn: (h: Handle) => T | Promise<T>): Promise<T> {
@@ -118,10 +119,12 @@ test('a placeholder page slides in and back out by transforms only', async ({ pa
 });
 
 test('a return from the background restarts step counting and checks for an update', async ({ page }) => {
-  await coldStart(page);
+  await page.goto('/?launch=hold&activity=granted');
+  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   await call(page, (h) => h.host.setForeground(false));
   await call(page, (h) => h.host.setForeground(true));
-  await expect
-    .poll(() => call(page, (h) => h.standInCalls()))
-    .toEqual(expect.arrayContaining(['steps.startStepCounting true', 'update.checkUpdateOnResume']));
+  await expect.poll(() => call(page, (h) => h.standInCalls())).toContain('update.checkUpdateOnResume');
+  expect(await call(page, (h) => h.standInCalls())).toContain('steps.reportActivityRecognitionDaily');
+  // Counting began at start-up: the return keeps its one subscription.
+  expect(await call(page, (h) => h.stepCounter.listeners())).toBe(1);
 });

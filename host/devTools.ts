@@ -19,6 +19,7 @@ import type { SimulatedHost } from './core/simulatedHost';
 import { DevPanel } from './devPanel';
 import { installStorageHandle } from './storageHandle';
 import { createTestHandle, type HostTestHandle } from './testHandle';
+import { installTrackingHandle } from './trackingHandle';
 
 export interface DevTools {
   readonly handle: HostTestHandle;
@@ -97,6 +98,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
     },
     booted(started) {
       installStorageHandle(handle);
+      installTrackingHandle(handle);
       handle.booted = started;
       handle.startupFailed = !started;
     },

@@ -2,7 +2,8 @@
 // ?sdk=N), its network switch, driven from the developer panel and by tests through
 // window.__torvaneHost.setConnectionType(type | null), and its runtime permissions (all refused
 // unless the page is opened with, for example, ?overlay=granted&notification=granted), set by
-// tests through window.__torvaneHost.permissions.
+// tests through window.__torvaneHost.permissions, and its step counter (?steps=N to start from N),
+// moved by the panel and window.__torvaneHost.stepCounter.
 
 import {
   BrowserConnectivity,
@@ -17,6 +18,7 @@ import {
   SimulatedRuntimePermissions,
   setRuntimePermissions,
 } from '../src/platform/runtimePermissions';
+import { SimulatedStepCounter, setStepCounter } from '../src/platform/stepCounter';
 import type { DevPanel } from './devPanel';
 import type { HostTestHandle } from './testHandle';
 
@@ -46,6 +48,57 @@ export function installSimulatedDevice(
   if (handle) handle.setConnectionType = switchTo;
 
   installSimulatedPermissions(params, panel, handle, log);
+  installSimulatedStepCounter(params, panel, handle, log);
+}
+
+/** What browser tests script through `window.__torvaneHost.stepCounter`. */
+export interface StepCounterTestHandle {
+  /** The counter's reading: steps since the simulated phone booted. */
+  count(): number;
+  /** Reports a reading (one below the last acts as after a reboot). */
+  report(count: number): void;
+  walk(steps: number): void;
+  reboot(): void;
+  /** How many listeners the counter has. */
+  listeners(): number;
+}
+
+/** The step counter starts at ?steps=N (0 by default). */
+function installSimulatedStepCounter(
+  params: URLSearchParams,
+  panel: DevPanel | null,
+  handle: HostTestHandle | null,
+  log: (line: string) => void,
+): void {
+  const start = Number.parseInt(params.get('steps') ?? '', 10);
+  const counter = new SimulatedStepCounter(Number.isSafeInteger(start) && start > 0 ? start : 0);
+  setStepCounter(counter);
+  const walk = (steps: number) => {
+    counter.walk(steps);
+    log(`host: walked ${steps} steps, the counter reads ${counter.count}`);
+  };
+  const reboot = () => {
+    counter.reboot();
+    log('host: the step counter restarts from 0');
+  };
+  panel?.addSection('Steps', [
+    { label: 'Walk 25', run: () => walk(25) },
+    { label: 'Walk 1000', run: () => walk(1000) },
+    { label: 'Counter reboot', run: reboot },
+  ]);
+  if (handle) {
+    const api: StepCounterTestHandle = {
+      count: () => counter.count,
+      report: (count) => {
+        counter.report(count);
+        log(`host: the step counter reads ${count}`);
+      },
+      walk,
+      reboot,
+      listeners: () => counter.listenerCount,
+    };
+    handle.stepCounter = api;
+  }
 }
 
 /** What browser tests script through `window.__torvaneHost.permissions`. */

@@ -6,7 +6,8 @@ import { makeObservable, observable } from 'mobx';
 import { registry } from '../core/registry';
 import { recordStandInCall } from '../core/standInCalls';
 import { appBoxes } from '../core/storage/appBoxes';
-import { UserKey } from '../core/storage/storageKey';
+import { putSystemValue } from '../core/storage/looseValues';
+import { StorageKey, UserKey } from '../core/storage/storageKey';
 import { boolValue, readTyped } from '../core/storage/typedRead';
 import { standInPage } from '../shell/StandInPage';
 
@@ -34,6 +35,11 @@ export class AppUpdateController {
 
 export const appUpdateController = (): AppUpdateController =>
   registry.findOrCreate(AppUpdateController, () => new AppUpdateController(), { permanent: true });
+
+/** A meal, a cup of water or a workout was logged: the rating prompt may be offered. Not awaited. */
+export function markRatingConditionMet(): void {
+  void putSystemValue(StorageKey.ratingSatisfyCondition, true).catch(() => {});
+}
 
 /** The first-use guide is still to be shown: "info_guide", true when absent. */
 export const isInfoGuidePending = (): boolean =>

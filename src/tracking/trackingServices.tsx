@@ -1,58 +1,35 @@
-// Stand-in for reports and daily tracking until they are built: the water and steps controllers
-// with the start-up and lifecycle calls that the shell makes (recorded), the step calories, the
-// report tab's placeholder page.
+// The door of reports and daily tracking: the steps and water controllers with their start-up
+// steps, the permission check of step counting, and the report tab's page (a placeholder until
+// the report is built).
 
-import { Gender } from '../core/profile/gender';
-import { profileController } from '../core/profile/profileController';
 import { registry } from '../core/registry';
 import { recordStandInCall } from '../core/standInCalls';
+import { isPermissionGranted } from '../platform/runtimePermissions';
+import { StepsController } from './steps/StepsController';
+import { WaterController } from './water/WaterController';
 
-export class StepsController {
-  /** The step-counter stream is subscribed. */
-  counting = false;
-
-  async init(): Promise<void> {
-    recordStandInCall('steps.initStepsController');
-  }
-
-  /** Subscribes once to the step counter; a second call does nothing. */
-  startStepCounting(fromSystemPage: boolean): void {
-    if (this.counting) return;
-    this.counting = true;
-    recordStandInCall(`steps.startStepCounting ${fromSystemPage}`);
-  }
-
-  async reportActivityRecognitionDaily(): Promise<void> {
-    recordStandInCall('steps.reportActivityRecognitionDaily');
-  }
-}
+export { ObservableRecord, refreshObservable, saveBoxRecord } from './dayRecords';
+export { type StepCountEvent, StepsController } from './steps/StepsController';
+export { cupMilliliters, MAX_CUPS_PER_DAY, WaterController } from './water/WaterController';
 
 export const stepsController = (): StepsController =>
   registry.findOrCreate(StepsController, () => new StepsController(), { permanent: true });
 
-export const initStepsController = (): Promise<void> => stepsController().init();
+export const initStepsController = (): Promise<void> => stepsController().initStepsController();
 
-/** Whether the activity-recognition permission is granted; the browser has none to refuse. */
-export async function activityRecognitionGranted(): Promise<boolean> {
-  return true;
-}
+/** Whether the activity-recognition permission is granted. */
+export const activityRecognitionGranted = (): Promise<boolean> => isPermissionGranted('activityRecognition');
 
-/** kcal of a step count: steps x stride x 0.05, the stride 0.7 m for a female, 0.76 m otherwise. */
-export function stepCalories(steps: number, gender: Gender = profileController().gender): number {
-  return steps * (gender === Gender.female ? 0.7 : 0.76) * 0.05;
-}
-
-export class WaterController {
-  init(): void {
-    recordStandInCall('water.initWaterController');
-  }
+/** The daily report of the activity-recognition permission (a stand-in until it is built). */
+export async function reportActivityRecognitionDaily(): Promise<void> {
+  recordStandInCall('steps.reportActivityRecognitionDaily');
 }
 
 export const waterController = (): WaterController =>
   registry.findOrCreate(WaterController, () => new WaterController(), { permanent: true });
 
 export function initWaterController(): void {
-  waterController().init();
+  waterController().initWaterController();
 }
 
 export { ReportTabPlaceholder as ReportTabPage } from '../shell/mainTab/placeholderPages';

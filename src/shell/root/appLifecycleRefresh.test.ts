@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sharedAdManager as adManager } from '../../ads/manager/adManager';
-import { registry } from '../../core/registry';
 import { standInCalls } from '../../core/standInCalls';
+import { TestAppStorage } from '../../core/testing/appStorage';
 import { InsightController } from '../../discover/discoverServices';
 import { BrowserAppLifecycle } from '../../platform/appLifecycle';
+import {
+  type PermissionStatus,
+  SimulatedRuntimePermissions,
+  setRuntimePermissions,
+} from '../../platform/runtimePermissions';
+import { SimulatedStepCounter, setStepCounter } from '../../platform/stepCounter';
 import { stepsController } from '../../tracking/trackingServices';
 import { planController } from '../../workout/workoutServices';
 import { AppBinding, setAppBinding } from '../appBinding';
@@ -12,23 +18,35 @@ import { appNavigator } from '../navigation/appNavigator';
 
 let lifecycle: BrowserAppLifecycle;
 let insight: InsightController;
+let counter: SimulatedStepCounter;
+const storage = new TestAppStorage();
+
+function activityRecognition(status: PermissionStatus): void {
+  setRuntimePermissions(new SimulatedRuntimePermissions({ activityRecognition: status }));
+}
 
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 4, day, hour, minute);
 
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
+  await storage.restart();
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(at(10, 10));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  registry.reset();
   standInCalls.length = 0;
+  activityRecognition('granted');
+  counter = new SimulatedStepCounter(5000);
+  setStepCounter(counter);
   lifecycle = new BrowserAppLifecycle(null);
   setAppBinding(new AppBinding({ lifecycle, frames: (cb) => cb() }));
   insight = new InsightController();
   appNavigator.replaceAll(null, { name: '/MainTabPage' });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  stepsController().dispose();
   setAppBinding(null);
+  activityRecognition('denied');
+  await storage.close();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -68,13 +86,25 @@ describe('the return from the background', () => {
     expect(planController().planStartCount).toBe(0);
     expect(insight.firstCardEventArmed).toBe(true);
     expect(reportTabFlags().startTrainingEventArmed).toBe(true);
-    expect(stepsController().counting).toBe(true);
+    expect(stepsController().subscribed).toBe(true);
+    expect(counter.listenerCount).toBe(1);
     expect(standInCalls).toEqual([
       'workout.refreshBodyPartPlansDaily',
       'steps.reportActivityRecognitionDaily',
-      'steps.startStepCounting true',
       'update.checkUpdateOnResume',
     ]);
+    // A second return keeps the one subscription.
+    await pauseAndResume(at(10, 14), at(10, 15));
+    expect(counter.listenerCount).toBe(1);
+  });
+
+  it('leaves step counting off while activity recognition is refused', async () => {
+    activityRecognition('denied');
+    await pauseAndResume(at(10, 12), at(10, 13));
+    expect(stepsController().subscribed).toBe(false);
+    expect(counter.listenerCount).toBe(0);
+    expect(standInCalls).not.toContain('steps.reportActivityRecognitionDaily');
+    expect(standInCalls).toContain('update.checkUpdateOnResume');
   });
 
   it('skips the update check while a dialog is on top but refreshes all the rest', async () => {
@@ -82,7 +112,7 @@ describe('the return from the background', () => {
     await pauseAndResume(at(10, 23), at(11, 8));
     expect(planController().planRefreshTick).toBe(true);
     expect(standInCalls).not.toContain('update.checkUpdateOnResume');
-    expect(standInCalls).toContain('steps.startStepCounting true');
+    expect(stepsController().subscribed).toBe(true);
   });
 
   it('does nothing on a resume without a pause, nor on inactive and detached', async () => {

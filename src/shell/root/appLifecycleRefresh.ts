@@ -3,7 +3,11 @@
 
 import type { AppLifecycleState } from '../../platform/appLifecycle';
 import { appUpdateController } from '../../settings/settingsServices';
-import { activityRecognitionGranted, stepsController } from '../../tracking/trackingServices';
+import {
+  activityRecognitionGranted,
+  reportActivityRecognitionDaily,
+  stepsController,
+} from '../../tracking/trackingServices';
 import {
   planController,
   refreshBodyPartPlansDaily,
@@ -41,8 +45,8 @@ export async function refreshOnAppLifecycle(
   values.lastResumeTime = now();
   values.wasPaused = false;
   if (await activityRecognitionGranted()) {
-    void stepsController().reportActivityRecognitionDaily();
-    stepsController().startStepCounting(true);
+    void reportActivityRecognitionDaily();
+    stepsController().startStepCounting({ fromSystemPage: true });
   }
   if (!appNavigator.isDialogOnTop) appUpdateController().checkUpdateOnResume();
 }

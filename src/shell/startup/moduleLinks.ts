@@ -22,15 +22,25 @@ import { dietController } from '../../diet/dietServices';
 import { QuizController } from '../../discover/discoverServices';
 import { pushNavigationState, refreshPushImagesIfNewDay } from '../../push/pushServices';
 import { appUpdateController, isInfoGuidePending } from '../../settings/settingsServices';
+import { stepsController, waterController } from '../../tracking/trackingServices';
 import { syncActionLibrary, syncPlanLibrary } from '../../workout/workoutServices';
 import { type BindingObserver, ensureAppBinding } from '../appBinding';
-import { connectLaunchLinks } from '../launch/launchLinks';
+import { connectLaunchLinks, type LaunchLinks } from '../launch/launchLinks';
 import { selectPlanTab } from '../mainTab/MainTabController';
 import { rootAppState, toggleRootRebuildFlag } from '../root/rootAppState';
 import { serverAppLang, serverSysLang } from '../text/appLanguage';
 import { connectLanguageLinks } from '../text/languageLinks';
 
-/** The launch's links to the ad manager, the consent gate and the areas' stand-ins. */
+/** What the host's questions read of today's steps and water. */
+export const trackingLaunchLinks = (): Partial<LaunchLinks> => ({
+  todayStepRecord: () => stepsController().todayStepRecord().value,
+  stepCalories: (record) => stepsController().stepCalories(record),
+  stepDistanceKm: (record) => stepsController().stepDistanceKm(record),
+  todayWaterRecord: () => waterController().todayWaterRecord().value,
+  getOrCreateTodayWaterRecord: async () => waterController().getOrCreateTodayWaterRecord(),
+});
+
+/** The launch's links to the ad manager, the consent gate, daily tracking and the areas' stand-ins. */
 function connectLaunch(): void {
   const ads = sharedAdManager();
   connectLaunchLinks({
@@ -60,6 +70,7 @@ function connectLaunch(): void {
     loadDietPlans: () => dietController().loadDietPlans(),
     dietTabActive: () => dietController().dietTabActive,
     quizPageOpen: () => registry.find(QuizController)?.quizPageOpen ?? false,
+    ...trackingLaunchLinks(),
     refreshPushImagesIfNewDay,
     storePendingPush: (push) => pushNavigationState().store(push),
   });
