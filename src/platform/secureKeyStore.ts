@@ -57,9 +57,16 @@ export class WebCryptoSecureKeyStore implements SecureKeyStore {
         'encrypt',
         'decrypt',
       ]);
-      const tx = db.transaction(WRAPPING, 'readwrite');
-      // `add` fails if another tab stored its key first; then that one is used.
-      tx.objectStore(WRAPPING).add(made, WRAPPING_ID);
+      const tx = db.transaction([WRAPPING, ENTRIES], 'readwrite');
+      if (found !== undefined) {
+        // A stored wrapping key that is no key (damaged) opens nothing: it is replaced, and the
+        // values it sealed, unreadable for good, are dropped, so they read as never stored.
+        tx.objectStore(WRAPPING).put(made, WRAPPING_ID);
+        tx.objectStore(ENTRIES).clear();
+      } else {
+        // `add` fails if another tab stored its key first; then that one is used.
+        tx.objectStore(WRAPPING).add(made, WRAPPING_ID);
+      }
       try {
         await transactionDone(tx);
         return made;

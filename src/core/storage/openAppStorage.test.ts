@@ -1,8 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BoxStore } from '../../platform/boxStore/box';
-import { InvalidKeyLengthError } from '../../platform/boxStore/boxCipher';
 import { IndexedDbBoxStore } from '../../platform/boxStore/indexedDbBoxStore';
+import { RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
+import { openDatabase, transactionDone } from '../../platform/idb';
 import { type SecureKeyStore, WebCryptoSecureKeyStore } from '../../platform/secureKeyStore';
 import { registry } from '../registry';
 import {
@@ -28,7 +29,7 @@ import {
   APP_BOXES,
   BOX_KEY_NAME,
   BoxKeyError,
-  BoxKeyFormatError,
+  BoxKeyLostError,
   encodeBoxKey,
   openAppStorage,
 } from './openAppStorage';
@@ -98,16 +99,73 @@ describe('openAppStorage', () => {
     expect(appBoxes().user.isEmpty).toBe(true);
   });
 
-  it.each([
-    ['a key of 16 bytes', encodeBoxKey(new Uint8Array(16)), InvalidKeyLengthError],
-    ['a key that is not base64', 'not a key!', BoxKeyFormatError],
-  ])('fails on %s before any box opens', async (_, stored, error) => {
+  /** Replaces records of the secure key database (its stores "wrapping" and "entries"). */
+  async function damageKeyStore(change: (wrapping: IDBObjectStore, entries: IDBObjectStore) => void) {
+    const db = await openDatabase(factory, 'torvane_secure_keys', 1, () => {});
+    const tx = db.transaction(['wrapping', 'entries'], 'readwrite');
+    change(tx.objectStore('wrapping'), tx.objectStore('entries'));
+    await transactionDone(tx);
+    db.close();
+  }
+
+  it.each<[string, (keyStore: SecureKeyStore) => Promise<unknown>]>([
+    ['a key of 16 bytes', (k) => k.write(BOX_KEY_NAME, encodeBoxKey(new Uint8Array(16)))],
+    ['a key that is not base64', (k) => k.write(BOX_KEY_NAME, 'not a key!')],
+    [
+      'a key whose sealed entry is damaged',
+      () =>
+        damageKeyStore((_w, entries) =>
+          entries.put({ nonce: new Uint8Array(12), data: new ArrayBuffer(48) }, BOX_KEY_NAME),
+        ),
+    ],
+    ['a wrapping key that is no key', () => damageKeyStore((wrapping) => wrapping.put({ junk: 1 }, 'main'))],
+    [
+      'a wrapping key replaced by another',
+      async () => {
+        const other = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await damageKeyStore((wrapping) => wrapping.put(other, 'main'));
+      },
+    ],
+    ['a deleted key', (k) => k.delete(BOX_KEY_NAME)],
+  ])('%s: a new key, the old values deleted, one report, and the start completes', async (_, damage) => {
     const keyStore = new WebCryptoSecureKeyStore(factory);
-    await keyStore.write(BOX_KEY_NAME, stored);
-    await expect(start(keyStore)).rejects.toThrow(error);
-    expect((await databaseNames()).filter((n) => n.startsWith('secureqrv'))).toEqual([]);
-    expect(appBoxes().isSet('user')).toBe(false);
-    expect(() => appBoxes().user).toThrow(AppBoxesNotOpenError);
+    await start(keyStore);
+    await putUserValue(StorageKey.userToken, 'token-1');
+    await putSystemValue(StorageKey.permissionGuideCount, 2);
+    const oldKey = await keyStore.read(BOX_KEY_NAME);
+    await Promise.all(opened.splice(0).map((s) => s.close()));
+    await keyStore.close();
+    await damage(new WebCryptoSecureKeyStore(factory));
+
+    const reports = new RecordingCrashReporter();
+    setCrashReporter(reports);
+    const again = new WebCryptoSecureKeyStore(factory);
+    await start(again);
+    const newKey = await again.read(BOX_KEY_NAME);
+    expect(newKey).toMatch(/^[A-Za-z0-9_-]{43}=$/);
+    expect(newKey).not.toBe(oldKey);
+    expect(readUserString(StorageKey.userToken)).toBeNull();
+    expect(appBoxes().system.isEmpty).toBe(true);
+    expect(reports.reports).toHaveLength(1);
+    expect(reports.reports[0]).toMatchObject({ fatal: false, error: expect.any(BoxKeyLostError) });
+    expect((reports.reports[0]!.error as BoxKeyLostError).discarded).toBe(2);
+
+    // What is stored from now on survives the next start, with no further report.
+    await putUserValue(StorageKey.userToken, 'token-2');
+    await Promise.all(opened.splice(0).map((s) => s.close()));
+    await start(new WebCryptoSecureKeyStore(factory));
+    expect(readUserString(StorageKey.userToken)).toBe('token-2');
+    expect(reports.reports).toHaveLength(1);
+  });
+
+  it('sends no report on the first start', async () => {
+    const reports = new RecordingCrashReporter();
+    setCrashReporter(reports);
+    await start();
+    expect(reports.reports).toEqual([]);
   });
 
   it.each([

@@ -1,11 +1,19 @@
 // Opens the app's storage once at start: registers the stored types, gets the box key from the
 // secure key storage (making it on the first start) and opens the 25 boxes in their fixed order.
+// A key that is gone or cannot be read is lost for good: a new one is made, the values sealed
+// with the old one are deleted, one report is sent, and the app starts with empty boxes.
 
 import type { Box, BoxStore } from '../../platform/boxStore/box';
 import { AesGcmBoxCipher, type BoxCipher, InvalidKeyLengthError } from '../../platform/boxStore/boxCipher';
 import { IndexedDbBoxStore } from '../../platform/boxStore/indexedDbBoxStore';
-import { type SecureKeyStore, WebCryptoSecureKeyStore } from '../../platform/secureKeyStore';
+import { crashReporter } from '../../platform/crashReports';
+import {
+  type SecureKeyStore,
+  SecureKeyStoreError,
+  WebCryptoSecureKeyStore,
+} from '../../platform/secureKeyStore';
 import { decodeBase64Strict, encodeBase64 } from '../assets/assetCipher';
+import { appLog } from '../log';
 import { appTypeAdapters } from '../records/adapters';
 import { CalorieRecord, DietPlan, EatenRecord, Recipe } from '../records/dietRecords';
 import { InsightEntry } from '../records/insightRecords';
@@ -83,15 +91,42 @@ export function decodeBoxKey(text: string): Uint8Array {
   return bytes;
 }
 
+/** The box key was lost: the boxes' stored values, sealed with it, were deleted unread. */
+export class BoxKeyLostError extends Error {
+  constructor(
+    readonly discarded: number,
+    options?: { cause?: unknown },
+  ) {
+    const why = options?.cause === undefined ? 'is gone' : `cannot be read (${String(options.cause)})`;
+    super(
+      `the box key ${why}: a new key is made and ${discarded} stored value(s) sealed with the old one are deleted`,
+      options,
+    );
+    this.name = 'BoxKeyLostError';
+  }
+}
+
+/** The stored key's 32 bytes; fails when the key store cannot give them or they are no key. */
+async function storedBoxKey(keyStore: SecureKeyStore): Promise<Uint8Array | null> {
+  const text = await keyStore.read(BOX_KEY_NAME);
+  if (text === null) return null;
+  const bytes = decodeBoxKey(text);
+  if (bytes.length !== 32) throw new InvalidKeyLengthError(`the stored key decodes to ${bytes.length}`);
+  return bytes;
+}
+
+/** A stored key that fails this way is lost for good; the app starts over with a new one. */
+const isLostKey = (e: unknown) =>
+  e instanceof SecureKeyStoreError || e instanceof BoxKeyFormatError || e instanceof InvalidKeyLengthError;
+
 /**
- * The box key text: the stored one, or on the first start a new one from the secure random source.
- * A new key is stored and read back before any box opens: a key that did not reach the store
- * would leave everything written in this run unreadable at the next start.
+ * A new box key from the secure random source. It is stored and read back before any box opens:
+ * a key that did not reach the store would leave everything written in this run unreadable at
+ * the next start.
  */
-async function boxKeyText(keyStore: SecureKeyStore): Promise<string> {
-  const stored = await keyStore.read(BOX_KEY_NAME);
-  if (stored !== null) return stored;
-  const made = encodeBoxKey(crypto.getRandomValues(new Uint8Array(32)));
+async function newBoxKey(keyStore: SecureKeyStore): Promise<Uint8Array> {
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  const made = encodeBoxKey(bytes);
   try {
     await keyStore.write(BOX_KEY_NAME, made);
   } catch (cause) {
@@ -102,7 +137,7 @@ async function boxKeyText(keyStore: SecureKeyStore): Promise<string> {
   });
   if (readBack !== made)
     throw new BoxKeyError('the new box key did not read back as stored; no box is opened');
-  return made;
+  return bytes;
 }
 
 /** Opens one box under its file name "secureqrv" + name. */
@@ -137,9 +172,31 @@ export async function openAppStorage(
   for (const adapter of appTypeAdapters) {
     if (!store.adapters.isRegistered(adapter.typeId)) store.adapters.register(adapter);
   }
-  const keyText = await boxKeyText(keyStore);
-  const keyBytes = decodeBoxKey(keyText);
-  if (keyBytes.length !== 32) throw new InvalidKeyLengthError(`the stored key decodes to ${keyBytes.length}`);
+  let keyBytes: Uint8Array | null;
+  let lostCause: unknown;
+  try {
+    keyBytes = await storedBoxKey(keyStore);
+  } catch (e) {
+    if (!isLostKey(e)) throw e;
+    keyBytes = null;
+    lostCause = e;
+  }
+  if (keyBytes === null) {
+    // The first start, or a key that is gone or damaged: whatever the boxes hold was sealed with
+    // the old key and can never be read again; it is deleted first (a start broken off here
+    // finds no key and does it again), then the new key is stored.
+    let discarded = 0;
+    for (const [name] of APP_BOXES) discarded += await store.discardStoredValues(BOX_FILE_PREFIX + name);
+    keyBytes = await newBoxKey(keyStore);
+    if (lostCause !== undefined || discarded > 0) {
+      const error = new BoxKeyLostError(
+        discarded,
+        lostCause === undefined ? undefined : { cause: lostCause },
+      );
+      appLog(error.message);
+      crashReporter().recordError(error, { reason: 'app storage: opening the boxes', fatal: false });
+    }
+  }
   const cipher = await AesGcmBoxCipher.create(keyBytes);
   for (const [name, valueClass] of APP_BOXES) {
     const box = await openSecureBox(store, name, cipher, valueClass);

@@ -58,6 +58,11 @@ export interface BoxStore {
   openBox<T>(name: string, options: OpenBoxOptions): Promise<Box<T>>;
   /** A box opened earlier, or undefined. */
   openedBox<T>(name: string): Box<T> | undefined;
+  /**
+   * Deletes, unread, every value stored in the box file (one not open): values sealed with a key
+   * that is lost. Gives how many there were.
+   */
+  discardStoredValues(fileName: string): Promise<number>;
   /** Waits for pending writes, then closes every box (tests, benchmarks). */
   close(): Promise<void>;
 }

@@ -322,11 +322,15 @@ export class IndexedDbBoxStore implements BoxStore {
     return box as Promise<Box<T>>;
   }
 
-  private async load(name: string, options: OpenBoxOptions): Promise<IndexedDbBox<unknown>> {
-    const fileName = options.fileName ?? name;
-    const db = await openDatabase(this.factory, fileName, DB_VERSION, (d) => {
+  private openFile(fileName: string): Promise<IDBDatabase> {
+    return openDatabase(this.factory, fileName, DB_VERSION, (d) => {
       if (!d.objectStoreNames.contains(OBJECT_STORE)) d.createObjectStore(OBJECT_STORE);
     });
+  }
+
+  private async load(name: string, options: OpenBoxOptions): Promise<IndexedDbBox<unknown>> {
+    const fileName = options.fileName ?? name;
+    const db = await this.openFile(fileName);
     const box = new IndexedDbBox<unknown>(
       name,
       fileName,
@@ -347,6 +351,23 @@ export class IndexedDbBoxStore implements BoxStore {
 
   openedBox<T>(name: string): Box<T> | undefined {
     return this.opened.get(name) as Box<T> | undefined;
+  }
+
+  async discardStoredValues(fileName: string): Promise<number> {
+    // A file that was never made is not made now.
+    const existing = await this.factory.databases?.().catch(() => null);
+    if (existing && !existing.some((d) => d.name === fileName)) return 0;
+    const db = await this.openFile(fileName);
+    try {
+      const tx = db.transaction(OBJECT_STORE, 'readwrite');
+      const store = tx.objectStore(OBJECT_STORE);
+      const count = await requestResult(store.count());
+      store.clear();
+      await transactionDone(tx);
+      return count;
+    } finally {
+      db.close();
+    }
   }
 
   async close(): Promise<void> {
