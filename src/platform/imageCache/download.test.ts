@@ -1,5 +1,7 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchImage, ImageDownloadError } from './download';
+import { fetchImage, fetchImageUpTo, ImageDownloadError } from './download';
 
 function answer(body: BodyInit | null, init: ResponseInit) {
   vi.stubGlobal(
@@ -70,5 +72,71 @@ describe('fetchImage', () => {
       }),
     );
     await expect(fetchImage('http://h/x.png', () => undefined)).rejects.toThrow('network failure');
+  });
+});
+
+describe('fetchImage against a real connection', () => {
+  const LIMIT = 1 << 20;
+  const png = { 'Content-Type': 'image/png' };
+
+  /** Serves one reply; gives its address and how many bytes the server managed to write. */
+  async function serving(reply: (res: ServerResponse, sent: { bytes: number }) => void) {
+    const sent = { bytes: 0 };
+    const server = createServer((_req, res) => reply(res, sent));
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/i.png`;
+    return { url, sent, close: () => new Promise((r) => server.close(r)) };
+  }
+
+  /** Writes 64 KiB chunks until `total` bytes went out or the client went away. */
+  function stream(res: ServerResponse, sent: { bytes: number }, total: number) {
+    const chunk = Buffer.alloc(1 << 16, 7);
+    const more = () => {
+      while (sent.bytes < total && !res.destroyed) {
+        sent.bytes += chunk.length;
+        if (!res.write(chunk)) return void res.once('drain', more);
+      }
+      res.end();
+    };
+    res.on('error', () => {});
+    more();
+  }
+
+  it.each([
+    [
+      'declares a size over the limit',
+      (res: ServerResponse, sent: { bytes: number }) => {
+        res.writeHead(200, { ...png, 'Content-Length': String(200 << 20) });
+        stream(res, sent, 200 << 20);
+      },
+      'over the',
+    ],
+    [
+      'sends more than the limit without declaring a size',
+      (res: ServerResponse, sent: { bytes: number }) => {
+        res.writeHead(200, png);
+        stream(res, sent, 200 << 20);
+      },
+      'over the',
+    ],
+    [
+      'closes the connection before the declared size came',
+      (res: ServerResponse) => {
+        res.writeHead(200, { ...png, 'Content-Length': '5000' });
+        res.write(Buffer.alloc(100, 1), () => res.socket?.destroy());
+      },
+      'body broken off',
+    ],
+  ])('fails with the download error when the server %s', async (_case, reply, message) => {
+    const server = await serving(reply);
+    try {
+      const error = await fetchImageUpTo(server.url, () => undefined, LIMIT).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ImageDownloadError);
+      expect(String(error)).toContain(message);
+      // Nowhere near the whole 200 MB went out: the reading stopped at the limit.
+      expect(server.sent.bytes).toBeLessThan(64 << 20);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -41,8 +41,18 @@ function encoded(res: Response): boolean {
   });
 }
 
+/** The largest image taken; a larger declared size is refused, a longer body broken off. */
+export const MAX_IMAGE_BYTES = 16 << 20;
+
 /** Downloads with fetch; anything but a 2xx answer with an image body is a failure. */
-export const fetchImage: Downloader = async (url, onProgress) => {
+export const fetchImage: Downloader = (url, onProgress) => fetchImageUpTo(url, onProgress, MAX_IMAGE_BYTES);
+
+/** `fetchImage` with another size cap (tests). */
+export async function fetchImageUpTo(
+  url: string,
+  onProgress: ProgressListener,
+  maxBytes: number,
+): Promise<DownloadedImage> {
   let res: Response;
   try {
     res = await fetch(url, { credentials: 'omit', cache: 'no-store' });
@@ -56,15 +66,29 @@ export const fetchImage: Downloader = async (url, onProgress) => {
     throw new ImageDownloadError(url, `not an image (${contentType})`);
   }
   const total = declaredLength(res);
+  if (total !== null && !encoded(res) && total > maxBytes) {
+    await res.body?.cancel().catch(() => undefined);
+    throw new ImageDownloadError(url, `image of ${total} bytes is over the ${maxBytes}-byte limit`);
+  }
   const chunks: Uint8Array[] = [];
   let received = 0;
   const reader = res.body?.getReader();
   if (reader) {
     for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
+      let chunk: ReadableStreamReadResult<Uint8Array>;
+      try {
+        chunk = await reader.read();
+      } catch (e) {
+        // The connection closed before the whole body came.
+        throw new ImageDownloadError(url, `body broken off (${e instanceof Error ? e.message : String(e)})`);
+      }
+      if (chunk.done) break;
+      chunks.push(chunk.value);
+      received += chunk.value.length;
+      if (received > maxBytes) {
+        await reader.cancel().catch(() => undefined);
+        throw new ImageDownloadError(url, `image over the ${maxBytes}-byte limit`);
+      }
       onProgress(received, total);
     }
   }
@@ -78,7 +102,7 @@ export const fetchImage: Downloader = async (url, onProgress) => {
     at += c.length;
   }
   return { bytes, contentType: contentType || 'application/octet-stream' };
-};
+}
 
 /** Runs tasks with at most `limit` of them at once, the others in order of arrival. */
 export class TaskLimiter {
