@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AdapterRegistry, BoxDataEndError, BoxFormatError, decodeValue, encodeValue } from './valueCodec';
+import {
+  AdapterRegistry,
+  BoxDataEndError,
+  BoxFormatError,
+  decodeValue,
+  encodeValue,
+  MAX_NESTING,
+} from './valueCodec';
 
 const registry = new AdapterRegistry();
 const roundTrip = (v: unknown) => decodeValue(registry, encodeValue(registry, v));
@@ -50,5 +57,40 @@ describe('the typed value encoding', () => {
     ['a bigint', 1n],
   ])('refuses to store %s', (_, value) => {
     expect(() => encodeValue(registry, value)).toThrow(TypeError);
+  });
+
+  /** A list holding a list ... `depth` levels deep, around null. */
+  const nestedList = (depth: number) => {
+    let v: unknown = null;
+    for (let i = 0; i < depth; i++) v = [v];
+    return v;
+  };
+  /** The same in bytes: `depth` list tags of one element each, then null. */
+  const nestedListBytes = (depth: number, tagged = [7, 1, 0, 0, 0]) => {
+    const bytes = new Uint8Array(depth * tagged.length + 1);
+    for (let i = 0; i < depth; i++) bytes.set(tagged, i * tagged.length);
+    return bytes;
+  };
+  const selfHolding: unknown[] = [];
+  selfHolding.push(selfHolding);
+
+  it('keeps a value nested as deeply as allowed', () => {
+    expect(roundTrip(nestedList(MAX_NESTING))).toStrictEqual(nestedList(MAX_NESTING));
+  });
+
+  it.each([
+    ['a list one level too deep', nestedList(MAX_NESTING + 1)],
+    ['a list 200,000 deep', nestedList(200_000)],
+    ['a list that holds itself', selfHolding],
+  ])('refuses to store %s with the codec error', (_, value) => {
+    expect(() => encodeValue(registry, value)).toThrow(BoxFormatError);
+  });
+
+  it.each([
+    ['lists 200,000 deep', nestedListBytes(200_000)],
+    ['maps 200,000 deep', nestedListBytes(200_000, [8, 1, 0, 0, 0, 6, 0, 0, 0, 0])],
+    ['lists one level too deep', nestedListBytes(MAX_NESTING + 1)],
+  ])('fails to read %s with the codec error', (_, bytes) => {
+    expect(() => decodeValue(registry, bytes)).toThrow(BoxFormatError);
   });
 });

@@ -37,6 +37,11 @@ export class BoxFormatError extends Error {
   }
 }
 
+/** How deep lists, maps and records may nest in one value, as in the host channels' codec. */
+export const MAX_NESTING = 512;
+
+const tooDeep = () => new BoxFormatError(`a value nested deeper than ${MAX_NESTING} levels`);
+
 /** A class, as far as the registry needs it: found from `value.constructor`. */
 export interface ValueClass<T = unknown> {
   readonly name: string;
@@ -108,6 +113,7 @@ export class BinaryWriter {
   private buf = new Uint8Array(256);
   private view = new DataView(this.buf.buffer);
   private pos = 0;
+  private depth = 0;
 
   constructor(private readonly registry: AdapterRegistry) {}
 
@@ -187,9 +193,22 @@ export class BinaryWriter {
   }
 
   writeList(list: readonly unknown[]): void {
-    this.writeByte(Tag.List);
-    this.writeUint32(list.length);
-    for (const v of list) this.write(v);
+    this.nested(() => {
+      this.writeByte(Tag.List);
+      this.writeUint32(list.length);
+      for (const v of list) this.write(v);
+    });
+  }
+
+  /** Writes one level of nesting; a value nested too deeply (or holding itself) fails. */
+  private nested(write: () => void): void {
+    if (this.depth >= MAX_NESTING) throw tooDeep();
+    this.depth++;
+    try {
+      write();
+    } finally {
+      this.depth--;
+    }
   }
 
   /**
@@ -210,6 +229,10 @@ export class BinaryWriter {
   }
 
   private writeObject(value: object): void {
+    this.nested(() => this.writeObjectLevel(value));
+  }
+
+  private writeObjectLevel(value: object): void {
     const adapter = this.registry.adapterFor(value);
     if (adapter) {
       this.writeByte(Tag.Registered);
@@ -233,6 +256,7 @@ export class BinaryWriter {
 export class BinaryReader {
   private readonly view: DataView;
   private pos = 0;
+  private depth = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -271,6 +295,17 @@ export class BinaryReader {
   /** One value of any kind. */
   read(): unknown {
     const tag = this.readByte();
+    if (tag !== Tag.List && tag !== Tag.Map && tag !== Tag.Registered) return this.readScalar(tag);
+    if (this.depth >= MAX_NESTING) throw tooDeep();
+    this.depth++;
+    try {
+      return this.readNested(tag);
+    } finally {
+      this.depth--;
+    }
+  }
+
+  private readScalar(tag: number): unknown {
     switch (tag) {
       case Tag.Null:
         return null;
@@ -294,6 +329,15 @@ export class BinaryReader {
         return this.readFloat64();
       case Tag.Text:
         return this.readRawText();
+      case Tag.DateTime:
+        return new Date(this.readFloat64());
+      default:
+        throw new BoxFormatError(`unknown value tag ${tag}`);
+    }
+  }
+
+  private readNested(tag: number): unknown {
+    switch (tag) {
       case Tag.List: {
         const n = this.readUint32();
         // Each element takes at least one byte: a count beyond the data is damage, not a list.
@@ -314,16 +358,12 @@ export class BinaryReader {
         // fromEntries defines own properties, so a key such as "__proto__" stays a plain key.
         return Object.fromEntries(entries);
       }
-      case Tag.DateTime:
-        return new Date(this.readFloat64());
-      case Tag.Registered: {
+      default: {
         const typeId = this.readByte();
         const adapter = this.registry.adapterById(typeId);
         if (!adapter) throw new BoxFormatError(`no adapter is registered for type id ${typeId}`);
         return adapter.read(this);
       }
-      default:
-        throw new BoxFormatError(`unknown value tag ${tag}`);
     }
   }
 
