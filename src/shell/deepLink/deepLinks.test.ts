@@ -4,7 +4,14 @@ import { findMainTabController, mainTabController } from '../mainTab/MainTabCont
 import { connectMainTabLinks, mainTabLinks, resetMainTabLinks } from '../mainTab/mainTabLinks';
 import { recordMainTabEvents } from '../mainTab/testing';
 import { appNavigator } from '../navigation/appNavigator';
-import { deepLinkCode, handleDeepLink, onFbDeepLink, processDeepLink, withDeepLinks } from './deepLinks';
+import {
+  deepLinkCode,
+  handleDeepLink,
+  MAX_DEEP_LINK_LENGTH,
+  onFbDeepLink,
+  processDeepLink,
+  withDeepLinks,
+} from './deepLinks';
 
 const sent = vi.hoisted(() => ({ submitted: [] as (string | null)[], custom: [] as [string, string][] }));
 
@@ -141,6 +148,34 @@ describe('processDeepLink on the main page', () => {
     // The failed code is not replayed.
     handleDeepLink();
     expect(sent.custom).toHaveLength(1);
+  });
+
+  it.each([
+    ['just over the limit, with a known code', `o?pad=${'x'.repeat(MAX_DEEP_LINK_LENGTH)}&c=5`],
+    ['of 2 MB', `o?c=${'5'.repeat(2 << 20)}`],
+  ])('a link %s is refused: not submitted, not acted on, reported shortened', (_, link) => {
+    const tabs = mainTabController();
+    tabs.selectTab(2);
+    recordedEvents.length = 0;
+    processDeepLink(link);
+    expect(sent.submitted).toEqual([]);
+    expect(tabs.tabIndex).toBe(2);
+    expect(actions).toEqual([]);
+    expect(recordedEvents).toEqual(['mox_deeplink_jumpfaile']);
+    expect(sent.custom).toEqual([
+      ['deeplinkFailUrl', `{"fail_url":"${link.slice(0, 256)}","timestamp":"${Date.now()}"}`],
+    ]);
+    handleDeepLink();
+    expect(sent.custom).toHaveLength(1);
+  });
+
+  it('takes a link of the longest length', () => {
+    const link = `o?pad=${'x'.repeat(MAX_DEEP_LINK_LENGTH - 10)}&c=5`;
+    expect(link.length).toBe(MAX_DEEP_LINK_LENGTH);
+    mainTabController();
+    processDeepLink(link);
+    expect(sent.submitted).toEqual([link]);
+    expect(actions).toEqual(['diet home']);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // Deep links handed over by the host: every link is reported to the server, and the short code
 // after its last "=" switches the main page's tab and opens a page, a plan or a push dialog. A
 // code that arrives before the main page exists waits and is replayed at the main page's first
-// frame; an unknown code is reported to the host as a failed link.
+// frame; an unknown code is reported to the host as a failed link. A link longer than any real
+// one is neither sent to the server nor acted on: it is reported as a failed link, shortened.
 
 import { appLog } from '../../core/log';
 import { nativeMain } from '../../core/native/appToHost';
@@ -11,6 +12,11 @@ import { submitDeepLink as sendDeepLinkReport } from '../../core/net/requests';
 import { DISCOVER_TAB, PLAN_TAB } from '../mainTab/barItems';
 import { findMainTabController } from '../mainTab/MainTabController';
 import { mainTabLinks } from '../mainTab/mainTabLinks';
+
+/** The longest link taken. */
+export const MAX_DEEP_LINK_LENGTH = 4096;
+/** How much of a refused link its failure report carries. */
+const REPORTED_LENGTH = 256;
 
 /** How long a link waits when it arrives before the visitor account exists. */
 export const DEEP_LINK_ACCOUNT_WAIT_MS = 5000;
@@ -32,6 +38,12 @@ export function deepLinkCode(link: string | null): string | null {
 }
 
 export function processDeepLink(link: string | null): void {
+  if (link !== null && link.length > MAX_DEEP_LINK_LENGTH) {
+    appLog(`deep link of ${link.length} characters refused (at most ${MAX_DEEP_LINK_LENGTH})`);
+    mainTabLinks().logEvent('mox_deeplink_jumpfaile');
+    reportDeepLinkFailure(link.slice(0, REPORTED_LENGTH));
+    return;
+  }
   submitDeepLink(link);
   const code = deepLinkCode(link);
   if (code === null) return;

@@ -17,7 +17,7 @@ import { createInPageMessengerPair } from '../../platform/messenger/inPageMessen
 import { appNavigator } from '../navigation/appNavigator';
 import { languageLinks } from '../text/languageLinks';
 import { isFirstOpen } from './firstOpen';
-import { LaunchHandler } from './LaunchHandler';
+import { LaunchHandler, MAX_PUSH_EXTRAS_LENGTH } from './LaunchHandler';
 import { connectLaunchLinks } from './launchLinks';
 import { type LaunchProcess, type ProcessOptions, startProcess } from './testing';
 
@@ -102,6 +102,23 @@ describe('startRunApp', () => {
     expect(readSystemValue(StorageKey.firstOpen)).toBe(false);
     expect(isFirstOpen()).toBe(false);
     handler.navigate(pushMessage());
+    await settle();
+    expect(standInCalls.filter((c) => c.startsWith('push.'))).toEqual([
+      'push.store water waterTip',
+      'push.handlePushNavigation',
+    ]);
+  });
+
+  it('drops a push whose extras are longer than a push carries, and takes the next one', async () => {
+    const handler = await returningUser({ permissions: { overlayWindow: 'granted' } });
+    await handler.startRunApp();
+    await settle();
+    const withExtras = (extras: Map<string, string>) =>
+      new PushNavigationMessage({ knowledgeType: 'waterTip', pageType: 'water', extraNumber: 3, extras });
+    handler.navigate(withExtras(new Map([['k', 'x'.repeat(MAX_PUSH_EXTRAS_LENGTH)]])));
+    await settle();
+    expect(standInCalls.filter((c) => c.startsWith('push.'))).toEqual([]);
+    handler.navigate(withExtras(new Map([['k', 'x'.repeat(MAX_PUSH_EXTRAS_LENGTH - 1)]])));
     await settle();
     expect(standInCalls.filter((c) => c.startsWith('push.'))).toEqual([
       'push.store water waterTip',

@@ -176,10 +176,20 @@ export class LaunchHandler implements AppMainHandler, PushNavigateHandler {
     return launchLinks.adsOnConsentStatus(consentGiven);
   }
 
-  /** PushNavigate.navigate: an opened push, dropped during the first open's first second. */
+  /**
+   * PushNavigate.navigate: an opened push, dropped during the first open's first second, and
+   * dropped when its extras are longer than any push can carry.
+   */
   navigate(message: PushNavigationMessage): void {
     if (message === null || message === undefined) throw new TypeError('navigate needs a push message');
     if (isFirstOpen()) return;
+    const extrasLength = textLength(message.extras);
+    if (extrasLength > MAX_PUSH_EXTRAS_LENGTH) {
+      console.debug(
+        `push navigation failed: extras of ${extrasLength} characters (at most ${MAX_PUSH_EXTRAS_LENGTH})`,
+      );
+      return;
+    }
     launchLinks.storePendingPush({
       pageType: message.pageType,
       knowledgeType: message.knowledgeType,
@@ -190,6 +200,16 @@ export class LaunchHandler implements AppMainHandler, PushNavigateHandler {
       .then(() => launchLinks.handlePushNavigation())
       .catch((error: unknown) => console.debug(`push navigation failed: ${String(error)}`));
   }
+}
+
+/** A push's data payload is at most 4 KB: extras longer than that did not come from one. */
+export const MAX_PUSH_EXTRAS_LENGTH = 4096;
+
+/** The characters of the keys and values together. */
+function textLength(extras: ReadonlyMap<string | null, string | null> | null): number {
+  let n = 0;
+  for (const [k, v] of extras ?? []) n += (k?.length ?? 0) + (v?.length ?? 0);
+  return n;
 }
 
 /** The process's one launch handler, made before the host's handlers are registered. */
