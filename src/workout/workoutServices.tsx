@@ -1,91 +1,62 @@
-// Stand-in for the workout library and plan pages until they are built: the plan controller's
-// values that the shell reads and sets, its start-up fill from the boxes, the calls that the
-// launch and the lifecycle make (recorded), and placeholder pages under their route names.
+// The workout area's door: the plan controller and its library calls that the start-up, the
+// launch and the lifecycle make, the library's record readers and texts that other areas use,
+// the route names of the plan pages and the pages themselves.
 
-import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { TrainingPlan } from '../core/records/workoutRecords';
-import { registry } from '../core/registry';
-import { recordStandInCall } from '../core/standInCalls';
-import { appBoxes } from '../core/storage/appBoxes';
-import { isSameDay } from '../core/time/days';
+import { logEvent } from '../core/analytics/eventLogger';
 import { standInPage } from '../shell/StandInPage';
+import { planController } from './library/PlanController';
+
+export {
+  localizedActionDescription,
+  localizedActionName,
+  localizedPlanDescription,
+  localizedPlanName,
+  localizedPlanParts,
+  translatedText,
+} from './library/localizedTexts';
+export { isSameDay } from '../core/time/days';
+export {
+  COURSE_PARTS,
+  PlanController,
+  planController,
+  planLibraryHooks,
+} from './library/PlanController';
+export {
+  actionResourceJson,
+  planDayJson,
+  RecordJsonError,
+  readJsonList,
+  trainingActionJson,
+  trainingPlanFromJson,
+  trainingPlanJson,
+  workoutRecordJson,
+} from './library/recordJson';
 
 /** Route names that the status-bar rule matches exactly. */
 export const PLAN_PAGE_ROUTE = '/MoxPlanPage';
 export const ACTION_DAY_PAGE_ROUTE = '/MoxActionDayPage';
 export const ACTION_RESULT_PAGE_ROUTE = '/MoxActionResultPage';
 
-export class PlanController {
-  /** Toggled to make the plan pages rebuild. */
-  planRefreshTick = false;
-  /** Plan-day starts during the current stay in the foreground. */
-  planStartCount = 0;
-  selectedPlanIndex = 0;
-  planTabTick = false;
-  oneDayCourseEventArmed = true;
-  oneDayCourseVisible = false;
-  plans: TrainingPlan[] = [];
-  oneDayCourses: TrainingPlan[] = [];
-
-  constructor() {
-    makeObservable(this, {
-      planRefreshTick: observable,
-      selectedPlanIndex: observable,
-      planTabTick: observable,
-      plans: observableShallow,
-      oneDayCourses: observableShallow,
-      togglePlanRefresh: action,
-      togglePlanTabTick: action,
-      selectPlan: action,
-      fillFromBoxes: action,
-    });
-  }
-
-  togglePlanRefresh(): void {
-    this.planRefreshTick = !this.planRefreshTick;
-  }
-
-  togglePlanTabTick(): void {
-    this.planTabTick = !this.planTabTick;
-  }
-
-  selectPlan(index: number): void {
-    this.selectedPlanIndex = index;
-  }
-
-  /** The plan lists from the boxes "plan" and "singPlan". */
-  fillFromBoxes(): void {
-    this.plans = appBoxes().plan.values();
-    this.oneDayCourses = appBoxes().singPlan.values();
-  }
-}
-
-export const planController = (): PlanController =>
-  registry.findOrCreate(PlanController, () => new PlanController(), { permanent: true });
-
+/** Start-up: the plan and exercise lists from the boxes. */
 export function fillPlanControllerFromBoxes(): void {
   planController().fillFromBoxes();
 }
 
-/** Toggles the plan refresh tick when the date is not today's date. */
+/** Toggles the plan pages' refresh tick when the date lies on another day than today. */
 export function refreshPlansOnNewDay(date: Date, now: Date = new Date()): void {
-  if (!isSameDay(date, now)) planController().togglePlanRefresh();
+  planController().refreshPlansOnNewDay(date, now);
 }
 
-export async function syncActionLibrary(): Promise<void> {
-  recordStandInCall('workout.syncActionLibrary');
-}
+export const syncActionLibrary = (): Promise<void> => planController().syncActionLibrary();
 
-export async function syncPlanLibrary(): Promise<void> {
-  recordStandInCall('workout.syncPlanLibrary');
-}
+export const syncPlanLibrary = (): Promise<void> => planController().syncPlanLibrary();
 
 export async function refreshBodyPartPlansDaily(): Promise<void> {
-  recordStandInCall('workout.refreshBodyPartPlansDaily');
+  planController().refreshBodyPartPlansDaily();
 }
 
 export function logOneDayCourseShow(): void {
-  recordStandInCall('workout.logOneDayCourseShow');
+  logEvent('home_onedaycourse_show');
 }
 
 export { PlanTabPlaceholder as PlanTabPage } from '../shell/mainTab/placeholderPages';

@@ -19,6 +19,7 @@ import { appNavigator } from '../navigation/appNavigator';
 let lifecycle: BrowserAppLifecycle;
 let insight: InsightController;
 let counter: SimulatedStepCounter;
+let bodyPartRefresh: ReturnType<typeof vi.fn<() => void>>;
 const storage = new TestAppStorage();
 
 function activityRecognition(status: PermissionStatus): void {
@@ -36,6 +37,8 @@ beforeEach(async () => {
   activityRecognition('granted');
   counter = new SimulatedStepCounter(5000);
   setStepCounter(counter);
+  bodyPartRefresh = vi.fn<() => void>();
+  vi.spyOn(planController(), 'refreshBodyPartPlansDaily').mockImplementation(bodyPartRefresh);
   lifecycle = new BrowserAppLifecycle(null);
   setAppBinding(new AppBinding({ lifecycle, frames: (cb) => cb() }));
   insight = new InsightController();
@@ -72,24 +75,24 @@ describe('the return from the background', () => {
     ['days later', at(10, 12), at(13, 9), true],
   ])('%s: the plan refresh tick flips %s', async (_when, paused, resumed, flips) => {
     await pauseAndResume(paused, resumed);
-    expect(planController().planRefreshTick).toBe(flips);
+    expect(planController().refreshTick).toBe(flips);
     expect(insight.lastResumeTime).toEqual(resumed);
     expect(insight.lastPauseTime).toEqual(paused);
     expect(insight.wasPaused).toBe(false);
   });
 
   it('resets the plan starts, arms the entry events, restarts step counting and checks for an update', async () => {
-    planController().planStartCount = 3;
+    planController().dayTapCount = 3;
     insight.firstCardEventArmed = false;
     reportTabFlags().startTrainingEventArmed = false;
     await pauseAndResume(at(10, 12), at(10, 13));
-    expect(planController().planStartCount).toBe(0);
+    expect(planController().dayTapCount).toBe(0);
+    expect(bodyPartRefresh).toHaveBeenCalledOnce();
     expect(insight.firstCardEventArmed).toBe(true);
     expect(reportTabFlags().startTrainingEventArmed).toBe(true);
     expect(stepsController().subscribed).toBe(true);
     expect(counter.listenerCount).toBe(1);
     expect(standInCalls).toEqual([
-      'workout.refreshBodyPartPlansDaily',
       'steps.reportActivityRecognitionDaily',
       'update.checkUpdateOnResume',
     ]);
@@ -110,7 +113,7 @@ describe('the return from the background', () => {
   it('skips the update check while a dialog is on top but refreshes all the rest', async () => {
     void appNavigator.pushDialog(null, { name: '/RateDialog' });
     await pauseAndResume(at(10, 23), at(11, 8));
-    expect(planController().planRefreshTick).toBe(true);
+    expect(planController().refreshTick).toBe(true);
     expect(standInCalls).not.toContain('update.checkUpdateOnResume');
     expect(stepsController().subscribed).toBe(true);
   });
@@ -121,6 +124,7 @@ describe('the return from the background', () => {
     lifecycle.report('detached');
     await vi.advanceTimersByTimeAsync(0);
     expect(standInCalls).toEqual([]);
-    expect(planController().planRefreshTick).toBe(false);
+    expect(bodyPartRefresh).not.toHaveBeenCalled();
+    expect(planController().refreshTick).toBe(false);
   });
 });

@@ -37,7 +37,7 @@ export async function refreshOnAppLifecycle(
     return;
   }
   if (state !== 'resumed' || !values.wasPaused) return;
-  planController().planStartCount = 0;
+  planController().dayTapCount = 0;
   void refreshBodyPartPlansDaily();
   values.firstCardEventArmed = true;
   reportTabFlags().startTrainingEventArmed = true;

@@ -23,13 +23,13 @@ export function connectAreaLinks(): void {
     applyRouteStatusBarStyle: (route, isDialog) =>
       statusBarStyler().applyRouteStatusBarStyle(route, isDialog),
     plan: {
-      oneDayCourseVisible: () => plan.oneDayCourseVisible,
+      oneDayCourseVisible: () => plan.courseSectionVisible,
       setOneDayCourseEventArmed: (armed) => {
-        plan.oneDayCourseEventArmed = armed;
+        plan.courseShowPending = armed;
       },
       logOneDayCourseShow,
-      togglePlanTabTick: () => plan.togglePlanTabTick(),
-      setSelectedPlanIndex: (index) => plan.selectPlan(index),
+      togglePlanTabTick: () => plan.togglePlanTabShownTick(),
+      setSelectedPlanIndex: (index) => plan.setDeepLinkPlanIndex(index),
     },
     insight: {
       setFirstCardEventArmed: (armed) => {

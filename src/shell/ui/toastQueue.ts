@@ -43,6 +43,11 @@ export class ToastQueue {
     });
   }
 
+  /** A toast is on screen or waiting for its turn. */
+  get isBusy(): boolean {
+    return this.active !== undefined || this.waiting.length > 0;
+  }
+
   /** Queues a toast; resolves when it has closed. */
   show(message: string): Promise<void> {
     return new Promise((resolve) => {
