@@ -5,6 +5,8 @@ import { resetApiClient } from '../net/apiClient';
 
 export interface FakeApiCall {
   readonly path: string;
+  /** The query of a GET, as sent. */
+  readonly query: Record<string, string>;
   readonly headers: Record<string, string>;
   readonly body: string | undefined;
 }
@@ -30,8 +32,10 @@ export function installFakeApi(routes: Record<string, FakeApiHandler> = {}): Fak
   resetApiClient({
     baseUrl: 'http://api.test',
     fetch: async (input: string, init: RequestInit) => {
+      const url = new URL(input);
       const call: FakeApiCall = {
-        path: new URL(input).pathname,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
         headers: { ...(init.headers as Record<string, string>) },
         body: init.body as string | undefined,
       };

@@ -176,8 +176,7 @@ export class PlanController {
         this.setPlans(list);
         void this.savePlanLibrary();
       },
-      request: (version) =>
-        new PlanLibraryRequest(version, deviceContext.packageName, appLanguageCode()),
+      request: (version) => new PlanLibraryRequest(version, deviceContext.packageName, appLanguageCode()),
       merge: (json) => this.mergePlanUpdates(readJsonList(trainingPlanJson, json)),
     });
   }
@@ -191,8 +190,7 @@ export class PlanController {
         this.setActions(list);
         void this.saveActionLibrary();
       },
-      request: (version) =>
-        new ActionLibraryRequest(version, deviceContext.packageName, appLanguageCode()),
+      request: (version) => new ActionLibraryRequest(version, deviceContext.packageName, appLanguageCode()),
       merge: (json) => this.mergeActionUpdates(readJsonList(trainingActionJson, json)),
     });
   }
@@ -259,7 +257,8 @@ export class PlanController {
         continue;
       }
       plans[at] = update;
-      if (stored.cint !== update.cint || stored.bgi !== update.bgi) planLibraryHooks.downloadPlanCover(update);
+      if (stored.cint !== update.cint || stored.bgi !== update.bgi)
+        planLibraryHooks.downloadPlanCover(update);
     }
     this.setPlans(plans);
     void this.savePlanLibrary();

@@ -3,7 +3,7 @@
 // plain field. An entry that is present is used as it is, even when empty, and a missing entry
 // of another language does not fall back to "en".
 
-import type { TranslatedTexts, TrainingAction, TrainingPlan } from '../../core/records/workoutRecords';
+import type { TrainingAction, TrainingPlan, TranslatedTexts } from '../../core/records/workoutRecords';
 import { appLanguageCode } from '../../shell/text/appLanguage';
 
 const OWN_ENTRIES: ReadonlySet<string> = new Set(['es', 'pt', 'de', 'fr', 'tr']);
@@ -29,7 +29,8 @@ export const localizedPlanDescription = (plan: TrainingPlan): string =>
 export const localizedPlanParts = (plan: TrainingPlan): string =>
   translatedText(plan.ptstI18n, plan.ptst ?? '');
 
-export const localizedActionName = (action: TrainingAction): string => translatedText(action.anI18n, action.an);
+export const localizedActionName = (action: TrainingAction): string =>
+  translatedText(action.anI18n, action.an);
 
 export const localizedActionDescription = (action: TrainingAction): string =>
   translatedText(action.dtlI18n, action.dtl);

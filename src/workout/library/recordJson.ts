@@ -45,7 +45,10 @@ const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null 
 const text = accepting('a text', (v) => typeof v === 'string');
 const int = accepting('an integer', Number.isSafeInteger);
 const number = accepting('a number', (v) => typeof v === 'number' && Number.isFinite(v));
-const textList = accepting('a list of texts', (v) => Array.isArray(v) && v.every((e) => typeof e === 'string'));
+const textList = accepting(
+  'a list of texts',
+  (v) => Array.isArray(v) && v.every((e) => typeof e === 'string'),
+);
 const textMap = accepting(
   'a map of texts',
   (v) => isMap(v) && Object.values(v).every((e) => typeof e === 'string'),
@@ -120,7 +123,12 @@ type Init<C extends abstract new (...args: never) => unknown> = ConstructorParam
 export const actionResourceJson = codec(
   'ActionResource',
   (v) => new ActionResource(v as Init<typeof ActionResource>),
-  [f('path', 'path', text), f('type', 'type', int), f('sex', 'sex', int), f('local_souce', 'localSouce', text)],
+  [
+    f('path', 'path', text),
+    f('type', 'type', int),
+    f('sex', 'sex', int),
+    f('local_souce', 'localSouce', text),
+  ],
 );
 
 export const trainingActionJson = codec(
