@@ -20,6 +20,7 @@ import { DevPanel } from './devPanel';
 import { installStorageHandle } from './storageHandle';
 import { createTestHandle, type HostTestHandle } from './testHandle';
 import { installTrackingHandle } from './trackingHandle';
+import { installWorkoutHandle } from './workoutHandle';
 
 export interface DevTools {
   readonly handle: HostTestHandle;
@@ -99,6 +100,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
     booted(started) {
       installStorageHandle(handle);
       installTrackingHandle(handle);
+      installWorkoutHandle(handle);
       handle.booted = started;
       handle.startupFailed = !started;
     },

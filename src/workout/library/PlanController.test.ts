@@ -99,6 +99,9 @@ describe('the seed-and-sync of the plans', () => {
       await shipSeed('action_plan', [planJson('seed-a', 1), planJson('seed-b', seed)]);
 
       await planController().syncPlanLibrary();
+      // The server is asked 1 s after the seed step, which the launch awaits.
+      await vi.advanceTimersByTimeAsync(999);
+      await settle();
       expect(api.callsTo(PLANS)).toHaveLength(0);
       await runServerSteps();
 

@@ -333,7 +333,7 @@ export class PlanController {
       const answer = Object.entries(data).map(
         ([part, list]) => [part, readJsonList(trainingPlanJson, list)] as const,
       );
-      await putSystemValue(StorageKey.requestSinglePartsTime, Date.now());
+      void putSystemValue(StorageKey.requestSinglePartsTime, Date.now());
       this.mergeBodyPartPlans(answer);
     })();
     this.bodyPartRequest = run.catch(() => {});
@@ -342,17 +342,20 @@ export class PlanController {
 
   /** Merges a body-part answer by pid into `plans` and the part lists (no del marker here). */
   mergeBodyPartPlans(answer: readonly (readonly [string, TrainingPlan[]])[]): void {
-    const plans = [...this.plans];
-    for (const [part, list] of answer) {
-      for (const plan of list) putById(plans, plan, (p) => p.pid);
-      const partList = this.plansByPart.get(part);
-      if (!partList) this.plansByPart.set(part, [...list]);
-      else for (const plan of list) putById(partList, plan, (p) => p.pid);
-    }
+    for (const [part, list] of answer) this.mergeIntoLibrary(part, list);
     for (const [part, list] of [...this.plansByPart]) this.plansByPart.set(part, byVersionDescending(list));
-    this.setPlans(plans);
     void this.savePlanLibrary();
     this.bodyPartPlansTick = !this.bodyPartPlansTick;
+  }
+
+  /** Puts each plan by pid into `plans` and into the part's list (the list itself when new). */
+  private mergeIntoLibrary(part: string, list: readonly TrainingPlan[]): void {
+    const plans = [...this.plans];
+    for (const plan of list) putById(plans, plan, (p) => p.pid);
+    this.setPlans(plans);
+    const merged = [...(this.plansByPart.get(part) ?? [])];
+    for (const plan of list) putById(merged, plan, (p) => p.pid);
+    this.plansByPart.set(part, merged);
   }
 
   /** The body-part request in flight, if any (settles, never fails). */
@@ -366,16 +369,7 @@ export class PlanController {
    */
   mergePartPlans(part: string, page: number, list: readonly TrainingPlan[]): void {
     this.coursePageNumbers.set(part, page);
-    const plans = [...this.plans];
-    for (const plan of list) putById(plans, plan, (p) => p.pid);
-    this.setPlans(plans);
-    const partList = this.plansByPart.get(part);
-    if (!partList) this.plansByPart.set(part, [...list]);
-    else {
-      const merged = [...partList];
-      for (const plan of list) putById(merged, plan, (p) => p.pid);
-      this.plansByPart.set(part, merged);
-    }
+    this.mergeIntoLibrary(part, list);
     void this.savePlanLibrary();
     this.toggleCourseListTick();
   }
