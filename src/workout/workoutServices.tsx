@@ -6,6 +6,7 @@ import { logEvent } from '../core/analytics/eventLogger';
 import { standInPage } from '../shell/StandInPage';
 import { planController } from './library/PlanController';
 
+export { isSameDay } from '../core/time/days';
 export {
   localizedActionDescription,
   localizedActionName,
@@ -14,7 +15,6 @@ export {
   localizedPlanParts,
   translatedText,
 } from './library/localizedTexts';
-export { isSameDay } from '../core/time/days';
 export {
   COURSE_PARTS,
   PlanController,

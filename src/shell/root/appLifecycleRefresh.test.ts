@@ -92,10 +92,7 @@ describe('the return from the background', () => {
     expect(reportTabFlags().startTrainingEventArmed).toBe(true);
     expect(stepsController().subscribed).toBe(true);
     expect(counter.listenerCount).toBe(1);
-    expect(standInCalls).toEqual([
-      'steps.reportActivityRecognitionDaily',
-      'update.checkUpdateOnResume',
-    ]);
+    expect(standInCalls).toEqual(['steps.reportActivityRecognitionDaily', 'update.checkUpdateOnResume']);
     // A second return keeps the one subscription.
     await pauseAndResume(at(10, 14), at(10, 15));
     expect(counter.listenerCount).toBe(1);
