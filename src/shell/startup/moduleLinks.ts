@@ -3,6 +3,7 @@
 // the app language to its stored choice, the host and the root app, and the server client to
 // the app language.
 
+import { setAdLinks } from '../../ads/config/adLinks';
 import { connectAdContainers } from '../../ads/container/connectAdContainers';
 import { connectAdFlows } from '../../ads/flows';
 import { registerAdListeners } from '../../ads/listeners/adListenerHub';
@@ -25,11 +26,13 @@ import { appUpdateController, isInfoGuidePending } from '../../settings/settings
 import { stepsController, waterController } from '../../tracking/trackingServices';
 import { syncActionLibrary, syncPlanLibrary } from '../../workout/workoutServices';
 import { type BindingObserver, ensureAppBinding } from '../appBinding';
+import { isFirstOpen } from '../launch/firstOpen';
 import { connectLaunchLinks, type LaunchLinks } from '../launch/launchLinks';
 import { selectPlanTab } from '../mainTab/MainTabController';
 import { rootAppState, toggleRootRebuildFlag } from '../root/rootAppState';
 import { serverAppLang, serverSysLang } from '../text/appLanguage';
 import { connectLanguageLinks } from '../text/languageLinks';
+import { firstInstallTime } from './firstInstall';
 
 /** What the host's questions read of today's steps and water. */
 export const trackingLaunchLinks = (): Partial<LaunchLinks> => ({
@@ -86,6 +89,8 @@ export function connectModuleLinks(): void {
   connectPreloaderLinks();
   connectAdFlows();
   connectAdContainers();
+  // The ad code reads the launch's first-open state and the stored first start (install_day).
+  setAdLinks({ isFirstOpen, firstInstallTime: () => firstInstallTime().getTime() });
   connectAdSdkLinks({
     registerAdListeners: () => {},
     addAppLifecycleObserver: (observer) => {
