@@ -8,7 +8,7 @@ import { Measurement } from './measurement';
 import { ProfileController } from './profileController';
 import { heightInMeters, weightInKilograms } from './unitConversion';
 import { EnergyUnit, LengthUnit, MassUnit, VolumeUnit } from './units';
-import { recordTodayWeight, type WeightLogDeps, writeWeightLogEntry } from './weightLog';
+import { recordTodayWeight, rewriteWeightLog, type WeightLogDeps, writeWeightLogEntry } from './weightLog';
 
 const kg = (v: number) => new Measurement(v, MassUnit.kilograms);
 const lb = (v: number) => new Measurement(v, MassUnit.pounds);
@@ -107,6 +107,26 @@ describe('the weight log', () => {
       [18, 72, MassUnit.kilograms],
       [19, 71, MassUnit.kilograms],
     ]);
+  });
+
+  it.each<[string, () => WeightLogEntry]>([
+    [
+      'an entry with an invalid date',
+      () => new WeightLogEntry({ date: new Date(Number.NaN), weight: kg(70) }),
+    ],
+    ['a value that is no weight log entry', () => ({ date: day(19), weight: kg(70) }) as WeightLogEntry],
+  ])('a rewrite with %s fails and leaves the log as it was', async (_, refused) => {
+    await writeWeightLogEntry(day(17), kg(73), deps);
+    await writeWeightLogEntry(day(18), kg(72), deps);
+    const entries = [...log.values(), refused()];
+    await expect(rewriteWeightLog(log, entries)).rejects.toThrow();
+    const before = [
+      [17, 73, MassUnit.kilograms],
+      [18, 72, MassUnit.kilograms],
+    ];
+    expect(logged()).toEqual(before);
+    await restart();
+    expect(logged()).toEqual(before);
   });
 
   it("records today's weight: the profile's weight, then today's entry in place of the earlier one", async () => {

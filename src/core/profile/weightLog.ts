@@ -17,15 +17,17 @@ export function weightLogWithEntry(log: readonly WeightLogEntry[], entry: Weight
 }
 
 /**
- * Replaces the box's content by the list, in list order. The clear and the refill are issued
+ * Replaces the box's content by the list, in list order. Every entry is checked first: one the
+ * box refuses fails the rewrite with the log untouched. The clear and the refill are then issued
  * together, without a wait between them, so the box store writes them in one transaction: the
  * old log or the new one is stored, never an empty box. Completes once both are stored.
  */
-export function rewriteWeightLog(
+export async function rewriteWeightLog(
   box: Box<WeightLogEntry>,
   entries: readonly WeightLogEntry[],
 ): Promise<void> {
-  return Promise.all([box.clear(), box.addAll(entries)]).then(() => undefined);
+  box.checkValues(entries);
+  await Promise.all([box.clear(), box.addAll(entries)]);
 }
 
 export interface WeightLogDeps {

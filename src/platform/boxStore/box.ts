@@ -31,6 +31,8 @@ export interface Box<T> {
   // stored in one transaction: `box.clear(); await box.addAll(list)` replaces the content as one
   // unit. A failed write rejects its promise and is reported by the store, so a caller that does
   // not await a write sees no unhandled rejection.
+  /** Fails as a put of these values would, and changes nothing (a check before a replacement). */
+  checkValues(values: Iterable<T>): void;
   put(key: BoxKey, value: T): Promise<void>;
   putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
   /** Stores under the next integer key (one above the highest used) and gives that key. */

@@ -172,6 +172,10 @@ class IndexedDbBox<T> implements Box<T> {
     return new Map(this.keys().map((k) => [k, this.entries.get(k)!]));
   }
 
+  checkValues(values: Iterable<T>): void {
+    for (const value of values) this.preparePut(0, value);
+  }
+
   put(key: BoxKey, value: T): Promise<void> {
     return this.putAll([[key, value]]);
   }
