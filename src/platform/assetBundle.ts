@@ -39,7 +39,17 @@ export class FetchAssetBundle implements AssetBundle {
       throw new AssetReadError(path, String(e));
     }
     if (!res.ok) throw new AssetReadError(path, `HTTP ${res.status}`);
-    return res.text();
+    // A web server may answer a missing file with its page: that is no file of the bundle.
+    const type = (res.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+    if (type === 'text/html' && !/\.html?$/i.test(path)) {
+      await res.body?.cancel().catch(() => undefined);
+      throw new AssetReadError(path, 'answered with a page, not the file');
+    }
+    try {
+      return await res.text();
+    } catch (e) {
+      throw new AssetReadError(path, String(e));
+    }
   }
 }
 
