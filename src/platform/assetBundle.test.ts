@@ -34,7 +34,9 @@ describe('the bundle read over the network', () => {
   it('reads a file, and a page that is itself asked for', async () => {
     const bundle = serving(() => new Response(page, { headers: { 'content-type': 'text/html' } }));
     expect(await bundle.readText('static/terms.html')).toBe(page);
-    const text = serving(() => new Response('QUJD', { headers: { 'content-type': 'application/octet-stream' } }));
+    const text = serving(
+      () => new Response('QUJD', { headers: { 'content-type': 'application/octet-stream' } }),
+    );
     expect(await text.readText('assets/recipe.enc')).toBe('QUJD');
   });
 });

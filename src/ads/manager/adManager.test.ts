@@ -3,7 +3,7 @@ import { entryMarks } from '../../core/analytics/entryMarks';
 import { ProfileController } from '../../core/profile/profileController';
 import { registry } from '../../core/registry';
 import { sharedAdFlowState } from '../startup/adFlowState';
-import { ensureConsentBeforeShow, onConsentDialogShown } from '../startup/consentGate';
+import { endConsentStep, ensureConsentBeforeShow, onConsentDialogShown } from '../startup/consentGate';
 import { type AdFlowListener, ConcurrentModificationError } from './adFlowListeners';
 import { type AdManager, sharedAdManager } from './adManager';
 import { AdPlaceId } from './adPlaceId';
@@ -357,15 +357,18 @@ describe('the lifecycle handler', () => {
     expect(flows()).toBe(1);
   });
 
-  it('a consent step that the host never ends stops holding back the resume flow after its bound', async () => {
+  it('a consent step that the host never ends holds back the resume flow past the 60 s bound', async () => {
     const m = sharedAdManager();
-    void ensureConsentBeforeShow();
+    const shown = ensureConsentBeforeShow();
     onConsentDialogShown();
-    await vi.advanceTimersByTimeAsync(59_999);
-    pauseAndResume(m, 59_999, 59_999);
-    expect(flows()).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    // The waiting show step went on at the bound; the step is still open.
+    await shown;
     pauseAndResume(m, 61_000, 62_500);
+    pauseAndResume(m, 3_600_000, 3_700_000);
+    expect(flows()).toBe(0);
+    endConsentStep();
+    pauseAndResume(m, 3_800_000, 3_900_000);
     expect(flows()).toBe(1);
   });
 

@@ -25,11 +25,6 @@ export class AdFlowState {
   consentDialogShown = false;
   /** When the current consent step started (epoch ms). */
   consentStartMs = 0;
-  /**
-   * The current step has outlasted the consent bound without the host ending it: its wait has
-   * been released and it no longer holds back the resume flow, but it still takes the answer.
-   */
-  consentStepOverdue = false;
 
   /** A consent wait exists and has not completed. */
   get consentWaitPending(): boolean {

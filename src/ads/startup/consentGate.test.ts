@@ -93,13 +93,13 @@ describe('the consent gate', () => {
     expect([events(), sharedAdFlowState().consentDialogShown]).toEqual([[], true]);
   });
 
-  it('a host that shows its dialog and never ends the step releases the wait after 60 s', async () => {
+  it('a host that shows its dialog and never ends the step releases the wait after 60 s, not the step', async () => {
     const step = showStep();
     onConsentDialogShown();
     await vi.advanceTimersByTimeAsync(59_999);
     expect([step.passed(), consentStepBlocksResume()]).toEqual([false, true]);
     await vi.advanceTimersByTimeAsync(1);
-    expect([step.passed(), consentStepBlocksResume()]).toEqual([true, false]);
+    expect([step.passed(), consentStepBlocksResume()]).toEqual([true, true]);
     // The step still runs: later show steps pass at once and the late answer is acted on.
     const later = showStep();
     await vi.advanceTimersByTimeAsync(0);
@@ -108,7 +108,7 @@ describe('the consent gate', () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(links.names().slice(-2)).toEqual(['clearAdmobCache', 'preloadCommonAds']);
     endConsentStep();
-    expect(sharedAdFlowState().consentStepOverdue).toBe(false);
+    expect(consentStepBlocksResume()).toBe(false);
     showStep();
     expect(links.count('handleUmp')).toBe(2);
   });

@@ -4,9 +4,9 @@
 // user's answer is turned into analytics events and, on consent, a fresh preload.
 //
 // A host that shows its dialog and never ends the step would hold the waiting show step (and
-// with it the splash) and every later resume flow for good: after CONSENT_BOUND_MS the wait is
-// released and the step stops holding back the resume flows, while its answer is still taken
-// until the host ends the step.
+// with it the splash) for good: after CONSENT_BOUND_MS that wait is released. The step itself
+// stays open until the host ends it: it still takes the answer, and no resume flow runs while it
+// is open.
 
 import { logEvent } from '../../core/analytics/eventLogger';
 import { Completer } from '../../core/completer';
@@ -33,7 +33,6 @@ export async function ensureConsentBeforeShow(): Promise<void> {
   state.consentIdle = false;
   state.consentStepActive = true;
   state.consentStartMs = Date.now();
-  state.consentStepOverdue = false;
   runDetached(() => adSdkLinks().handleUmp());
   // Each timer acts only on the step that started it.
   setTimeout(() => {
@@ -42,7 +41,6 @@ export async function ensureConsentBeforeShow(): Promise<void> {
   setTimeout(() => {
     if (state.consentWait !== wait || state.consentIdle !== false) return;
     appLog('aaaaaa------ consent step not ended by the host in time, going on');
-    state.consentStepOverdue = true;
     wait.complete();
   }, CONSENT_BOUND_MS);
   await wait.promise;
@@ -55,7 +53,6 @@ export function endConsentStep(): void {
   state.consentIdle = true;
   state.consentStepActive = false;
   state.consentDialogShown = false;
-  state.consentStepOverdue = false;
 }
 
 /** The host put its consent dialog on screen. */
@@ -82,8 +79,7 @@ export function adsOnConsentStatus(granted: boolean): void {
   }, CLEAR_CACHE_DELAY_MS);
 }
 
-/** The consent step holds back the resume flow: it runs and has not outlasted its bound. */
+/** The consent step holds back the resume flow while it runs, however long that is. */
 export function consentStepBlocksResume(): boolean {
-  const state = sharedAdFlowState();
-  return state.consentIdle === false && !state.consentStepOverdue;
+  return sharedAdFlowState().consentIdle === false;
 }
