@@ -77,6 +77,14 @@ describe('Turkish message table', () => {
     );
   });
 
+  it('translates every other plain text but the app name', () => {
+    const kept = new Set([...keptEnglish, 'mox_common_appname']);
+    const untranslated = messagesTrList
+      .filter(([key, m]) => typeof m === 'string' && !kept.has(key) && m === english.get(key))
+      .map(([key]) => key);
+    expect(untranslated).toEqual([]);
+  });
+
   it.each([
     ...mixedCase,
     ['mox_common_appname', 'Torvane'],

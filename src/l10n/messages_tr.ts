@@ -292,7 +292,7 @@ export const messagesTrList = [
   ['mox_repices_like5', '8 oz. tavada pişmiş biftek'],
   ['mox_repices_like6', '1 porsiyon orta boy patates kızartması'],
   ['mox_repices_like7', '1 porsiyon patates kızartması'],
-  ['mox_repices_like8', "1 McDonald's Big Mac"],
+  ['mox_repices_like8', "1 adet McDonald's Big Mac"],
   ['mox_repices_like9', '2 dilim cheesecake'],
   ['mox_reports_btn_save', 'Kaydet'],
   ['mox_reports_txt_caloricintake', 'Kalori alımı'],
