@@ -2,11 +2,11 @@
 // the URL switches, the fresh-install switch and the shell's look-at pages. Only a test build
 // loads this module; a release build drops it with everything it imports.
 
-import { openAdSlotsDemo } from '../src/ads/container/demo/AdSlotsDemoPage';
+import { openAdSlotsDemo } from '../src/ads/container/demo/openAdSlotsDemo';
 import { appAdFlowTestApi } from '../src/ads/startup/testHandle';
 import { standInCalls } from '../src/core/standInCalls';
 import { hostBackButton } from '../src/platform/systemBack';
-import { openStyleSheet } from '../src/shell/styleSheet/StyleSheetPage';
+import { openStyleSheet } from '../src/shell/styleSheet/openStyleSheet';
 import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../src/shell/text/appLanguage';
 import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from '../src/shell/ui/loadingDialog';
 import { openSharedViewsGallery } from '../src/shell/views/gallery/openGallery';

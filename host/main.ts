@@ -17,51 +17,57 @@ import { installShellServices } from './shellServices';
 const stage = document.getElementById('host-stage')!;
 const root = document.getElementById('app-root')!;
 
-// Only a test build has the developer tools; in a release build the constant is false and the
-// bundler leaves the module out, so the page's URL switches do nothing there.
-const dev = __DEV_TOOLS__ ? await (await import('./devTools')).openDevTools(stage) : null;
-const params = dev?.params ?? new URLSearchParams();
-const handle = dev?.handle ?? null;
-const panel = dev?.panel ?? null;
+// No top-level await here: it would keep the bundler from folding the code shared with the
+// on-demand chunks into this one.
+async function startPhone(): Promise<void> {
+  // Only a test build has the developer tools; in a release build the constant is false and the
+  // bundler leaves the module out, so the page's URL switches do nothing there.
+  const dev = __DEV_TOOLS__ ? await (await import('./devTools')).openDevTools(stage) : null;
+  const params = dev?.params ?? new URLSearchParams();
+  const handle = dev?.handle ?? null;
+  const panel = dev?.panel ?? null;
 
-function hostLog(line: string): void {
-  handle?.log.push(line);
-  panel?.log(line);
+  function hostLog(line: string): void {
+    handle?.log.push(line);
+    panel?.log(line);
+  }
+
+  if (dev?.freshInstall) hostLog('host: fresh install, the app data is gone');
+  installSimulatedDevice(params, panel, handle, hostLog);
+  recordInstallTime(localStorage);
+  installAppServices(handle, hostLog);
+  const shell = installShellServices(panel, handle, hostLog);
+
+  // The phone keeps its identifiers for the life of the installation (the browser profile).
+  const channels = createInPageMessengerPair();
+  // ?launch=hold keeps the app on its first page (to look at the shell's own pages alone).
+  const host = new SimulatedHost(channels.host, {
+    log: hostLog,
+    holdLaunch: params.get('launch') === 'hold',
+    onForeground: shell.onForeground,
+    state: {
+      deviceUUID: keptIdentifier(localStorage, 'torvane.host.device_uuid', () => crypto.randomUUID()),
+      advertisingId: keptIdentifier(localStorage, 'torvane.host.ad_id', () => crypto.randomUUID()),
+    },
+  });
+  host.attachVisibility(document);
+
+  // The ad SDK lives in the host: its full-screen ads and consent form cover the phone's screen.
+  const adSdk = new SimulatedAdSdk(host, new DomAdPresenter(document.getElementById('phone')!), {
+    log: (line) => hostLog(`ads: ${line}`),
+  });
+  setAdPlatformViews(simulatedAdPlatformViews(adSdk));
+  dev?.connect(host, adSdk, hostLog);
+
+  hostLog('host: booting app layer');
+  try {
+    const started = await bootApp(root, channels.app);
+    dev?.booted(started);
+    hostLog(started ? 'host: app layer booted' : 'host: the app layer could not start');
+  } catch (error) {
+    hostLog(`host: booting the app layer failed: ${String(error)}`);
+    throw error;
+  }
 }
 
-if (dev?.freshInstall) hostLog('host: fresh install, the app data is gone');
-installSimulatedDevice(params, panel, handle, hostLog);
-recordInstallTime(localStorage);
-installAppServices(handle, hostLog);
-const shell = installShellServices(panel, handle, hostLog);
-
-// The phone keeps its identifiers for the life of the installation (the browser profile).
-const channels = createInPageMessengerPair();
-// ?launch=hold keeps the app on its first page (to look at the shell's own pages alone).
-const host = new SimulatedHost(channels.host, {
-  log: hostLog,
-  holdLaunch: params.get('launch') === 'hold',
-  onForeground: shell.onForeground,
-  state: {
-    deviceUUID: keptIdentifier(localStorage, 'torvane.host.device_uuid', () => crypto.randomUUID()),
-    advertisingId: keptIdentifier(localStorage, 'torvane.host.ad_id', () => crypto.randomUUID()),
-  },
-});
-host.attachVisibility(document);
-
-// The ad SDK lives in the host: its full-screen ads and consent form cover the phone's screen.
-const adSdk = new SimulatedAdSdk(host, new DomAdPresenter(document.getElementById('phone')!), {
-  log: (line) => hostLog(`ads: ${line}`),
-});
-setAdPlatformViews(simulatedAdPlatformViews(adSdk));
-dev?.connect(host, adSdk, hostLog);
-
-hostLog('host: booting app layer');
-try {
-  const started = await bootApp(root, channels.app);
-  dev?.booted(started);
-  hostLog(started ? 'host: app layer booted' : 'host: the app layer could not start');
-} catch (error) {
-  hostLog(`host: booting the app layer failed: ${String(error)}`);
-  throw error;
-}
+void startPhone();

@@ -3,30 +3,49 @@
 // follows the host's background and foreground steps; the panel and the test handle can open
 // the placeholder pages of the areas still to be built.
 
-import type { ReactElement } from 'react';
-import { DietHomePage } from '../src/diet/dietServices';
-import { DiscoverPage, QuizPage } from '../src/discover/discoverServices';
+import type { ComponentType } from 'react';
 import { appLifecycle } from '../src/platform/appLifecycle';
 import { RecordingCrashReporter, setCrashReporter } from '../src/platform/crashReports';
 import { systemChrome } from '../src/platform/systemChrome';
-import { WaterPushOverlay } from '../src/push/pushServices';
-import { MePage } from '../src/settings/settingsServices';
 import { errorText } from '../src/shell/appBinding';
 import { appNavigator } from '../src/shell/navigation/appNavigator';
 import { startupTrace } from '../src/shell/startup/startupSequence';
-import { ReportTabPage } from '../src/tracking/trackingServices';
-import { PLAN_PAGE_ROUTE, PlanPage } from '../src/workout/workoutServices';
+import { lazyView } from '../src/shell/ui/lazyView';
 import type { DevPanel } from './devPanel';
 import type { HostTestHandle } from './testHandle';
 
-const PAGES: Record<string, { page: () => ReactElement; name?: string }> = {
-  plan: { page: PlanPage, name: PLAN_PAGE_ROUTE },
-  diet: { page: DietHomePage },
-  reports: { page: ReportTabPage },
-  discover: { page: DiscoverPage },
-  quiz: { page: QuizPage },
-  water: { page: WaterPushOverlay },
-  me: { page: MePage },
+// Each page loads with its area's code, as the app's own links open them.
+const PAGES: Record<string, { page: ComponentType; name: string }> = {
+  plan: {
+    page: lazyView('PlanPage', () => import('../src/workout/workoutPages').then((m) => m.PlanPage)),
+    name: '/MoxPlanPage',
+  },
+  diet: {
+    page: lazyView('DietHomePage', () => import('../src/diet/dietPages').then((m) => m.DietHomePage)),
+    name: '/DietHomePage',
+  },
+  reports: {
+    page: lazyView('ReportTabPage', () =>
+      import('../src/tracking/trackingPages').then((m) => m.ReportTabPage),
+    ),
+    name: '/ReportTabPage',
+  },
+  discover: {
+    page: lazyView('DiscoverPage', () => import('../src/discover/discoverPages').then((m) => m.DiscoverPage)),
+    name: '/DiscoverPage',
+  },
+  quiz: {
+    page: lazyView('QuizPage', () => import('../src/discover/discoverPages').then((m) => m.QuizPage)),
+    name: '/QuizPage',
+  },
+  water: {
+    page: lazyView('WaterPushOverlay', () => import('../src/push/pushPages').then((m) => m.WaterPushOverlay)),
+    name: '/WaterPushOverlay',
+  },
+  me: {
+    page: lazyView('MePage', () => import('../src/settings/settingsPages').then((m) => m.MePage)),
+    name: '/MePage',
+  },
 };
 
 /** Pushes one of the placeholder pages; resolves when it is popped. */
@@ -34,7 +53,7 @@ function openPage(key: string): Promise<unknown> {
   const entry = PAGES[key];
   if (!entry) throw new Error(`no page "${key}"`);
   const Page = entry.page;
-  return appNavigator.push(<Page />, { name: entry.name ?? `/${Page.name}` });
+  return appNavigator.push(<Page />, { name: entry.name });
 }
 
 export function installShellServices(

@@ -3,7 +3,6 @@
 // that other areas open.
 
 import { registry } from '../core/registry';
-import { standInPage } from '../shell/StandInPage';
 import { dietLanguageData } from './dietLanguageData';
 
 export class DietController {
@@ -25,6 +24,3 @@ export class DietController {
 
 export const dietController = (): DietController =>
   registry.findOrCreate(DietController, () => new DietController(), { permanent: true });
-
-export const DietHomePage = standInPage('DietHomePage', 'Diet');
-export const DietGuidePage = standInPage('DietGuidePage', 'Diet guide');

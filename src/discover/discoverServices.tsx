@@ -10,7 +10,6 @@ import { recordStandInCall } from '../core/standInCalls';
 import { ensureAppBinding } from '../shell/appBinding';
 import type { QuizQuestion } from '../shell/mainTab/mainTabLinks';
 import { type LifecycleRefreshValues, refreshOnAppLifecycle } from '../shell/root/appLifecycleRefresh';
-import { standInPage } from '../shell/StandInPage';
 import { quizLanguageData } from './quizLanguageData';
 
 export interface Article {
@@ -104,7 +103,3 @@ export class QuizController {
 
 /** The start-up's registration (not permanent). */
 export const registerQuizController = (): QuizController => registry.put(new QuizController());
-
-export { DiscoverPlaceholder as DiscoverPage } from '../shell/mainTab/placeholderPages';
-export const QuizPage = standInPage('QuizPage', 'Quiz');
-export const QuizQuestionPage = standInPage('QuizQuestionPage', 'Quiz question');

@@ -5,19 +5,19 @@ import { MessageTable } from './messageTable';
 // Small French and German tables stand for the translations; each builder counts its calls.
 const builders = vi.hoisted(() => ({ en: 0, fr: 0, de: 0 }));
 vi.mock('./tables', () => ({
-  tableBuilders: {
-    en: () => {
+  tableLoaders: {
+    en: async () => () => {
       builders.en++;
       return buildMessagesEn();
     },
-    fr: () => {
+    fr: async () => () => {
       builders.fr++;
       return new MessageTable('fr', [
         ['mox_common_btn_continue', 'Continuer'],
         ['mox_quiz_txt_level', { before: 'Niveau ', after: '' }],
       ]);
     },
-    de: () => {
+    de: async () => () => {
       builders.de++;
       return new MessageTable('de', [
         ['mox_common_btn_continue', 'Weiter'],
@@ -147,7 +147,8 @@ describe('loading a locale', () => {
     expect(text('Weiter', '')).toBe('Weiter');
   });
 
-  it('before any load takes the system locale, and answers it once its table is registered', () => {
+  it('before any load takes the system locale, and answers it once its table is registered', async () => {
+    await Promise.all([c.languageLoaders.de(), c.languageLoaders.fr()]);
     c.setSystemLocaleSource(() => 'fr_FR');
     c.registerMessages('de');
     expect(text('Continue', 'mox_common_btn_continue')).toBe('Continue');
@@ -155,14 +156,37 @@ describe('loading a locale', () => {
     expect(text('Continue', 'mox_common_btn_continue')).toBe('Continuer');
     expect(c.currentLocale()).toBe('fr_FR');
   });
+
+  it('registers a table whose code is still loading once it lands', async () => {
+    c.setSystemLocaleSource(() => 'fr_FR');
+    expect(c.registerMessages('fr')).toBe(true);
+    expect(text('Continue', 'mox_common_btn_continue')).toBe('Continue');
+    await c.languageLoaders.fr();
+    expect(text('Continue', 'mox_common_btn_continue')).toBe('Continuer');
+  });
+
+  it('the last requested locale wins when an earlier table lands later', async () => {
+    const german = c.loadLanguage({ languageCode: 'de', countryCode: '' });
+    const french = c.loadLanguage({ languageCode: 'fr', countryCode: '' });
+    const [first, second] = await Promise.all([german, french]);
+    expect(first).toBe(second);
+    expect(c.getCurrentMessages()).toBe(second);
+    expect(c.currentLocale()).toBe('fr');
+    expect(text('Continue', 'mox_common_btn_continue')).toBe('Continuer');
+  });
 });
 
 describe('finding tables', () => {
-  it.each(['de', 'en', 'fr'])('findMessageTable(%s) gives the same object every time', (code) => {
-    const table = c.findMessageTable(code);
-    expect(table?.localeName).toBe(code);
-    expect(c.findMessageTable(code)).toBe(table);
-  });
+  it.each(['de', 'en', 'fr'] as const)(
+    'findMessageTable(%s) gives the same object every time',
+    async (code) => {
+      expect(c.findMessageTable(code)).toBeUndefined();
+      await c.languageLoaders[code]();
+      const table = c.findMessageTable(code);
+      expect(table?.localeName).toBe(code);
+      expect(c.findMessageTable(code)).toBe(table);
+    },
+  );
 
   it.each(['DE', 'de_DE', 'pt', 'xx', ''])('findMessageTable(%j) gives none', (code) => {
     expect(c.findMessageTable(code)).toBeUndefined();

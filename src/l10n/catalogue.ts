@@ -7,7 +7,7 @@
 
 import { isSupportedLocale } from '../shell/text/supportedLocale';
 import type { MessageTable, TableLanguage } from './messageTable';
-import { tableBuilders } from './tables';
+import { type TableBuilder, tableLoaders } from './tables';
 
 /** A locale as the view layer holds it: a language code, optional script and country codes. */
 export interface UiLocale {
@@ -88,16 +88,47 @@ export function formattingLocale(): string {
 
 const tableLanguages: readonly TableLanguage[] = ['de', 'en', 'es', 'fr', 'pt', 'tr'];
 const tables = new Map<TableLanguage, MessageTable>();
+/** The builders of the tables whose code has loaded (English from the start). */
+const loadedBuilders = new Map<TableLanguage, TableBuilder>();
+const pendingLoads = new Map<TableLanguage, Promise<void>>();
 
 const isTableLanguage = (code: string): code is TableLanguage =>
   (tableLanguages as readonly string[]).includes(code);
 
-/** The table of exactly one of the six language codes, built on first use and kept; else none. */
+/**
+ * Loads the code of a language's table once; a failed load (the network, a missing chunk) is
+ * logged and left for the next load of the language to try again, the English texts standing
+ * meanwhile.
+ */
+function loadTableCode(code: TableLanguage): Promise<void> {
+  if (loadedBuilders.has(code)) return Promise.resolve();
+  const running = pendingLoads.get(code);
+  if (running) return running;
+  const loader = tableLoaders[code];
+  if (!loader) return Promise.resolve();
+  const load = loader().then(
+    (build) => {
+      loadedBuilders.set(code, build);
+      pendingLoads.delete(code);
+    },
+    (error: unknown) => {
+      pendingLoads.delete(code);
+      console.warn(`the ${code} message table could not be loaded: ${String(error)}`);
+    },
+  );
+  pendingLoads.set(code, load);
+  return load;
+}
+
+/**
+ * The table of exactly one of the six language codes whose code has loaded, built on first use
+ * and kept; else none.
+ */
 export function findMessageTable(code: string): MessageTable | undefined {
   if (!isTableLanguage(code)) return undefined;
   let table = tables.get(code);
   if (!table) {
-    const build = tableBuilders[code];
+    const build = loadedBuilders.get(code);
     if (!build) return undefined;
     table = build();
     tables.set(code, table);
@@ -170,23 +201,30 @@ export function installMessageLookup(): void {
 
 // ---- Loading ---------------------------------------------------------------------------------
 
-/** The names `registerMessages` accepts, each with its (empty) loader. */
-const languageLoaders: Readonly<Record<TableLanguage, () => Promise<void>>> = {
-  de: async () => {},
-  en: async () => {},
-  es: async () => {},
-  fr: async () => {},
-  pt: async () => {},
-  tr: async () => {},
+/** The names `registerMessages` accepts, each with the loader of its table's code. */
+export const languageLoaders: Readonly<Record<TableLanguage, () => Promise<void>>> = {
+  de: () => loadTableCode('de'),
+  en: () => loadTableCode('en'),
+  es: () => loadTableCode('es'),
+  fr: () => loadTableCode('fr'),
+  pt: () => loadTableCode('pt'),
+  tr: () => loadTableCode('tr'),
 };
 
-/** Registers the table of the name's language; false when the name matches none of the six. */
+const acceptedLanguage = (name: string): TableLanguage | undefined =>
+  verifiedLocale(name, isTableLanguage, () => undefined) as TableLanguage | undefined;
+
+/**
+ * Registers the table of the name's language; false when the name matches none of the six.
+ * A table whose code has loaded is registered before this returns; else once its code lands.
+ */
 export function registerMessages(name: string): boolean {
-  const accepted = verifiedLocale(name, isTableLanguage, () => undefined);
+  const accepted = acceptedLanguage(name);
   if (accepted === undefined) return false;
-  void languageLoaders[accepted as TableLanguage]();
+  const loading = languageLoaders[accepted]();
   installMessageLookup();
   registryAdd(accepted, findTableForLocale);
+  if (!registry.has(accepted)) void loading.then(() => registryAdd(accepted, findTableForLocale));
   return true;
 }
 
@@ -204,11 +242,24 @@ function makeMessagesCurrent(name: string): AppMessages {
   return currentMessages;
 }
 
-/** Loads a locale: registers its language's table and makes it the default locale. */
+let latestLoad: Promise<AppMessages> | undefined;
+
+/**
+ * Loads a locale: waits for its language's table code, then registers the table and makes the
+ * locale the default one in the same step, so that no lookup sees one without the other. When
+ * another load started meanwhile, this one completes with that load's result instead (the last
+ * requested locale wins, whichever table arrives first).
+ */
 export function loadLanguage(locale: UiLocale): Promise<AppMessages> {
   const name = canonicalizedLocale(loadName(locale));
-  registerMessages(name);
-  return Promise.resolve(makeMessagesCurrent(name));
+  const code = acceptedLanguage(name);
+  const load: Promise<AppMessages> = (code ? languageLoaders[code]() : Promise.resolve()).then(() => {
+    if (latestLoad !== load && latestLoad) return latestLoad;
+    registerMessages(name);
+    return makeMessagesCurrent(name);
+  });
+  latestLoad = load;
+  return load;
 }
 
 /** The app's localisation delegate, first among the root app's delegates. */

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { messagesEnList } from './messages_en';
-import { tableBuilders } from './tables';
+import { tableLoaders } from './tables';
 
 const englishKeys = messagesEnList.map(([key]) => key);
 
 describe('table builders', () => {
-  it.each(Object.entries(tableBuilders))(
+  it.each(Object.entries(tableLoaders))(
     'the %s table answers its code and holds every key',
-    (code, build) => {
-      const table = build!();
+    async (code, load) => {
+      const table = (await load!())();
       expect(table.localeName).toBe(code);
       expect([...table.messages.keys()]).toEqual(englishKeys);
     },

@@ -1,18 +1,17 @@
-// The one place that maps a table language to the builder of its table.
+// The one place that maps a table language to the loader of its table's builder. English is the
+// fallback and part of the first page; every other table is a chunk of its own, loaded when the
+// app's language needs it.
 
-import { buildMessagesDe } from './messages_de';
 import { buildMessagesEn } from './messages_en';
-import { buildMessagesEs } from './messages_es';
-import { buildMessagesFr } from './messages_fr';
-import { buildMessagesPt } from './messages_pt';
-import { buildMessagesTr } from './messages_tr';
 import type { MessageTable, TableLanguage } from './messageTable';
 
-export const tableBuilders: Readonly<Partial<Record<TableLanguage, () => MessageTable>>> = {
-  de: buildMessagesDe,
-  en: buildMessagesEn,
-  es: buildMessagesEs,
-  fr: buildMessagesFr,
-  pt: buildMessagesPt,
-  tr: buildMessagesTr,
+export type TableBuilder = () => MessageTable;
+
+export const tableLoaders: Readonly<Partial<Record<TableLanguage, () => Promise<TableBuilder>>>> = {
+  de: () => import('./messages_de').then((m) => m.buildMessagesDe),
+  en: () => Promise.resolve(buildMessagesEn),
+  es: () => import('./messages_es').then((m) => m.buildMessagesEs),
+  fr: () => import('./messages_fr').then((m) => m.buildMessagesFr),
+  pt: () => import('./messages_pt').then((m) => m.buildMessagesPt),
+  tr: () => import('./messages_tr').then((m) => m.buildMessagesTr),
 };

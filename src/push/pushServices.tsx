@@ -7,7 +7,6 @@ import { registry } from '../core/registry';
 import { recordStandInCall } from '../core/standInCalls';
 import { type BackgroundMessageHandler, pushMessaging } from '../platform/firebase';
 import type { PendingPush } from '../shell/launch/launchLinks';
-import { standInPage } from '../shell/StandInPage';
 
 let backgroundHandler: BackgroundMessageHandler | null = null;
 
@@ -48,9 +47,3 @@ export async function initNotificationImages(): Promise<void> {
 export async function refreshPushImagesIfNewDay(): Promise<void> {
   recordStandInCall('push.refreshPushImagesIfNewDay');
 }
-
-export const ContentPushOverlay = standInPage('ContentPushOverlay', 'Today’s tip');
-export const QuizQuestionPushPage = standInPage('QuizQuestionPushPage', 'Quiz question');
-export const QuizAnswerPushPage = standInPage('QuizAnswerPushPage', 'Quiz answer');
-export const StepsPushOverlay = standInPage('StepsPushOverlay', 'Steps');
-export const WaterPushOverlay = standInPage('WaterPushOverlay', 'Water');

@@ -9,7 +9,6 @@ import { appBoxes } from '../core/storage/appBoxes';
 import { putSystemValue } from '../core/storage/looseValues';
 import { StorageKey, UserKey } from '../core/storage/storageKey';
 import { boolValue, readTyped } from '../core/storage/typedRead';
-import { standInPage } from '../shell/StandInPage';
 
 export class AppUpdateController {
   updateDialogShowing = false;
@@ -44,8 +43,3 @@ export function markRatingConditionMet(): void {
 /** The first-use guide is still to be shown: "info_guide", true when absent. */
 export const isInfoGuidePending = (): boolean =>
   readTyped(appBoxes().user, UserKey.infoGuide, boolValue) ?? true;
-
-export const FloatingReminderPermissionPage = standInPage('FloatingReminderPermissionPage', 'Reminders');
-export { MePlaceholder as MePage } from '../shell/mainTab/placeholderPages';
-export const MyProfilePage = standInPage('MyProfilePage', 'My Profile');
-export const LanguagePage = standInPage('LanguagePage', 'Language');

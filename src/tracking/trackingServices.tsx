@@ -31,5 +31,3 @@ export const waterController = (): WaterController =>
 export function initWaterController(): void {
   waterController().initWaterController();
 }
-
-export { ReportTabPlaceholder as ReportTabPage } from '../shell/mainTab/placeholderPages';

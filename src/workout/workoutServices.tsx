@@ -3,7 +3,6 @@
 // the route names of the plan pages and the pages themselves.
 
 import { logEvent } from '../core/analytics/eventLogger';
-import { standInPage } from '../shell/StandInPage';
 import { planController } from './library/PlanController';
 
 export { isSameDay } from '../core/time/days';
@@ -59,7 +58,3 @@ export function logOneDayCourseShow(): void {
   logEvent('home_onedaycourse_show');
 }
 
-export { PlanTabPlaceholder as PlanTabPage } from '../shell/mainTab/placeholderPages';
-export const PlanPage = standInPage('PlanPage', 'Workout plan');
-export const ActionDayPage = standInPage('ActionDayPage', 'One-day course');
-export const WorkoutResultPage = standInPage('WorkoutResultPage', 'Workout done');

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchLinks, resetLaunchLinks } from '../../shell/launch/launchLinks';
 import { mainTabLinks, resetMainTabLinks } from '../../shell/mainTab/mainTabLinks';
+import type { LazyView } from '../../shell/ui/lazyView';
 import { flowLinks, setFlowLinks } from '../flows/flowLinks';
 import { AdPlaceId } from '../manager/adPlaceId';
 import { adSdkLinks, connectAdSdkLinks } from '../manager/adSdkLinks';
@@ -52,7 +53,7 @@ describe('connectAdContainers', () => {
     expect(sharedFullScreenAdFlag.get()).toBe(false);
   });
 
-  it('the flows open the full-screen native page for their placement', () => {
+  it('the flows open the full-screen native page for their placement', async () => {
     connectAdContainers();
     const onClose = () => {};
     const page = flowLinks().fullScreenNativePage({
@@ -62,7 +63,7 @@ describe('connectAdContainers', () => {
     }) as ReactElement<{
       place: AdPlaceId;
     }>;
-    expect(page.type).toBe(FullScreenNativeAdPage);
+    expect(await (page.type as LazyView<object>).preload()).toBe(FullScreenNativeAdPage);
     expect(page.props).toEqual({ place: AdPlaceId.openAd, onClose, flag: true });
   });
 });

@@ -7,10 +7,10 @@
 import { createElement } from 'react';
 import { connectLaunchLinks } from '../../shell/launch/launchLinks';
 import { connectMainTabLinks } from '../../shell/mainTab/mainTabLinks';
+import { lazyView } from '../../shell/ui/lazyView';
 import { setFlowLinks } from '../flows/flowLinks';
 import { AdPlaceId } from '../manager/adPlaceId';
 import { connectAdSdkLinks } from '../manager/adSdkLinks';
-import { FullScreenNativeAdPage } from '../nativePage/FullScreenNativeAdPage';
 import { connectReportingLinks } from '../reporting/reportingLinks';
 import { setAdLayoutIds } from './adLayoutIds';
 import {
@@ -19,6 +19,11 @@ import {
   raiseAdContainerReloadCounter,
   signalAdDelayReady,
 } from './sharedAdValues';
+
+// The full-screen native ad page loads with its first showing (or the prefetch).
+const FullScreenNativeAdPage = lazyView('FullScreenNativeAdPage', () =>
+  import('../nativePage/FullScreenNativeAdPage').then((m) => m.FullScreenNativeAdPage),
+);
 
 export function connectAdContainers(): void {
   connectReportingLinks({ adShownSignal: () => adShownSignal });

@@ -6,7 +6,11 @@ import { deviceContext } from '../../core/device/deviceContext';
 import { isPermissionGranted } from '../../platform/runtimePermissions';
 import { launchLinks } from '../../shell/launch/launchLinks';
 import { appNavigator } from '../../shell/navigation/appNavigator';
-import { FloatingReminderPermissionPage } from './FloatingReminderPermissionPage';
+import { lazyView } from '../../shell/ui/lazyView';
+
+const FloatingReminderPermissionPage = lazyView('FloatingReminderPermissionPage', () =>
+  import('./FloatingReminderPermissionPage').then((m) => m.FloatingReminderPermissionPage),
+);
 
 export const FLOATING_REMINDER_ROUTE = '/FloatingReminderPermissionPage';
 

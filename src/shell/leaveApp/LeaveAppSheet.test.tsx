@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { setAppExit } from '../../platform/appExit';
 import { findMainTabController, mainTabController } from '../mainTab/MainTabController';
@@ -10,6 +10,7 @@ import { connectMainTabLinks, type QuizQuestion, resetMainTabLinks } from '../ma
 import { recordMainTabEvents } from '../mainTab/testing';
 import { appNavigator } from '../navigation/appNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { preloadLazyViews } from '../ui/lazyView';
 import { LEAVE_APP_SHEET_ROUTE, teaserTitleSize } from './LeaveAppSheet';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -23,6 +24,9 @@ let opened: QuizQuestion[];
 let quizReady: () => void;
 
 let recordedEvents: string[];
+
+// The pages' code loads before the first test draws them.
+beforeAll(() => preloadLazyViews());
 
 beforeEach(() => {
   vi.useFakeTimers();

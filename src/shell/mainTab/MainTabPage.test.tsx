@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { processDeepLink } from '../deepLink/deepLinks';
 import { appNavigator } from '../navigation/appNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { connectLanguageLinks, MemoryLanguageChoiceStore, resetLanguageLinks } from '../text/languageLinks';
+import { preloadLazyViews } from '../ui/lazyView';
 import { findMainTabController, mainTabController } from './MainTabController';
 import { MainTabPage } from './MainTabPage';
 import { connectMainTabLinks, resetMainTabLinks } from './mainTabLinks';
@@ -20,6 +21,9 @@ let root: Root;
 let choice: MemoryLanguageChoiceStore;
 let told: string[];
 let rebuilds: number;
+
+// The pages' code loads before the first test draws them.
+beforeAll(() => preloadLazyViews());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -10,12 +10,7 @@ import { logEvent } from '../../core/analytics/eventLogger';
 import { logDiscoverTotalIntoOnce, logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
 import { recordStandInCall } from '../../core/standInCalls';
 import { replayPendingDeepLink } from '../deepLink/deepLinks';
-import {
-  DiscoverPlaceholder,
-  MePlaceholder,
-  PlanTabPlaceholder,
-  ReportTabPlaceholder,
-} from './placeholderPages';
+import { lazyView } from '../ui/lazyView';
 
 /** The interstitial placements of the tab bar, by their placement names. */
 export type TabInterstitialPlace = 'actionPlanTabInter' | 'discoverTabInter' | 'reportTabInter';
@@ -86,7 +81,7 @@ export interface MainTabLinks {
   showWaterPushDialog(): void;
   showStepsPushDialog(): void;
 
-  /** The four tab pages, in tab order: plan, discover, reports, me. */
+  /** The four tab pages, in tab order: plan, discover, reports, me; each a `lazyView`. */
   readonly tabPages: readonly [ComponentType, ComponentType, ComponentType, ComponentType];
 }
 
@@ -96,6 +91,15 @@ const sampleQuestion: QuizQuestion = Object.freeze({
   question: 'Drinking a glass of water before a meal can help you eat less.',
   answer: 'true',
 });
+
+// The tab pages load on demand, prefetched while the splash shows.
+const placeholderPages = () => import('./placeholderPages');
+const standInTabPages: MainTabLinks['tabPages'] = [
+  lazyView('PlanTabPage', () => placeholderPages().then((m) => m.PlanTabPlaceholder)),
+  lazyView('DiscoverPage', () => placeholderPages().then((m) => m.DiscoverPlaceholder)),
+  lazyView('ReportTabPage', () => placeholderPages().then((m) => m.ReportTabPlaceholder)),
+  lazyView('MePage', () => placeholderPages().then((m) => m.MePlaceholder)),
+];
 
 let pending: string | null = '';
 
@@ -145,7 +149,7 @@ const standInLinks = (): MainTabLinks => ({
   openQuizQuestionPage: (q) => recordStandInCall(`open QuizQuestionPage ${q.id}`),
   showWaterPushDialog: () => recordStandInCall('push.showWaterPushDialog'),
   showStepsPushDialog: () => recordStandInCall('push.showStepsPushDialog'),
-  tabPages: [PlanTabPlaceholder, DiscoverPlaceholder, ReportTabPlaceholder, MePlaceholder],
+  tabPages: standInTabPages,
 });
 
 let links: MainTabLinks | undefined;

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../navigation/appNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { preloadLazyViews } from '../ui/lazyView';
 import { cleanupRendered, type Rendered, renderForTest } from '../views/renderForTest';
 import type { PickerHandle } from './PickerSheet';
 import { pickerDot } from './pickerSeparators';
@@ -12,6 +13,9 @@ const numbers = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 
 let view: Rendered;
+
+// The pages' code loads before the first test draws them.
+beforeAll(() => preloadLazyViews());
 
 beforeEach(() => {
   vi.useFakeTimers();

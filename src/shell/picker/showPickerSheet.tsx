@@ -1,6 +1,7 @@
 // The one way the app asks the user to pick from lists: the wheel-picker sheet.
 
-import { type PickerHandle, PickerSheet, type PickerSheetResult } from './PickerSheet';
+import { lazyView } from '../ui/lazyView';
+import type { PickerHandle, PickerSheetResult } from './PickerSheet';
 import type { PickerColumns } from './pickerColumns';
 import { presentSheet } from './sheetPresenter';
 
@@ -23,6 +24,13 @@ export interface PickerSheetOptions {
   /** Called after the left footer button closed the sheet. */
   onCancel?: () => void;
 }
+
+// The sheet's wheels load with its first opening (or the prefetch).
+const PickerSheet = lazyView(
+  'PickerSheet',
+  () => import('./PickerSheet').then((m) => m.PickerSheet),
+  'inline',
+);
 
 /** Opens the sheet and returns at once; the result comes through `onConfirm` (or `onCancel`). */
 export function showPickerSheet(options: PickerSheetOptions): void {

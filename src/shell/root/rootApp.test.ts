@@ -98,21 +98,20 @@ describe('RootAppState', () => {
 
   it('follows the device locale among the six and loads it, messages first', async () => {
     await attach(['fr-CA']);
-    expect(appLocaleState.locale).toEqual({ languageCode: 'fr' });
+    await vi.waitFor(() => expect(appLocaleState.locale).toEqual({ languageCode: 'fr' }));
     expect(element.lang).toBe('fr');
   });
 
   it('runs in the stored language alone and re-reads it at a rebuild', async () => {
     await putUserValue(StorageKey.userLanguageChoose, 'de');
     const state = await attach(['fr-CA']);
-    expect(appLocaleState.locale).toEqual({ languageCode: 'de', countryCode: '' });
+    await vi.waitFor(() => expect(appLocaleState.locale).toEqual({ languageCode: 'de', countryCode: '' }));
     // A language handed over while German is the only offer stays German until the rebuild.
     state.setAppLocale({ languageCode: 'tr', countryCode: '' });
     expect(state.resolvedLocale.languageCode).toBe('de');
     await putUserValue(StorageKey.userLanguageChoose, 'tr');
     state.build();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(appLocaleState.locale).toEqual({ languageCode: 'tr', countryCode: '' });
+    await vi.waitFor(() => expect(appLocaleState.locale).toEqual({ languageCode: 'tr', countryCode: '' }));
     expect(element.lang).toBe('tr');
   });
 

@@ -3,17 +3,29 @@
 // tab switch's style call.
 
 import { registry } from '../../core/registry';
-import { DietHomePage } from '../../diet/dietServices';
-import {
-  insightController,
-  QuizController,
-  QuizPage,
-  QuizQuestionPage,
-} from '../../discover/discoverServices';
+import { insightController, QuizController } from '../../discover/discoverServices';
 import { logOneDayCourseShow, planController } from '../../workout/workoutServices';
-import { connectMainTabLinks, emptyQuizQuestion } from '../mainTab/mainTabLinks';
+import { connectMainTabLinks, emptyQuizQuestion, type MainTabLinks } from '../mainTab/mainTabLinks';
 import { appNavigator } from '../navigation/appNavigator';
 import { statusBarStyler } from '../root/statusBarStyler';
+import { lazyView } from '../ui/lazyView';
+
+// The areas' pages, each loaded with its area's page code when first opened (or prefetched).
+const DietHomePage = lazyView('DietHomePage', () =>
+  import('../../diet/dietPages').then((m) => m.DietHomePage),
+);
+const QuizPage = lazyView('QuizPage', () => import('../../discover/discoverPages').then((m) => m.QuizPage));
+const QuizQuestionPage = lazyView('QuizQuestionPage', () =>
+  import('../../discover/discoverPages').then((m) => m.QuizQuestionPage),
+);
+
+// The four tabs' pages, each from its area's page module.
+const tabPages: MainTabLinks['tabPages'] = [
+  lazyView('PlanTabPage', () => import('../../workout/workoutPages').then((m) => m.PlanTabPage)),
+  lazyView('DiscoverPage', () => import('../../discover/discoverPages').then((m) => m.DiscoverPage)),
+  lazyView('ReportTabPage', () => import('../../tracking/trackingPages').then((m) => m.ReportTabPage)),
+  lazyView('MePage', () => import('../../settings/settingsPages').then((m) => m.MePage)),
+];
 
 export function connectAreaLinks(): void {
   const plan = planController();
@@ -46,5 +58,6 @@ export function connectAreaLinks(): void {
     openDietHomePage: () => void appNavigator.push(<DietHomePage />, { name: '/DietHomePage' }),
     openQuizPage: () => void appNavigator.push(<QuizPage />, { name: '/QuizPage' }),
     openQuizQuestionPage: () => void appNavigator.push(<QuizQuestionPage />, { name: '/QuizQuestionPage' }),
+    tabPages,
   });
 }

@@ -371,6 +371,3 @@ export function StyleSheetPage() {
 }
 
 /** Opens the style sheet on top of the current page. */
-export function openStyleSheet(): void {
-  void appNavigator.push(<StyleSheetPage />, { name: '/StyleSheetPage' });
-}

@@ -227,7 +227,8 @@ describe('text lookup through the app language', () => {
     const m = await start(['en-US']);
     const { appText } = await import('./localizedText');
     await m.lang.applyChosenLanguage(['en', 'de'], 1);
-    expect(appText('mox_common_btn_continue')).toBe('Weiter');
+    // The German table's code loads first; the texts follow once it is in.
+    await vi.waitFor(() => expect(appText('mox_common_btn_continue')).toBe('Weiter'));
     expect(appText('mox_quiz_txt_level', 3)).toBe('Stufe 3');
   });
 });

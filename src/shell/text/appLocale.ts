@@ -16,6 +16,7 @@ export class AppLocaleState {
   locale: UiLocale | undefined = undefined;
   messages: AppMessages | undefined = undefined;
   private readonly delegate = new MessagesDelegate();
+  private applies = 0;
 
   constructor() {
     makeObservable<AppLocaleState, 'publish'>(this, {
@@ -25,9 +26,14 @@ export class AppLocaleState {
     });
   }
 
+  /**
+   * Loads the locale's messages (its table's code may have to load first) and publishes them;
+   * when a later apply started meanwhile, that one publishes and this one publishes nothing.
+   */
   async apply(locale: UiLocale): Promise<AppMessages> {
+    const ticket = ++this.applies;
     const messages = await this.delegate.load(locale);
-    this.publish(locale, messages);
+    if (ticket === this.applies) this.publish(locale, messages);
     return messages;
   }
 

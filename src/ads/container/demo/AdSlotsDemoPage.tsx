@@ -1,7 +1,8 @@
 // A page of the test build (developer panel, "Ad views"): a list with a native slot and a banner
 // slot drawn by the ad SDK, and the full-screen native ad page. It loads the slots it shows, as
 // the common preloads and the exercise pages do, and, while it is open, counts its three
-// placements as configured (the built-in test configuration has no banner placement).
+// placements as configured (the built-in test configuration has no banner placement): see
+// `openAdSlotsDemo`.
 
 import { useEffect } from 'react';
 import { appNavigator } from '../../../shell/navigation/appNavigator';
@@ -12,8 +13,6 @@ import { FullScreenNativeAdPage } from '../../nativePage/FullScreenNativeAdPage'
 import { adPreloader } from '../../preload/AdPreloader';
 import { isSlotReady } from '../../sdk/slotQueries';
 import { AdContainerView } from '../AdContainerView';
-import { containerLinks, setContainerLinks } from '../containerLinks';
-import { clearSharedFullScreenAdFlag } from '../sharedAdValues';
 import styles from './AdSlotsDemoPage.module.css';
 
 /** As the common preloads and the exercise pages do. */
@@ -48,8 +47,6 @@ const rows = (from: number, count: number) =>
     </li>
   ));
 
-const DEMO_PLACES = new Set([AdPlaceId.dietList.id, AdPlaceId.actionBanner.id, AdPlaceId.quizLevelReward.id]);
-
 export function AdSlotsDemoPage({ onClose, restore }: { onClose: () => void; restore: () => void }) {
   useEffect(() => {
     preload();
@@ -73,18 +70,4 @@ export function AdSlotsDemoPage({ onClose, restore }: { onClose: () => void; res
       </div>
     </div>
   );
-}
-
-export function openAdSlotsDemo(): void {
-  // As a tab switch does: no full-screen ad of a launch flow covers this page.
-  clearSharedFullScreenAdFlag();
-  const before = containerLinks();
-  setContainerLinks({
-    ...before,
-    isPlacementEnabled: (place) => DEMO_PLACES.has(place.id) || before.isPlacementEnabled(place),
-  });
-  const restore = () => setContainerLinks(before);
-  void appNavigator.push(<AdSlotsDemoPage onClose={closeTopRoute} restore={restore} />, {
-    name: '/AdSlotsDemoPage',
-  });
 }

@@ -1,0 +1,9 @@
+// The discover area's pages: loaded on demand (each link or route that opens one imports this
+// module with `import()`), so that the area's controllers never pull them onto the first page.
+// Stand-ins until the area brings its own.
+
+import { standInPage } from '../shell/StandInPage';
+
+export { DiscoverPlaceholder as DiscoverPage } from '../shell/mainTab/placeholderPages';
+export const QuizPage = standInPage('QuizPage', 'Quiz');
+export const QuizQuestionPage = standInPage('QuizQuestionPage', 'Quiz question');

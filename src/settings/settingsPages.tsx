@@ -1,0 +1,10 @@
+// The settings area's pages: loaded on demand (each link or route that opens one imports this
+// module with `import()`), so that the area's controllers never pull them onto the first page.
+// Stand-ins until the area brings its own.
+
+import { standInPage } from '../shell/StandInPage';
+
+export const FloatingReminderPermissionPage = standInPage('FloatingReminderPermissionPage', 'Reminders');
+export { MePlaceholder as MePage } from '../shell/mainTab/placeholderPages';
+export const MyProfilePage = standInPage('MyProfilePage', 'My Profile');
+export const LanguagePage = standInPage('LanguagePage', 'Language');

@@ -1,0 +1,166 @@
+// Views whose code loads on demand, in a chunk of its own: a page of an area, the style sheet,
+// a gallery, an ad view. The first page of the app stays small; the rest comes later.
+//
+// A lazy view shows its loading state (or nothing, for views inside a page) while its chunk
+// loads, and a retry when the load failed. Every lazy view joins the prefetch list, which the
+// splash page works through while it shows, so that a tap rarely waits on the network.
+
+import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { appText } from '../text/localizedText';
+import styles from './lazyView.module.css';
+
+/** Loads the code of a view; a module's `import()` with the export picked out. */
+export type ViewLoader<P> = () => Promise<ComponentType<P>>;
+
+/** `page`: a whole screen with a progress indicator; `inline`: draws nothing until loaded. */
+export type LoadingLook = 'page' | 'inline';
+
+export interface LazyView<P extends object> {
+  (props: P): ReactNode;
+  /** Starts the load (once); completes with the view, or fails as the load did. */
+  preload(): Promise<ComponentType<P>>;
+  /** The loaded view, or undefined before the load has completed. */
+  readonly loaded: ComponentType<P> | undefined;
+}
+
+type LoadState<P> =
+  | { readonly status: 'idle' | 'loading' }
+  | { readonly status: 'ready'; readonly view: ComponentType<P> }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+const prefetchList: Array<() => Promise<unknown>> = [];
+
+/**
+ * A view that loads its code on first use (or on `preload`), named after the view it stands
+ * for (the route name of a page pushed without one).
+ */
+export function lazyView<P extends object>(
+  name: string,
+  load: ViewLoader<P>,
+  look: LoadingLook = 'page',
+): LazyView<P> {
+  let state: LoadState<P> = { status: 'idle' };
+  let pending: Promise<ComponentType<P>> | undefined;
+  const listeners = new Set<() => void>();
+  const set = (next: LoadState<P>) => {
+    state = next;
+    for (const l of [...listeners]) l();
+  };
+  const preload = (): Promise<ComponentType<P>> => {
+    if (state.status === 'ready') return Promise.resolve(state.view);
+    if (pending) return pending;
+    set({ status: 'loading' });
+    const attempt = Promise.resolve()
+      .then(load)
+      .then(
+        (view) => {
+          set({ status: 'ready', view });
+          return view;
+        },
+        (error: unknown) => {
+          // A later use or retry loads again (the network may be back).
+          pending = undefined;
+          set({ status: 'failed', error });
+          throw error;
+        },
+      );
+    pending = attempt;
+    return attempt;
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const snapshot = () => state;
+
+  function View(props: P): ReactNode {
+    const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+    useEffect(() => {
+      if (current.status === 'idle') preload().catch(() => {});
+    }, [current.status]);
+    if (current.status === 'ready') {
+      const Loaded = current.view;
+      return <Loaded {...props} />;
+    }
+    if (look === 'inline') return null;
+    if (current.status === 'failed')
+      return <LoadFailed name={name} onRetry={() => void preload().catch(() => {})} />;
+    return <PageLoading name={name} />;
+  }
+  Object.defineProperty(View, 'name', { value: name });
+  prefetchList.push(() => preload());
+  return Object.assign(View, {
+    preload,
+    get loaded() {
+      return state.status === 'ready' ? state.view : undefined;
+    },
+  }) as LazyView<P>;
+}
+
+/** The loading state of a page whose code is on its way. */
+function PageLoading({ name }: { name: string }) {
+  return (
+    <div className={styles.page} data-testid="page-loading" data-view={name}>
+      <svg className={styles.spinner} viewBox="0 0 36 36" role="progressbar" aria-label="Loading">
+        <circle className={styles.arc} cx="18" cy="18" r="16" />
+      </svg>
+    </div>
+  );
+}
+
+function LoadFailed({ name, onRetry }: { name: string; onRetry: () => void }) {
+  return (
+    <div className={styles.page} data-testid="page-load-failed" data-view={name}>
+      <p className={styles.message}>{appText('mox_quiz_toast_error_network2')}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {appText('mox_common_btn_retry')}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Loads every lazy view's code one after another, each when the main thread is idle, so that
+ * the prefetch never competes with what the screen is doing. A failed load is left for the view's
+ * own use to try again. Completes when the list has been worked through; `stop` ends it early.
+ */
+export function prefetchLazyViews(idle: (run: () => void) => void = whenIdle): {
+  readonly done: Promise<void>;
+  stop(): void;
+} {
+  let stopped = false;
+  const queue = [...prefetchList];
+  const done = (async () => {
+    for (const load of queue) {
+      if (stopped) return;
+      await new Promise<void>((resolve) => idle(resolve));
+      if (stopped) return;
+      await load().catch(() => {});
+    }
+  })();
+  return {
+    done,
+    stop: () => {
+      stopped = true;
+    },
+  };
+}
+
+/** Loads every lazy view's code at once (tests: the views under test draw at their first frame). */
+export async function preloadLazyViews(): Promise<void> {
+  await Promise.all(prefetchList.map((load) => load()));
+}
+
+let prefetchStarted = false;
+
+/** Starts the prefetch once per process (the splash may show more than once). */
+export function prefetchLazyViewsOnce(): void {
+  if (prefetchStarted) return;
+  prefetchStarted = true;
+  prefetchLazyViews();
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 500 });
+  else setTimeout(run, 1);
+}
