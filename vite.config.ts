@@ -36,6 +36,30 @@ function sourceMapsBeside(): Plugin {
   };
 }
 
+/** Opens the connection to the API server while the page's script is still loading. */
+function preconnectToApi(apiBaseUrl: string | undefined): Plugin {
+  return {
+    name: 'torvane-preconnect-api',
+    transformIndexHtml() {
+      if (!apiBaseUrl) return [];
+      let origin: string;
+      try {
+        origin = new URL(apiBaseUrl).origin;
+      } catch {
+        return [];
+      }
+      // The app's requests to it are CORS requests without credentials: the connection must match.
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'preconnect', href: origin, crossorigin: '' },
+          injectTo: 'head',
+        },
+      ];
+    },
+  };
+}
+
 // `vite build` makes the release build (settings from the environment only, no developer tools,
 // source maps kept out of the served folder); `vite build --mode test` the test build and
 // `vite` the dev server, both with the development values.
@@ -46,7 +70,12 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const define: Record<string, string> = { __DEV_TOOLS__: JSON.stringify(!release) };
   for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
   return {
-    plugins: [react(), encryptedAssets(settings.TORVANE_ASSET_KEY), ...(release ? [sourceMapsBeside()] : [])],
+    plugins: [
+      react(),
+      encryptedAssets(settings.TORVANE_ASSET_KEY),
+      preconnectToApi(settings.TORVANE_API_BASE_URL),
+      ...(release ? [sourceMapsBeside()] : []),
+    ],
     define,
     // The settings come only through `define` above: no .env file is read behind their back.
     envDir: false,

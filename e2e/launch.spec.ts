@@ -130,6 +130,8 @@ test('the panel starts the app as a returning user and as a fresh install', asyn
 
   await panel.getByRole('button', { name: 'Fresh install' }).click();
   await expect(page.getByTestId('splash-page')).toHaveAttribute('data-new-user', 'true');
+  // The panel draws its log with the next frame, and the frames run on the test's clock.
+  await page.clock.runFor(100);
   await expect(panel.getByText('host: fresh install, the app data is gone')).toBeVisible();
 });
 

@@ -1,6 +1,8 @@
 // The developer panel of the simulated host: a collapsible column beside the phone frame.
 // Later parts of the host add their sections (lifecycle, pushes, deep links, ads ...).
 
+import { LogView } from './logView';
+
 import './devPanel.css';
 
 export interface DevPanelAction {
@@ -11,8 +13,9 @@ export interface DevPanelAction {
 export class DevPanel {
   readonly element: HTMLElement;
   private readonly body: HTMLElement;
-  private readonly logView: HTMLElement;
-  private readonly lines: string[] = [];
+  private readonly logView: LogView;
+  private readonly logViews: LogView[] = [];
+  private readonly narrow = matchMedia('(max-width: 480px)');
 
   constructor(parent: HTMLElement, forced: boolean) {
     this.element = document.createElement('aside');
@@ -27,14 +30,15 @@ export class DevPanel {
     header.addEventListener('click', () => {
       const collapsed = this.element.classList.toggle('collapsed');
       toggle.textContent = collapsed ? '▸' : '▾';
+      this.refreshLogs();
     });
+    this.narrow.addEventListener('change', () => this.refreshLogs());
     this.body = document.createElement('div');
     this.body.className = 'dev-body';
     const logTitle = document.createElement('h3');
     logTitle.textContent = 'Log';
-    this.logView = document.createElement('div');
-    this.logView.className = 'dev-log';
-    this.body.append(logTitle, this.logView);
+    this.logView = this.createLogView(300, () => new Date().toISOString().slice(11, 23));
+    this.body.append(logTitle, this.logView.element);
     this.element.append(header, this.body);
     parent.append(this.element);
   }
@@ -61,10 +65,27 @@ export class DevPanel {
   }
 
   log(line: string): void {
-    const stamp = new Date().toISOString().slice(11, 23);
-    this.lines.push(`${stamp} ${line}`);
-    if (this.lines.length > 300) this.lines.shift();
-    this.logView.textContent = this.lines.join('\n');
-    this.logView.scrollTop = this.logView.scrollHeight;
+    this.logView.add(line);
+  }
+
+  /** Whether the panel is on screen: not collapsed, and not left out on a phone-sized window. */
+  get shown(): boolean {
+    return (
+      !this.element.classList.contains('collapsed') &&
+      (this.element.classList.contains('forced') || !this.narrow.matches)
+    );
+  }
+
+  /** A log view in the panel (not yet placed), drawn only while the panel is on screen. */
+  createLogView(keep: number, stamp: () => string): LogView {
+    const element = document.createElement('div');
+    element.className = 'dev-log';
+    const view = new LogView(element, { keep, stamp, shown: () => this.shown });
+    this.logViews.push(view);
+    return view;
+  }
+
+  private refreshLogs(): void {
+    for (const v of this.logViews) v.refresh();
   }
 }

@@ -11,7 +11,24 @@ interface Picture {
   readonly output: string;
   readonly width: number;
   readonly height: number;
-  readonly type: 'png' | 'jpeg';
+  readonly type: 'png' | 'jpeg' | 'ico';
+  /** Where under public/ the file goes (public/images/ unless given). */
+  readonly folder?: string;
+}
+
+/** An icon file holding one PNG picture (browsers read PNG entries of .ico files). */
+function icoOf(png: Buffer, size: number): Buffer {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // icon
+  header.writeUInt16LE(1, 4); // one picture
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18); // the picture follows the header
+  return Buffer.concat([header, png]);
 }
 
 const PICTURES: readonly Picture[] = [
@@ -19,6 +36,8 @@ const PICTURES: readonly Picture[] = [
   { source: 'start_pag_ba.svg', output: 'start_pag_ba.jpg', width: 360, height: 800, type: 'jpeg' },
   // The logo, shown at 60 x 60.
   { source: 'logo.svg', output: 'logo.png', width: 60, height: 60, type: 'png' },
+  // The page's icon: the logo at 32 x 32 (64 x 64 pixels).
+  { source: 'logo.svg', output: 'favicon.ico', width: 32, height: 32, type: 'ico', folder: '' },
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
@@ -32,14 +51,16 @@ try {
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', '<svg style="display:block" ')}</body></html>`,
     );
-    const bytes = await page.screenshot({
-      type: p.type,
-      omitBackground: p.type === 'png',
+    const shot = await page.screenshot({
+      type: p.type === 'jpeg' ? 'jpeg' : 'png',
+      omitBackground: p.type !== 'jpeg',
       ...(p.type === 'jpeg' ? { quality: 82 } : {}),
       clip: { x: 0, y: 0, width: p.width, height: p.height },
     });
-    writeFileSync(join(projectRoot, 'public', 'images', p.output), bytes);
-    console.log(`public/images/${p.output}: ${bytes.length} bytes`);
+    const bytes = p.type === 'ico' ? icoOf(shot, p.width * 2) : shot;
+    const folder = p.folder ?? 'images';
+    writeFileSync(join(projectRoot, 'public', folder, p.output), bytes);
+    console.log(`public/${folder ? `${folder}/` : ''}${p.output}: ${bytes.length} bytes`);
     await page.close();
   }
 } finally {

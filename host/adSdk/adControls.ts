@@ -62,17 +62,10 @@ export function registerAdPanel(panel: DevPanel, sdk: SimulatedAdSdk): (line: st
   );
   const title = document.createElement('h3');
   title.textContent = 'Ad log';
-  const view = document.createElement('div');
-  view.className = 'dev-log';
-  view.setAttribute('aria-label', 'Ad log');
-  consent.append(title, view);
-  const lines: string[] = [];
-  return (line) => {
-    lines.push(`${new Date().toISOString().slice(11, 19)} ${line}`);
-    if (lines.length > 200) lines.shift();
-    view.textContent = lines.join('\n');
-    view.scrollTop = view.scrollHeight;
-  };
+  const view = panel.createLogView(200, () => new Date().toISOString().slice(11, 19));
+  view.element.setAttribute('aria-label', 'Ad log');
+  consent.append(title, view.element);
+  return (line) => view.add(line);
 }
 
 /** What browser tests script through `window.__torvaneHost.ads`; every result is plain data. */

@@ -93,7 +93,11 @@ export const NavigatorView = observer(function NavigatorView({ nav = appNavigato
       {drawn.map((route, i) => (
         <RouteView key={route.id} route={route} nav={nav} covered={i < coverFrom} />
       ))}
-      <div className={styles.overlay} data-testid="overlay-layer">
+      {/* While empty it covers nothing, so nothing below it is hidden from taps or screen readers. */}
+      <div
+        className={nav.overlayEntries.length > 0 ? styles.overlay : styles.overlayEmpty}
+        data-testid="overlay-layer"
+      >
         {nav.overlayEntries.map((e) => (
           <Fragment key={e.id}>{e.content}</Fragment>
         ))}

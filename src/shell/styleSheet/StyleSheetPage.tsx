@@ -3,7 +3,6 @@
 // checked against it. Reachable from the developer panel of non-release builds.
 
 import { type CSSProperties, useMemo, useState } from 'react';
-import { appNavigator } from '../navigation/appNavigator';
 import { localizedText } from '../text/localizedText';
 import { COLOR_NAMES } from '../theme/appColors';
 import { argbToCss, argbToHex } from '../theme/argb';

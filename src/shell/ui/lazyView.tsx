@@ -30,68 +30,93 @@ type LoadState<P> =
 
 const prefetchList: Array<() => Promise<unknown>> = [];
 
-/**
- * A view that loads its code on first use (or on `preload`), named after the view it stands
- * for (the route name of a page pushed without one).
- */
-export function lazyView<P extends object>(
-  name: string,
-  load: ViewLoader<P>,
-  look: LoadingLook = 'page',
-): LazyView<P> {
-  let state: LoadState<P> = { status: 'idle' };
-  let pending: Promise<ComponentType<P>> | undefined;
-  const listeners = new Set<() => void>();
-  const set = (next: LoadState<P>) => {
-    state = next;
-    for (const l of [...listeners]) l();
+/** The load of one lazy view's code, shared by every place that draws it. */
+class ViewLoad<P> {
+  state: LoadState<P> = { status: 'idle' };
+  private pending: Promise<ComponentType<P>> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly load: ViewLoader<P>) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   };
-  const preload = (): Promise<ComponentType<P>> => {
+
+  readonly snapshot = (): LoadState<P> => this.state;
+
+  readonly preload = (): Promise<ComponentType<P>> => {
+    const state = this.state;
     if (state.status === 'ready') return Promise.resolve(state.view);
-    if (pending) return pending;
-    set({ status: 'loading' });
+    if (this.pending) return this.pending;
+    this.set({ status: 'loading' });
     const attempt = Promise.resolve()
-      .then(load)
+      .then(this.load)
       .then(
         (view) => {
-          set({ status: 'ready', view });
+          this.set({ status: 'ready', view });
           return view;
         },
         (error: unknown) => {
           // A later use or retry loads again (the network may be back).
-          pending = undefined;
-          set({ status: 'failed', error });
+          this.pending = undefined;
+          this.set({ status: 'failed', error });
           throw error;
         },
       );
-    pending = attempt;
+    this.pending = attempt;
     return attempt;
   };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  const snapshot = () => state;
 
-  function View(props: P): ReactNode {
-    const current = useSyncExternalStore(subscribe, snapshot, snapshot);
-    useEffect(() => {
-      if (current.status === 'idle') preload().catch(() => {});
-    }, [current.status]);
-    if (current.status === 'ready') {
-      const Loaded = current.view;
-      return <Loaded {...props} />;
-    }
-    if (look === 'inline') return null;
-    if (current.status === 'failed')
-      return <LoadFailed name={name} onRetry={() => void preload().catch(() => {})} />;
-    return <PageLoading name={name} />;
+  private set(next: LoadState<P>): void {
+    this.state = next;
+    for (const l of [...this.listeners]) l();
   }
-  Object.defineProperty(View, 'name', { value: name });
-  prefetchList.push(() => preload());
-  return Object.assign(View, {
-    preload,
+}
+
+function LazyViewHost<P extends object>({
+  load,
+  name,
+  look,
+  props,
+}: {
+  load: ViewLoad<P>;
+  name: string;
+  look: LoadingLook;
+  props: P;
+}): ReactNode {
+  const current = useSyncExternalStore(load.subscribe, load.snapshot, load.snapshot);
+  useEffect(() => {
+    if (current.status === 'idle') load.preload().catch(() => {});
+  }, [current.status, load]);
+  if (current.status === 'ready') {
+    const Loaded = current.view;
+    return <Loaded {...props} />;
+  }
+  if (look === 'inline') return null;
+  if (current.status === 'failed')
+    return <LoadFailed name={name} onRetry={() => void load.preload().catch(() => {})} />;
+  return <PageLoading name={name} />;
+}
+
+/**
+ * A view that loads its code on first use (or on `preload`), named after the view it stands
+ * for (the route name of a page pushed without one). Made once, at module level, like any
+ * component.
+ */
+export function lazyView<P extends object>(
+  name: string,
+  loader: ViewLoader<P>,
+  look: LoadingLook = 'page',
+): LazyView<P> {
+  const load = new ViewLoad(loader);
+  const view = (props: P): ReactNode => <LazyViewHost load={load} name={name} look={look} props={props} />;
+  Object.defineProperty(view, 'name', { value: name });
+  prefetchList.push(load.preload);
+  return Object.assign(view, {
+    preload: load.preload,
     get loaded() {
+      const state = load.state;
       return state.status === 'ready' ? state.view : undefined;
     },
   }) as LazyView<P>;
@@ -124,12 +149,15 @@ function LoadFailed({ name, onRetry }: { name: string; onRetry: () => void }) {
  * the prefetch never competes with what the screen is doing. A failed load is left for the view's
  * own use to try again. Completes when the list has been worked through; `stop` ends it early.
  */
-export function prefetchLazyViews(idle: (run: () => void) => void = whenIdle): {
+export function prefetchLazyViews(
+  idle: (run: () => void) => void = whenIdle,
+  views: readonly { preload(): Promise<unknown> }[] = prefetchList.map((preload) => ({ preload })),
+): {
   readonly done: Promise<void>;
   stop(): void;
 } {
   let stopped = false;
-  const queue = [...prefetchList];
+  const queue = views.map((v) => () => v.preload());
   const done = (async () => {
     for (const load of queue) {
       if (stopped) return;
