@@ -7,7 +7,14 @@ import { appAdFlowTestApi } from '../src/ads/startup/testHandle';
 import { standInCalls } from '../src/core/standInCalls';
 import { hostBackButton } from '../src/platform/systemBack';
 import { openStyleSheet } from '../src/shell/styleSheet/openStyleSheet';
-import { appLanguageCode, appLocaleTag, serverAppLang, serverSysLang } from '../src/shell/text/appLanguage';
+import {
+  appLanguageCode,
+  appLocaleTag,
+  applyChosenLanguage,
+  serverAppLang,
+  serverSysLang,
+} from '../src/shell/text/appLanguage';
+import { supportedLanguageCodes } from '../src/shell/text/supportedLocale';
 import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from '../src/shell/ui/loadingDialog';
 import { openSharedViewsGallery } from '../src/shell/views/gallery/openGallery';
 import { adFlowTestApi } from './adFlowControls';
@@ -44,6 +51,9 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
     sysLang: serverSysLang(),
     appLang: serverAppLang(),
   });
+  // The user's pick on the language page (the page comes with its area).
+  handle.chooseLanguage = (code: string) =>
+    applyChosenLanguage(supportedLanguageCodes, (supportedLanguageCodes as readonly string[]).indexOf(code));
   const panel = new DevPanel(stage, params.get('panel') === '1');
   // A fresh install clears the app's data before anything on the phone reads it.
   const freshInstall = await applyPendingFreshInstall(localStorage, indexedDB);

@@ -52,13 +52,16 @@ const SHELL_ON_DEMAND = [
 /** A module that must load on demand: a page of an area (ads included), or one of the shell's. */
 export const isOnDemandModule = (source: string): boolean =>
   SHELL_ON_DEMAND.includes(source) ||
-  (/^src\/(ads|workout|diet|tracking|discover|push|settings)\/.+(Page|Pages|Overlay|Gallery)\.tsx$/.test(source) &&
+  (/^src\/(ads|workout|diet|tracking|discover|push|settings)\/.+(Page|Pages|Overlay|Gallery)\.tsx$/.test(
+    source,
+  ) &&
     !source.endsWith('.test.tsx'));
 
 /** The entry chunk and every chunk it reaches through static imports, entry first. */
 export function firstPageChunks(manifest: Manifest): ManifestChunk[] {
   const entries = Object.entries(manifest).filter(([, c]) => c.isEntry);
-  if (entries.length !== 1) throw new Error(`expected one entry chunk in the manifest, found ${entries.length}`);
+  if (entries.length !== 1)
+    throw new Error(`expected one entry chunk in the manifest, found ${entries.length}`);
   const seen = new Set<string>();
   const out: ManifestChunk[] = [];
   const visit = (key: string) => {
@@ -85,24 +88,33 @@ export function checkBudget(manifest: Manifest, files: BuildFiles, budget = FIRS
   // What the first page is made of, biggest first (minified bytes before gzip).
   const modules = new Map<string, number>();
   for (const f of firstPageFiles)
-    for (const [source, bytes] of files.modules(f.file)) modules.set(source, (modules.get(source) ?? 0) + bytes);
+    for (const [source, bytes] of files.modules(f.file))
+      modules.set(source, (modules.get(source) ?? 0) + bytes);
   const pageModules = [...modules.keys()].filter(isOnDemandModule).sort();
 
-  lines.push(`first page: ${firstPageFiles.length} script file(s), ${kib(firstPageBytes)} gzip (budget ${kib(budget)})`);
+  lines.push(
+    `first page: ${firstPageFiles.length} script file(s), ${kib(firstPageBytes)} gzip (budget ${kib(budget)})`,
+  );
   for (const f of firstPageFiles) lines.push(`  ${f.file}  ${kib(f.gzip)}`);
   if (firstPageBytes > budget) {
-    problems.push(`the first page's scripts are ${kib(firstPageBytes)} gzip, over the budget of ${kib(budget)}`);
+    problems.push(
+      `the first page's scripts are ${kib(firstPageBytes)} gzip, over the budget of ${kib(budget)}`,
+    );
     lines.push('  biggest parts of the first page (minified, before gzip):');
     const groups = new Map<string, number>();
     for (const [source, bytes] of modules) {
       const parts = source.split('/');
-      const key = parts[0] === 'node_modules' ? parts.slice(0, parts[1]?.startsWith('@') ? 3 : 2).join('/') : parts.slice(0, 3).join('/');
+      const key =
+        parts[0] === 'node_modules'
+          ? parts.slice(0, parts[1]?.startsWith('@') ? 3 : 2).join('/')
+          : parts.slice(0, 3).join('/');
       groups.set(key, (groups.get(key) ?? 0) + bytes);
     }
     for (const [key, bytes] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 15))
       lines.push(`    ${kib(bytes).padStart(10)}  ${key}`);
   }
-  for (const source of pageModules) problems.push(`part of the first page, but it must load on demand: ${source}`);
+  for (const source of pageModules)
+    problems.push(`part of the first page, but it must load on demand: ${source}`);
 
   const firstPageFileSet = new Set(chunks.map((c) => c.file));
   for (const area of AREAS) {
@@ -119,7 +131,10 @@ export function checkBudget(manifest: Manifest, files: BuildFiles, budget = FIRS
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** The bytes of a built file that each source module produced, read from its source map. */
-export function moduleShares(code: string, map: { sources: string[]; mappings: string }): Map<string, number> {
+export function moduleShares(
+  code: string,
+  map: { sources: string[]; mappings: string },
+): Map<string, number> {
   const lines = code.split('\n');
   const shares = new Map<string, number>();
   let source = 0;

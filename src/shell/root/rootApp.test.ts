@@ -21,7 +21,7 @@ import { installToolkitErrorHook } from '../startup/errorReporting';
 import { appLocaleState } from '../text/appLocale';
 import { appTheme } from '../theme/themeMode';
 import { runRootApp } from './AppRoot';
-import { RootAppState } from './rootAppState';
+import { RootAppState, toggleRootRebuildFlag } from './rootAppState';
 import { ROOT_SUPPORTED_LOCALES, resolveLocale, rootLocaleSettings } from './rootLocale';
 import { readStoredThemeMode, THEME_MODE_KEY } from './themeModeService';
 
@@ -113,6 +113,16 @@ describe('RootAppState', () => {
     state.build();
     await vi.waitFor(() => expect(appLocaleState.locale).toEqual({ languageCode: 'tr', countryCode: '' }));
     expect(element.lang).toBe('tr');
+  });
+
+  it('rebuilds in the stored language at each flip of the rebuild flag, either way', async () => {
+    await putUserValue(StorageKey.userLanguageChoose, 'en');
+    await attach(['en-US']);
+    for (const code of ['de', 'fr']) {
+      await putUserValue(StorageKey.userLanguageChoose, code);
+      toggleRootRebuildFlag();
+      await vi.waitFor(() => expect(appLocaleState.locale).toEqual({ languageCode: code, countryCode: '' }));
+    }
   });
 
   it('takes the theme mode and puts the theme settings on the root element', async () => {

@@ -88,11 +88,12 @@ export class RootAppState {
         (locale) => void loadWith(delegates, locale).catch(reportDetachedError),
         { fireImmediately: true, equals: (a, b) => loadName(a) === loadName(b) },
       ),
+      // Every flip rebuilds: the main page's set-up flips the flag once, so a language chosen
+      // later flips it back, and waiting for it to turn true again would leave that choice
+      // unapplied until the next start.
       reaction(
         () => loginController().rootRebuildFlag,
-        (flag) => {
-          if (flag) this.build();
-        },
+        () => this.build(),
       ),
       autorun(() => {
         const vars = themeCssVariables(appTheme.isDark ? darkTheme() : lightTheme());
