@@ -1,6 +1,6 @@
 // The workout area's door: the plan controller and its library calls that the start-up, the
 // launch and the lifecycle make, the library's record readers and texts that other areas use,
-// the route names of the plan pages and the pages themselves.
+// the route names of the plan pages (the pages themselves are in workoutPages.tsx, loaded on demand).
 
 import { logEvent } from '../core/analytics/eventLogger';
 import { planController } from './library/PlanController';
@@ -57,4 +57,3 @@ export async function refreshBodyPartPlansDaily(): Promise<void> {
 export function logOneDayCourseShow(): void {
   logEvent('home_onedaycourse_show');
 }
-
