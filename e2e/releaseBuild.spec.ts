@@ -7,8 +7,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { loadSettings, projectRoot } from '../scripts/env';
-import { createDevServer } from '../server/app';
+import { loadSettings, loopbackReleaseSettings, projectRoot } from '../scripts/env';
+import { createDevServer, type DevServer } from '../server/app';
 
 const outDir = join(projectRoot, 'dist-release');
 const development = loadSettings('development');
@@ -18,28 +18,6 @@ const SECRETS = [
   'TORVANE_AD_APP_KEY',
   'TORVANE_FIREBASE_API_KEY',
 ];
-
-function releaseEnv(api: string): Record<string, string> {
-  return {
-    TORVANE_BUILD_NAME: 'release',
-    TORVANE_API_BASE_URL: api,
-    TORVANE_STATIC_DOMAIN: `${api}/static`,
-    TORVANE_TERMS_URL: `${api}/static/terms.html`,
-    TORVANE_PRIVACY_URL: `${api}/static/privacy.html`,
-    TORVANE_MOB_BASE_URL: `${api}/mob`,
-    TORVANE_AD_DATA_API_URL: `${api}/addata`,
-    TORVANE_AD_APP_ID: '20481',
-    TORVANE_AD_APP_KEY: 'relAdAppKey9876543210zyxwvuTSRQP',
-    TORVANE_SIGNING_KEY: 'Rel5SignKey2026q',
-    TORVANE_ASSET_KEY: 'TorvaneRelAssetKey9876543210zyxw',
-    TORVANE_SUPPORT_MAIL: 'support@torvane.example',
-    TORVANE_FIREBASE_API_KEY: 'TorvaneRelFirebaseApiKey987654321098765',
-    TORVANE_FIREBASE_APP_ID: '1:200000000000:android:1111111111111111',
-    TORVANE_FIREBASE_SENDER_ID: '200000000000',
-    TORVANE_FIREBASE_PROJECT_ID: 'torvane',
-    TORVANE_FIREBASE_STORAGE_BUCKET: 'torvane.appspot.com',
-  };
-}
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -79,25 +57,27 @@ const filesOf = (dir: string): string[] =>
 
 test.describe.configure({ mode: 'serial' });
 
+let dev: DevServer;
 let api: Server;
 let app: Server;
 let appUrl = '';
 
 test.beforeAll(async () => {
-  const env = releaseEnv('');
-  api = createDevServer({
+  const env = loopbackReleaseSettings('');
+  dev = createDevServer({
     signingKey: env.TORVANE_SIGNING_KEY!,
     staticBase: '',
     staticDir: join(projectRoot, 'server', 'static'),
     quiet: true,
-  }).server;
+  });
+  api = dev.server;
   const apiUrl = await listen(api);
   execFileSync(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'],
     {
       cwd: projectRoot,
-      env: { PATH: process.env.PATH, HOME: process.env.HOME, ...releaseEnv(apiUrl) },
+      env: { PATH: process.env.PATH, HOME: process.env.HOME, ...loopbackReleaseSettings(apiUrl) },
       stdio: 'pipe',
     },
   );
@@ -120,7 +100,7 @@ test('the release folder holds no developer page, source map or development valu
   for (const devOnly of ['__torvaneHost', 'Simulated Android host', 'Shared views', 'Ad slots', 'dev-panel'])
     expect(text, devOnly).not.toContain(devOnly);
   for (const key of [...SECRETS, 'TORVANE_BUILD_NAME']) expect(text, key).not.toContain(development[key]!);
-  expect(text).toContain(releaseEnv('').TORVANE_SIGNING_KEY);
+  expect(text).toContain(loopbackReleaseSettings('').TORVANE_SIGNING_KEY);
 });
 
 test('a new user starts the release build through to the tabs; the URL switches do nothing', async ({
@@ -149,5 +129,9 @@ test('a new user starts the release build through to the tabs; the URL switches 
     'REPORTS',
     'ME',
   ]);
+  // The signed client of the release build speaks with a server that holds the release key.
+  await expect
+    .poll(() => dev.requests.filter((r) => r.path === '/user/visitor/register').map((r) => r.code))
+    .toEqual([0]);
   await page.screenshot({ path: 'test-results/screens/release-build-tabs.png' });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadSettings, RELEASE_MODE, REQUIRED_SETTINGS } from './env';
+import { loadSettings, loopbackReleaseSettings, RELEASE_MODE, REQUIRED_SETTINGS } from './env';
 
 const complete = Object.fromEntries(REQUIRED_SETTINGS.map((k) => [k, `value of ${k}`]));
 
@@ -24,5 +24,18 @@ describe('release settings', () => {
     const test = loadSettings('test', {});
     expect(test.TORVANE_BUILD_NAME).toBe('devtest');
     expect(test.TORVANE_SIGNING_KEY).not.toBe('');
+  });
+
+  it('has complete loopback settings that share no key with the development values', () => {
+    const settings = loadSettings(RELEASE_MODE, loopbackReleaseSettings('http://127.0.0.1:9'));
+    const development = loadSettings('development', {});
+    for (const k of [
+      'TORVANE_SIGNING_KEY',
+      'TORVANE_ASSET_KEY',
+      'TORVANE_AD_APP_KEY',
+      'TORVANE_FIREBASE_API_KEY',
+    ])
+      expect(settings[k], k).not.toBe(development[k]);
+    expect(settings.TORVANE_API_BASE_URL).toBe('http://127.0.0.1:9');
   });
 });

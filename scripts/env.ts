@@ -65,6 +65,33 @@ export function releaseSettings(env: NodeJS.ProcessEnv = process.env): Record<st
   return out;
 }
 
+/**
+ * Settings for a release build run on this machine against a dev API server at `api` (browser
+ * tests, benchmarks): that server's addresses and keys of their own, none of the development
+ * values. A dev server that checks signatures needs `TORVANE_SIGNING_KEY` of these.
+ */
+export function loopbackReleaseSettings(api: string): Record<string, string> {
+  return {
+    TORVANE_BUILD_NAME: 'release',
+    TORVANE_API_BASE_URL: api,
+    TORVANE_STATIC_DOMAIN: `${api}/static`,
+    TORVANE_TERMS_URL: `${api}/static/terms.html`,
+    TORVANE_PRIVACY_URL: `${api}/static/privacy.html`,
+    TORVANE_MOB_BASE_URL: `${api}/mob`,
+    TORVANE_AD_DATA_API_URL: `${api}/addata`,
+    TORVANE_AD_APP_ID: '20481',
+    TORVANE_AD_APP_KEY: 'relAdAppKey9876543210zyxwvuTSRQP',
+    TORVANE_SIGNING_KEY: 'Rel5SignKey2026q',
+    TORVANE_ASSET_KEY: 'TorvaneRelAssetKey9876543210zyxw',
+    TORVANE_SUPPORT_MAIL: 'support@torvane.example',
+    TORVANE_FIREBASE_API_KEY: 'TorvaneRelFirebaseApiKey987654321098765',
+    TORVANE_FIREBASE_APP_ID: '1:200000000000:android:1111111111111111',
+    TORVANE_FIREBASE_SENDER_ID: '200000000000',
+    TORVANE_FIREBASE_PROJECT_ID: 'torvane',
+    TORVANE_FIREBASE_STORAGE_BUCKET: 'torvane.appspot.com',
+  };
+}
+
 /** The TORVANE_* settings for a build mode ("development" unless told otherwise). */
 export function loadSettings(
   mode = 'development',
