@@ -87,6 +87,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       panel.addSection('Design', [
         { label: 'Style sheet', run: openStyleSheet },
         { label: 'Shared views', run: () => openSharedViewsGallery() },
+        { label: 'Workout views', run: () => void openWorkoutViewsGallery() },
       ]);
       panel.addSection('Ad views', [{ label: 'Ad slots', run: openAdSlotsDemo }]);
       registerInstallPanel(panel, localStorage, reload);
@@ -101,6 +102,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       };
       handle.openSharedViewsGallery = openSharedViewsGallery;
       handle.openAdSlotsDemo = openAdSlotsDemo;
+      handle.openWorkoutViewsGallery = openWorkoutViewsGallery;
       const adLog = registerAdPanel(panel, adSdk);
       adSdk.onLog = (line) => {
         log(`ads: ${line}`);
@@ -115,4 +117,10 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       handle.startupFailed = !started;
     },
   };
+}
+
+/** The workout views gallery, loaded on demand so that it stays off the first page. */
+async function openWorkoutViewsGallery(): Promise<void> {
+  const m = await import('../src/workout/media/gallery/openWorkoutViewsGallery');
+  m.openWorkoutViewsGallery();
 }

@@ -1,7 +1,7 @@
 // Rasterises the app's pictures from their SVG sources in assets-src/images/ into public/images/,
 // at twice the size they are shown at, in Debian's Chromium. Run it after changing a source:
 //   node --import tsx scripts/render-images.ts
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { projectRoot } from './env';
@@ -38,7 +38,27 @@ const PICTURES: readonly Picture[] = [
   { source: 'logo.svg', output: 'logo.png', width: 60, height: 60, type: 'png' },
   // The page's icon: the logo at 32 x 32 (64 x 64 pixels).
   { source: 'logo.svg', output: 'favicon.ico', width: 32, height: 32, type: 'ico', folder: '' },
+  // The plan covers drawn by make-covers.ts: "<pid>.svg" 360 x 166, "<pid>_2.svg" 360 x 240.
+  ...coverPictures(),
 ];
+
+function coverPictures(): Picture[] {
+  const dir = join(projectRoot, 'assets-src', 'images', 'covers');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.svg'))
+    .sort()
+    .map((f) => {
+      const dayCard = f.endsWith('_2.svg');
+      return {
+        source: `covers/${f}`,
+        output: f.replace(/\.svg$/, '.jpg'),
+        width: 360,
+        height: dayCard ? 240 : 166,
+        type: 'jpeg' as const,
+      };
+    });
+}
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {

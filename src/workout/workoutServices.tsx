@@ -3,7 +3,9 @@
 // the route names of the plan pages (the pages themselves are in workoutPages.tsx, loaded on demand).
 
 import { logEvent } from '../core/analytics/eventLogger';
-import { planController } from './library/PlanController';
+import { planController, planLibraryHooks } from './library/PlanController';
+import { connectWorkoutMediaLinks } from './media/mediaLinks';
+import { downloadPlanCover } from './media/planFiles';
 
 export { isSameDay } from '../core/time/days';
 export {
@@ -36,6 +38,10 @@ export const PLAN_PAGE_ROUTE = '/MoxPlanPage';
 export const ACTION_DAY_PAGE_ROUTE = '/MoxActionDayPage';
 export const ACTION_RESULT_PAGE_ROUTE = '/MoxActionResultPage';
 
+// The shared views read the library's exercises; the library sync downloads the plan covers.
+connectWorkoutMediaLinks({ actions: () => planController().actions });
+planLibraryHooks.downloadPlanCover = (plan) => void downloadPlanCover(plan);
+
 /** Start-up: the plan and exercise lists from the boxes. */
 export function fillPlanControllerFromBoxes(): void {
   planController().fillFromBoxes();
@@ -57,3 +63,15 @@ export async function refreshBodyPartPlansDaily(): Promise<void> {
 export function logOneDayCourseShow(): void {
   logEvent('home_onedaycourse_show');
 }
+
+export { ActionAnimationView } from './media/ActionAnimationView';
+export { PlanCoverImage } from './media/PlanCoverImage';
+export { PlanDayCard } from './media/PlanDayCard';
+export { PlanInfoHeader } from './media/PlanInfoHeader';
+export { PlanListItem } from './media/PlanListItem';
+export { dayEntryDurationSeconds, dayEntryKcal, kcalText } from './media/planFigures';
+export {
+  actionAnimationCache,
+  downloadPlanCover,
+  predownloadActionAnimations,
+} from './media/planFiles';

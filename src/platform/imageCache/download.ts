@@ -48,10 +48,29 @@ export const MAX_IMAGE_BYTES = 16 << 20;
 export const fetchImage: Downloader = (url, onProgress) => fetchImageUpTo(url, onProgress, MAX_IMAGE_BYTES);
 
 /** `fetchImage` with another size cap (tests). */
-export async function fetchImageUpTo(
+export const fetchImageUpTo = (url: string, onProgress: ProgressListener, maxBytes: number) =>
+  fetchBytes(url, onProgress, {
+    maxBytes,
+    accepts: (type) => type.startsWith('image/'),
+    expected: 'an image',
+  });
+
+export interface FetchRules {
+  maxBytes: number;
+  /** Whether a body of the type the server names is taken. */
+  accepts: (contentType: string) => boolean;
+  /** What the body should have been, for the error. */
+  expected: string;
+}
+
+/**
+ * Downloads with fetch; anything but a 2xx answer with a complete, non-empty body of an accepted
+ * type within the size cap is a failure.
+ */
+export async function fetchBytes(
   url: string,
   onProgress: ProgressListener,
-  maxBytes: number,
+  { maxBytes, accepts, expected }: FetchRules,
 ): Promise<DownloadedImage> {
   let res: Response;
   try {
@@ -61,14 +80,14 @@ export async function fetchImageUpTo(
   }
   if (!res.ok) throw new ImageDownloadError(url, `HTTP ${res.status}`);
   const contentType = (res.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
-  if (contentType !== '' && !contentType.startsWith('image/')) {
+  if (contentType !== '' && !accepts(contentType)) {
     await res.body?.cancel().catch(() => undefined);
-    throw new ImageDownloadError(url, `not an image (${contentType})`);
+    throw new ImageDownloadError(url, `not ${expected} (${contentType})`);
   }
   const total = declaredLength(res);
   if (total !== null && !encoded(res) && total > maxBytes) {
     await res.body?.cancel().catch(() => undefined);
-    throw new ImageDownloadError(url, `image of ${total} bytes is over the ${maxBytes}-byte limit`);
+    throw new ImageDownloadError(url, `body of ${total} bytes is over the ${maxBytes}-byte limit`);
   }
   const chunks: Uint8Array[] = [];
   let received = 0;
@@ -87,7 +106,7 @@ export async function fetchImageUpTo(
       received += chunk.value.length;
       if (received > maxBytes) {
         await reader.cancel().catch(() => undefined);
-        throw new ImageDownloadError(url, `image over the ${maxBytes}-byte limit`);
+        throw new ImageDownloadError(url, `body over the ${maxBytes}-byte limit`);
       }
       onProgress(received, total);
     }
