@@ -10,7 +10,8 @@ async function openWorkoutGallery(page: Page): Promise<void> {
   await expect(page.getByTestId('workout-views-gallery')).toBeVisible();
 }
 
-const animation = (page: Page, aid: number) => page.locator(`[data-gallery-aid="${aid}"]`).getByTestId('action-animation');
+const animation = (page: Page, aid: number) =>
+  page.locator(`[data-gallery-aid="${aid}"]`).getByTestId('action-animation');
 const listCoverStates = (page: Page) =>
   page
     .getByTestId('plan-list-item')
@@ -28,10 +29,16 @@ async function expectViewsShown(page: Page): Promise<void> {
     'data-source',
     'file',
   );
-  await expect(page.getByTestId('gallery-downloaded-cover').locator('img')).toHaveJSProperty('complete', true);
+  await expect(page.getByTestId('gallery-downloaded-cover').locator('img')).toHaveJSProperty(
+    'complete',
+    true,
+  );
   await expect(animation(page, 9001)).toHaveAttribute('data-shown', 'file');
   await expect(animation(page, 9001).getByTestId('lottie-player')).toHaveAttribute('data-state', 'playing');
   await expect(animation(page, 9001).locator('svg path').first()).toBeVisible();
+  await expect(animation(page, 101)).toHaveAttribute('data-shown', 'asset');
+  await expect(animation(page, 101).getByTestId('lottie-player')).toHaveAttribute('data-state', 'playing');
+  await expect(card.getByTestId('plan-cover')).toHaveAttribute('data-source', 'asset');
 }
 
 test('the day card, plan list, cover and animations show, and come from the stored files after a reload offline', async ({
@@ -42,7 +49,10 @@ test('the day card, plan list, cover and animations show, and come from the stor
   await expectViewsShown(page);
   // An exercise with only a men's file keeps the loading animation.
   await expect(animation(page, 9002)).toHaveAttribute('data-shown', 'loading');
-  await expect(animation(page, 9002).getByTestId('action-animation-loading')).toHaveAttribute('data-state', 'playing');
+  await expect(animation(page, 9002).getByTestId('action-animation-loading')).toHaveAttribute(
+    'data-state',
+    'playing',
+  );
   await page.screenshot({ path: 'test-results/screens/workout-views-top.png' });
   await page.getByTestId('plan-list-item').nth(1).click();
   await expect(page.getByTestId('gallery-tapped')).toHaveText('gallery_core');

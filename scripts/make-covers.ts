@@ -64,12 +64,15 @@ export function coverSvg(plan: CataloguePlan, index: number, [w, h]: readonly [n
   const k = (h * 0.95) / 400;
   const x = w - 400 * k - w * 0.04;
   const y = h - 400 * k + 6 * k;
+  const n = (v: number) => String(Math.round(v * 10) / 10);
+  const title = plan.pn.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<title>${title}</title>
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
-<circle cx="${w * 0.78}" cy="${h * 0.38}" r="${h * 0.42}" fill="#fff" fill-opacity="0.22"/>
-<circle cx="${w * 0.98}" cy="${h * 0.05}" r="${h * 0.22}" fill="#fff" fill-opacity="0.14"/>
-<path d="M0 ${h * 0.82} Q ${w * 0.3} ${h * 0.7} ${w * 0.55} ${h * 0.86} T ${w} ${h * 0.8} V ${h} H 0 Z" fill="#fff" fill-opacity="0.16"/>
+<circle cx="${n(w * 0.78)}" cy="${n(h * 0.38)}" r="${n(h * 0.42)}" fill="#fff" fill-opacity="0.22"/>
+<circle cx="${n(w * 0.98)}" cy="${n(h * 0.05)}" r="${n(h * 0.22)}" fill="#fff" fill-opacity="0.14"/>
+<path d="M0 ${n(h * 0.82)} Q ${n(w * 0.3)} ${n(h * 0.7)} ${n(w * 0.55)} ${n(h * 0.86)} T ${w} ${n(h * 0.8)} V ${h} H 0 Z" fill="#fff" fill-opacity="0.16"/>
 <g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${k.toFixed(4)})">${figureSvg(pose, key, colours)}</g>
 </svg>
 `;

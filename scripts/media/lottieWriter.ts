@@ -35,7 +35,7 @@ export const rgba = (hex: string): number[] => {
   );
 };
 
-const round = (p: Point): number[] => [Math.round(p[0] * 10) / 10, Math.round(p[1] * 10) / 10];
+const round = (p: Point): number[] => [Math.round(p[0]), Math.round(p[1])];
 
 function pathShape(points: Point[]) {
   return { c: false, v: points.map(round), i: points.map(() => [0, 0]), o: points.map(() => [0, 0]) };
@@ -125,7 +125,7 @@ export function figureLottie({
   colours,
   seconds = 2,
   fps = 30,
-  step = 3,
+  step = 5,
   size = 400,
 }: LottieOptions) {
   const op = Math.round(seconds * fps);

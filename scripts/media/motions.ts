@@ -306,17 +306,17 @@ export const MOTIONS: Record<string, readonly Pose[]> = {
 };
 
 const KEYWORDS: readonly [RegExp, string][] = [
-  [/jack|jump/i, 'jumpingJacks'],
-  [/squat|sit$|wall/i, 'squats'],
-  [/lunge|step/i, 'lunges'],
-  [/push|press|dip/i, 'pushUps'],
+  [/plank/i, 'plank'],
   [/climber/i, 'mountainClimbers'],
-  [/plank|hold/i, 'plank'],
-  [/crunch|sit.?up|abs|v.?up|leg raise/i, 'crunches'],
-  [/bridge|glute|hip/i, 'glutesBridge'],
-  [/knee|run|march|skip/i, 'highKnees'],
-  [/circle|arm|punch|shoulder/i, 'armCircles'],
-  [/bend|stretch|twist|side/i, 'sideBends'],
+  [/jack|jump|skater|burpee/i, 'jumpingJacks'],
+  [/squat|wall sit/i, 'squats'],
+  [/lunge/i, 'lunges'],
+  [/push|dip|inchworm/i, 'pushUps'],
+  [/crunch|sit.?up|v.?up|leg raise|twist|heel touch|flutter|dead bug/i, 'crunches'],
+  [/bridge|glute|donkey|hydrant|superman/i, 'glutesBridge'],
+  [/knee|butt kick|run|march|calf/i, 'highKnees'],
+  [/circle|punch|arm/i, 'armCircles'],
+  [/stretch|bend|toe touch|pose|cat/i, 'sideBends'],
 ];
 
 const ORDER = Object.keys(MOTIONS);

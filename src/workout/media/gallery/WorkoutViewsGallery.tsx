@@ -57,8 +57,12 @@ const samplePlan = (pid: string, pn: string, cover: string, init: Partial<Traini
     ...init,
   });
 
+/** Exercises of the shipped catalogue, whose animations are app assets. */
+const SHIPPED_ACTION_IDS = [101, 119];
+
 export const GALLERY_PLANS = [
-  samplePlan('gallery_full_body', 'Full Body Burn', 'cover_peach.png', { dur: 605, lv: 2, kclv: 3 }),
+  // Named like a shipped plan, so that the day card shows its cover asset.
+  samplePlan('f01', 'Full Body Burn', 'cover_peach.png', { dur: 605, lv: 2, kclv: 3 }),
   samplePlan('gallery_core', 'Core Strength', 'cover_violet.png', { dur: 420, lv: 1, kclv: null }),
   samplePlan('gallery_legs', 'Legs and Glutes', 'cover_mint.png', {
     dur: 900,
@@ -84,20 +88,18 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 export function WorkoutViewsGallery({ onClose }: { onClose?: () => void }) {
   const [coverReady, setCoverReady] = useState(false);
   const [tapped, setTapped] = useState('');
+  const [names, setNames] = useState(new Map<number, string>());
   const [first, , course] = GALLERY_PLANS as [TrainingPlan, TrainingPlan, TrainingPlan];
 
   useEffect(() => {
     // The sample exercises join the library while the page is open.
     const library = workoutMediaLinks.actions;
     connectWorkoutMediaLinks({ actions: () => [...library(), ...GALLERY_ACTIONS] });
+    setNames(new Map([...library(), ...GALLERY_ACTIONS].map((a) => [a.aid, a.an])));
     void downloadPlanCover(DOWNLOADED_COVER_PLAN).finally(() => setCoverReady(true));
     return () => connectWorkoutMediaLinks({ actions: library });
   }, []);
 
-  const shipped = workoutMediaLinks
-    .actions()
-    .filter((a) => a.aid < 9000)
-    .slice(0, 2);
   return (
     <div className={styles.page} data-testid="workout-views-gallery">
       <header className={styles.appBar}>
@@ -144,12 +146,12 @@ export function WorkoutViewsGallery({ onClose }: { onClose?: () => void }) {
         </Section>
         <Section title="Exercise animations">
           <div className={styles.animations}>
-            {[...GALLERY_ACTIONS, ...shipped].map((a) => (
-              <div key={a.aid} className={styles.animation} data-gallery-aid={a.aid}>
+            {[...GALLERY_ACTIONS.map((a) => a.aid), ...SHIPPED_ACTION_IDS].map((aid) => (
+              <div key={aid} className={styles.animation} data-gallery-aid={aid}>
                 <div className={styles.player}>
-                  <ActionAnimationView aid={a.aid} />
+                  <ActionAnimationView aid={aid} />
                 </div>
-                <span className={styles.note}>{a.an}</span>
+                <span className={styles.note}>{names.get(aid) ?? `#${aid}`}</span>
               </div>
             ))}
           </div>
