@@ -5,10 +5,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { type Browser, chromium } from 'playwright-core';
-import { build, type PreviewServer, preview } from 'vite';
+import { type PreviewServer, preview } from 'vite';
 import { projectRoot } from '../scripts/env';
+import { buildFloorPage } from './floorPage';
 import { fmt, printTable } from './harness';
 
 const ROUNDS = 5;
@@ -86,13 +86,7 @@ const urlOf = (s: PreviewServer) => s.resolvedUrls?.local[0] ?? '';
 export async function run(): Promise<void> {
   execFileSync('node', ['scripts/build-if-stale.mjs'], { cwd: projectRoot, stdio: 'ignore' });
   const emptyOut = mkdtempSync(join(tmpdir(), 'torvane-empty-'));
-  await build({
-    root: join(projectRoot, 'bench/emptyApp'),
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [react()],
-    build: { outDir: emptyOut, emptyOutDir: true, target: 'es2022', assetsDir: '_app' },
-  });
+  await buildFloorPage(emptyOut);
   const app = await serve(join(projectRoot, 'dist'));
   const empty = await serve(emptyOut);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });

@@ -1,32 +1,17 @@
 // npm run test:size: makes the release build in a scratch folder and checks the first page's size
 // budget on it (see sizeBudget.ts). Prints what it measured and, when the check fails, what broke it.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { loadSettings, projectRoot } from './env';
+import { projectRoot } from './env';
+import { buildReleaseInto } from './releaseBuild';
 import { checkBudget, type Manifest, moduleShares } from './sizeBudget';
 
 const scratch = mkdtempSync(join(tmpdir(), 'torvane-size-'));
 const outDir = join(scratch, 'dist');
 const mapsDir = `${outDir}.sourcemaps`;
 try {
-  // The release build takes its settings from the environment: the development values stand in.
-  const env = { ...process.env, ...loadSettings('development'), TORVANE_BUILD_NAME: 'release' };
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--manifest',
-      '--logLevel',
-      'error',
-    ],
-    { cwd: projectRoot, env, stdio: 'inherit' },
-  );
+  buildReleaseInto(outDir, { manifest: true });
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const report = checkBudget(manifest, {
     read: (file) => readFileSync(join(outDir, file)),

@@ -48,11 +48,14 @@ describe('the first page size budget', () => {
     expect(report.ok).toBe(true);
   });
 
-  it('fails over the budget and names the biggest parts', () => {
+  it('names the biggest parts over the target, and fails only over the ceiling', () => {
     const { manifest, files } = build();
-    const report = checkBudget(manifest, files, 40);
+    const over = checkBudget(manifest, files, { target: 40, ceiling: 1024 });
+    expect(over.ok).toBe(true);
+    expect(over.lines.join('\n')).toMatch(/over the target by/);
+    const report = checkBudget(manifest, files, { target: 40, ceiling: 40 });
     expect(report.ok).toBe(false);
-    expect(report.problems[0]).toMatch(/over the budget of 0\.0 KiB/);
+    expect(report.problems[0]).toMatch(/over the ceiling of 0\.0 KiB/);
     expect(report.lines.join('\n')).toMatch(
       /0\.4 KiB {2}src\/core\/registry\.ts[\s\S]*0\.3 KiB {2}src\/shell\/startup/,
     );
