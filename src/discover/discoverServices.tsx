@@ -1,6 +1,6 @@
-// Stand-in for the discover feed and the quiz until they are built: the discover controller,
-// which holds the return-from-background handling of the app from its creation on, the quiz
-// controller that the start-up registers, and the placeholder pages that other areas open.
+// The discover area's door. The discover controller (a stand-in until the feed is built) holds the
+// return-from-background handling of the app from its creation on; the quiz controller holds the
+// questions and the player's progress; the pages (`discoverPages.tsx`) load on demand in their chunk.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { sharedAdManager as adManager } from '../ads/manager/adManager';
@@ -8,9 +8,8 @@ import { reportDetachedError } from '../core/native/errorHooks';
 import { registry } from '../core/registry';
 import { recordStandInCall } from '../core/standInCalls';
 import { ensureAppBinding } from '../shell/appBinding';
-import type { QuizQuestion } from '../shell/mainTab/mainTabLinks';
 import { type LifecycleRefreshValues, refreshOnAppLifecycle } from '../shell/root/appLifecycleRefresh';
-import { quizLanguageData } from './quizLanguageData';
+import { QuizController } from './quiz/QuizController';
 
 export interface Article {
   readonly id: number;
@@ -65,41 +64,12 @@ export class InsightController implements LifecycleRefreshValues {
 export const insightController = (): InsightController =>
   registry.findOrCreate(InsightController, () => new InsightController(), { permanent: true });
 
-/** A question to play until the quiz data lands. */
-const SAMPLE_QUESTIONS: readonly QuizQuestion[] = [
-  Object.freeze({
-    id: 1,
-    question: 'Drinking a glass of water before a meal can help you eat less.',
-    answer: 'true',
-  }),
-];
-
-export class QuizController {
-  /** The quiz page is on screen. */
-  quizPageOpen = false;
-  /** Completes once the question data and level of the current language are loaded. */
-  readonly ready: Promise<void>;
-
-  /** The question data of the current language. */
-  private questions: QuizQuestion[] = [];
-
-  constructor() {
-    recordStandInCall('quiz.loadQuestions');
-    this.questions = [...SAMPLE_QUESTIONS];
-    this.ready = Promise.resolve();
-  }
-
-  /** One question picked at random; fails while there is none. */
-  async randomQuestion(): Promise<QuizQuestion> {
-    const q = this.questions[Math.floor(Math.random() * this.questions.length)];
-    if (!q) throw new Error('the quiz has no questions');
-    return q;
-  }
-
-  reloadQuizForLanguage(): Promise<void> {
-    return quizLanguageData.reloadQuizForLanguage();
-  }
-}
-
 /** The start-up's registration (not permanent). */
 export const registerQuizController = (): QuizController => registry.put(new QuizController());
+
+export { QuizController, quizAssetName } from './quiz/QuizController';
+export { showQuizRewardFailedDialog } from './quiz/levelFailed/quizRewardFailedDialog';
+export { QuizInfoState, QuizItem, QuizPushQuestion, QuizQuestion } from './quiz/quizRecords';
+
+/** The area's pages (the quiz's card, answer and result pages among them), in their own chunk. */
+export const loadDiscoverPages = () => import('./discoverPages');

@@ -1,9 +1,9 @@
 // What the app-open and rewarded flows need of the rest of the ad code and of the shell: the ad
 // manager's flags and flow listeners, the preloader's slots and sets, the consent gate, the
 // interstitial flow, the full-screen native page, the splash page's cover form, the launch
-// continuation and the push routing. Their owners hand their operations in with `setFlowLinks`;
-// until one does, each operation is a stand-in with the owner's start values that records its
-// calls.
+// continuation, the push routing and the quiz's dialog after a failed reward request. Their
+// owners hand their operations in with `setFlowLinks`; until one does, each operation is a
+// stand-in with the owner's start values that records its calls.
 
 import type { ReactNode } from 'react';
 import { recordStandInCall } from '../../core/standInCalls';
@@ -104,6 +104,8 @@ export interface FlowLinks {
   clearSharedFullScreenAdFlag(): void;
   continueAfterLaunch(): void;
   handlePushNavigation(): Promise<void>;
+  /** The requester's dialog after a reward request that found nothing to show (the quiz's). */
+  showRewardFailedDialog(requester: RewardRequester): void;
 }
 
 /** The real bounded wait, on the event loop's timers. */
@@ -178,6 +180,7 @@ export function standInFlowLinks(): FlowLinks {
     clearSharedFullScreenAdFlag: () => record('clearSharedFullScreenAdFlag'),
     continueAfterLaunch: () => record('continueAfterLaunch'),
     handlePushNavigation: async () => record('handlePushNavigation'),
+    showRewardFailedDialog: () => record('showRewardFailedDialog'),
   };
 }
 

@@ -8,7 +8,6 @@ import { logEvent } from '../../core/analytics/eventLogger';
 import { appLog } from '../../core/log';
 import { nativeCoreEvent } from '../../core/native/appToHost';
 import { runDetached } from '../../core/native/errorHooks';
-import { showQuizRewardFailedDialog } from '../../discover/quiz/levelFailed/quizRewardFailedDialog';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { closeLoadingDialog } from '../../shell/ui/loadingDialog';
 import { isSlotLoadComplete, isSlotReady, readyAdEcpm } from '../sdk/slotQueries';
@@ -55,7 +54,7 @@ export function failRewardRequest(): void {
   const requester = manager().rewardSession;
   if (requester) requester.rewardLoading = false;
   closeLoadingDialog();
-  if (requester) showQuizRewardFailedDialog(requester);
+  if (requester) links().showRewardFailedDialog(requester);
 }
 
 /** The close action of the full-screen native page that stands in for the rewarded ad. */

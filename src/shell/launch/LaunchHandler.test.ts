@@ -290,7 +290,7 @@ describe("answers to the host's questions", () => {
           dateTime: today,
           entities: [1, 2, 3].map(() => new WaterIntakeEntry({ milliliter: 200, time: today })),
         }),
-      randomQuestion: async () => ({ question: 'Stretching before a run prevents all injuries.', id: 'q17' }),
+      getQa: async () => ({ question: 'Stretching before a run prevents all injuries.', id: 'q17' }),
     });
     const host = await overChannels(handler);
     await expect(host.appMain('getCurDrinkCount')).resolves.toBe(3);

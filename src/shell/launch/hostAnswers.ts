@@ -49,9 +49,9 @@ export async function answerDrinkCount(): Promise<number> {
   return (await launchLinks.getOrCreateTodayWaterRecord()).entities.length;
 }
 
-/** One question picked at random; fails (the host gets an empty reply) when there is none. */
+/** One question of the quiz at random; fails (the host gets an error reply) when there is none. */
 export async function answerQuizQuestion(): Promise<QuizQuestionRef> {
-  const pick = await launchLinks.randomQuestion();
+  const pick = await launchLinks.getQa();
   return new QuizQuestionRef({ question: pick.question, questionId: pick.id });
 }
 

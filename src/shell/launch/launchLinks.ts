@@ -78,7 +78,8 @@ export interface LaunchLinks {
   getOrCreateTodayWaterRecord(): Promise<WaterDayRecord>;
 
   // The quiz.
-  randomQuestion(): Promise<QuizQuestionPick>;
+  /** The host's question: one of all questions at random; fails when there is none. */
+  getQa(): Promise<QuizQuestionPick>;
   quizPageOpen(): boolean;
 
   // Push messages and deep links.
@@ -138,8 +139,8 @@ const standInLinks = (): LaunchLinks => ({
   todayWaterRecord: () => new WaterDayRecord({ dateTime: today(), entities: [] }),
   getOrCreateTodayWaterRecord: async () => new WaterDayRecord({ dateTime: today(), entities: [] }),
 
-  randomQuestion: async () => {
-    recordStandInCall('quiz.randomQuestion');
+  getQa: async () => {
+    recordStandInCall('quiz.getQa');
     return { question: '', id: '' };
   },
   quizPageOpen: () => false,

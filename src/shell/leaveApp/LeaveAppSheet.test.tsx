@@ -15,7 +15,13 @@ import { LEAVE_APP_SHEET_ROUTE, teaserTitleSize } from './LeaveAppSheet';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const question: QuizQuestion = { id: 42, question: 'Muscles grow while you rest.', answer: 'true' };
+const question: QuizQuestion = {
+  d: 2,
+  a: 'Training strains the muscle; it rebuilds stronger during rest and sleep.',
+  i: 'q042',
+  t: 'Muscles grow while you rest.',
+  s: 'TRUE',
+};
 
 let host: HTMLDivElement;
 let root: Root;
@@ -71,7 +77,7 @@ async function openSheetWithQuestion(): Promise<void> {
   back();
   quizReady();
   await settle();
-  expect(sheet()?.querySelector('[data-testid="teaser-question"]')?.textContent).toBe(question.question);
+  expect(sheet()?.querySelector('[data-testid="teaser-question"]')?.textContent).toBe(question.t);
 }
 
 describe('back on the main page', () => {
@@ -111,7 +117,14 @@ describe('LeaveAppSheet', () => {
     expect(closeApp).not.toHaveBeenCalled();
   });
 
-  it('before the quiz data is ready shows an empty question, and a tap only closes the sheet', async () => {
+  it.each([
+    ['before the quiz data is ready', () => {}],
+    [
+      'with an empty random pool',
+      () => connectMainTabLinks({ quiz: { ready: async () => {}, randomQuestion: async () => undefined } }),
+    ],
+  ])('%s shows an empty question, and a tap only closes the sheet', async (_, arrange) => {
+    arrange();
     back();
     await settle();
     expect(sheet()?.querySelector('[data-testid="teaser-question"]')?.textContent).toBe('');

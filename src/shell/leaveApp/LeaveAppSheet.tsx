@@ -8,7 +8,7 @@ import { runDetached } from '../../core/native/errorHooks';
 import { appExit } from '../../platform/appExit';
 import { PLAN_TAB } from '../mainTab/barItems';
 import { mainTabController } from '../mainTab/MainTabController';
-import { emptyQuizQuestion, mainTabLinks, type QuizQuestion } from '../mainTab/mainTabLinks';
+import { mainTabLinks, type QuizQuestion } from '../mainTab/mainTabLinks';
 import { appNavigator } from '../navigation/appNavigator';
 import { useBackHandler, useRoute } from '../navigation/routeContext';
 import { appLanguageCode } from '../text/appLanguage';
@@ -32,7 +32,7 @@ export const teaserTitleSize = (languageCode: string): number =>
 export const LeaveAppSheet = observer(function LeaveAppSheet({ onQuizTap }: LeaveAppSheetProps) {
   appLocaleState.messages;
   const route = useRoute();
-  const [teaserQuestion, setTeaserQuestion] = useState<QuizQuestion>(emptyQuizQuestion);
+  const [teaserQuestion, setTeaserQuestion] = useState<QuizQuestion | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -45,7 +45,7 @@ export const LeaveAppSheet = observer(function LeaveAppSheet({ onQuizTap }: Leav
           if (live) setTeaserQuestion(question);
         },
         () => {
-          // Without quiz data the card keeps its empty question and only closes the sheet.
+          // Without a question the card stays empty and only closes the sheet.
         },
       );
     return () => {
@@ -63,7 +63,7 @@ export const LeaveAppSheet = observer(function LeaveAppSheet({ onQuizTap }: Leav
   });
   const onCardTap = () => {
     close();
-    if (teaserQuestion.question !== '') onQuizTap(teaserQuestion);
+    if (teaserQuestion) onQuizTap(teaserQuestion);
   };
   const onCloseTap = (e: MouseEvent) => {
     e.stopPropagation();
@@ -94,7 +94,7 @@ export const LeaveAppSheet = observer(function LeaveAppSheet({ onQuizTap }: Leav
           <div className={styles.box}>
             <div className={styles.fill}>
               <p className={styles.question} data-testid="teaser-question">
-                {teaserQuestion.question}
+                {teaserQuestion?.t ?? ''}
               </p>
               <div className={styles.answers}>
                 <button type="button" className={styles.answer}>

@@ -15,16 +15,19 @@ import { lazyView } from '../ui/lazyView';
 /** The interstitial placements of the tab bar, by their placement names. */
 export type TabInterstitialPlace = 'actionPlanTabInter' | 'discoverTabInter' | 'reportTabInter';
 
-/** The part of a quiz question that the leave-app sheet shows and hands on. */
+/** A question of the quiz data as the leave-app sheet shows and hands it on (the quiz's record). */
 export interface QuizQuestion {
-  readonly id: number;
-  readonly question: string;
-  /** "true" or "false". */
-  readonly answer: string;
+  /** The group. */
+  readonly d: number;
+  /** The explanation. */
+  readonly a: string;
+  /** The id. */
+  readonly i: string;
+  /** The question text. */
+  readonly t: string;
+  /** The correct answer: the language's text of the TRUE or the FALSE option. */
+  readonly s: string;
 }
-
-/** The empty question shown until the quiz data is ready. */
-export const emptyQuizQuestion: QuizQuestion = Object.freeze({ id: 0, question: '', answer: '' });
 
 export interface MainTabLinks {
   /** Analytics: an event by name, with an optional suffix. */
@@ -69,10 +72,10 @@ export interface MainTabLinks {
     loadInsightIfEmpty(): Promise<void>;
     toggleFeedRefreshTick(): void;
   };
-  /** Quiz controller: its ready signal and one random question. */
+  /** Quiz controller: its ready signal and one question of its random pool (none when empty). */
   readonly quiz: {
     ready(): Promise<void>;
-    randomQuestion(): Promise<QuizQuestion>;
+    randomQuestion(): Promise<QuizQuestion | undefined>;
   };
 
   openDietHomePage(): void;
@@ -85,11 +88,13 @@ export interface MainTabLinks {
   readonly tabPages: readonly [ComponentType, ComponentType, ComponentType, ComponentType];
 }
 
-/** A question to show until the quiz data lands. */
+/** A question to show until the quiz controller is connected. */
 const sampleQuestion: QuizQuestion = Object.freeze({
-  id: 1,
-  question: 'Drinking a glass of water before a meal can help you eat less.',
-  answer: 'true',
+  d: 1,
+  a: 'Water takes up room in the stomach, so many people eat a little less after a glass.',
+  i: 'sample',
+  t: 'Drinking a glass of water before a meal can help you eat less.',
+  s: 'TRUE',
 });
 
 // The tab pages load on demand, prefetched while the splash shows.
@@ -146,7 +151,7 @@ const standInLinks = (): MainTabLinks => ({
   },
   openDietHomePage: () => recordStandInCall('open DietHomePage'),
   openQuizPage: () => recordStandInCall('open QuizPage'),
-  openQuizQuestionPage: (q) => recordStandInCall(`open QuizQuestionPage ${q.id}`),
+  openQuizQuestionPage: (q) => recordStandInCall(`open QuizQuestionPage ${q.i}`),
   showWaterPushDialog: () => recordStandInCall('push.showWaterPushDialog'),
   showStepsPushDialog: () => recordStandInCall('push.showStepsPushDialog'),
   tabPages: standInTabPages,

@@ -5,7 +5,7 @@
 import { registry } from '../../core/registry';
 import { insightController, QuizController } from '../../discover/discoverServices';
 import { logOneDayCourseShow, planController } from '../../workout/workoutServices';
-import { connectMainTabLinks, emptyQuizQuestion, type MainTabLinks } from '../mainTab/mainTabLinks';
+import { connectMainTabLinks, type MainTabLinks } from '../mainTab/mainTabLinks';
 import { appNavigator } from '../navigation/appNavigator';
 import { statusBarStyler } from '../root/statusBarStyler';
 import { lazyView } from '../ui/lazyView';
@@ -53,7 +53,7 @@ export function connectAreaLinks(): void {
     },
     quiz: {
       ready: () => quiz()?.ready ?? Promise.resolve(),
-      randomQuestion: async () => (await quiz()?.randomQuestion()) ?? emptyQuizQuestion,
+      randomQuestion: async () => quiz()?.randomQuizQuestion(),
     },
     openDietHomePage: () => void appNavigator.push(<DietHomePage />, { name: '/DietHomePage' }),
     openQuizPage: () => void appNavigator.push(<QuizPage />, { name: '/QuizPage' }),

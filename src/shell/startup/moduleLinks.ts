@@ -1,11 +1,11 @@
 // The links between the app's modules that the entry connects before the start-up runs: the ad
-// code's parts among themselves and to the app's lifecycle, the launch to the ads and the areas,
-// the app language to its stored choice, the host and the root app, and the server client to
-// the app language.
+// code's parts among themselves and to the app's lifecycle, the rewarded flow to the quiz's dialog,
+// the launch to the ads and the areas, the app language to its stored choice, the host, the root
+// app and the quiz, and the server client to the app language.
 
 import { setAdLinks } from '../../ads/config/adLinks';
 import { connectAdContainers } from '../../ads/container/connectAdContainers';
-import { connectAdFlows } from '../../ads/flows';
+import { connectAdFlows, setFlowLinks } from '../../ads/flows';
 import { registerAdListeners } from '../../ads/listeners/adListenerHub';
 import { sharedAdManager } from '../../ads/manager/adManager';
 import { type AppLifecycleObserver, connectAdSdkLinks } from '../../ads/manager/adSdkLinks';
@@ -20,7 +20,7 @@ import { registry } from '../../core/registry';
 import { deleteUserValue, putUserValue, readUserString } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
 import { dietController } from '../../diet/dietServices';
-import { QuizController } from '../../discover/discoverServices';
+import { QuizController, showQuizRewardFailedDialog } from '../../discover/discoverServices';
 import { pushNavigationState, refreshPushImagesIfNewDay } from '../../push/pushServices';
 import { appUpdateController, isInfoGuidePending } from '../../settings/settingsServices';
 import { stepsController, waterController } from '../../tracking/trackingServices';
@@ -74,6 +74,12 @@ function connectLaunch(): void {
     dietTabActive: () => dietController().dietTabActive,
     quizPageOpen: () => registry.find(QuizController)?.quizPageOpen ?? false,
     ...trackingLaunchLinks(),
+    getQa: async () => {
+      const quiz = registry.find(QuizController);
+      if (!quiz) throw new Error('the quiz controller is not registered yet');
+      const { question, questionId } = await quiz.getQa();
+      return { question, id: questionId };
+    },
     refreshPushImagesIfNewDay,
     storePendingPush: (push) => pushNavigationState().store(push),
   });
@@ -88,6 +94,7 @@ export function connectModuleLinks(): void {
   connectAdManager();
   connectPreloaderLinks();
   connectAdFlows();
+  setFlowLinks({ showRewardFailedDialog: showQuizRewardFailedDialog });
   connectAdContainers();
   // The ad code reads the launch's first-open state and the stored first start (install_day).
   setAdLinks({ isFirstOpen, firstInstallTime: () => firstInstallTime().getTime() });
@@ -116,5 +123,6 @@ export function connectModuleLinks(): void {
     selectPlanTab,
     setAppLocale: (locale) => rootAppState().setAppLocale(locale),
     toggleRootRefresh: toggleRootRebuildFlag,
+    reloadQuizForLanguage: async () => registry.find(QuizController)?.reloadQuizForLanguage(),
   });
 }

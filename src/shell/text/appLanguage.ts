@@ -4,7 +4,6 @@
 
 import { appLog } from '../../core/log';
 import { dietLanguageData } from '../../diet/dietLanguageData';
-import { quizLanguageData } from '../../discover/quizLanguageData';
 import { canonicalizedLocale, loadName, setSystemLocaleSource, type UiLocale } from '../../l10n/catalogue';
 import { crashReporter } from '../../platform/crashReports';
 import { deviceLocales } from '../../platform/deviceLocales';
@@ -122,7 +121,7 @@ export async function onLanguageChange(languageCode: string, countryCode: string
   await dietLanguageData.loadDietLibrary();
   await dietLanguageData.syncRecipes();
   await dietLanguageData.loadDietPlans();
-  await quizLanguageData.reloadQuizForLanguage();
+  await languageLinks.reloadQuizForLanguage();
   languageLinks.notifyLanguageScreens();
 }
 

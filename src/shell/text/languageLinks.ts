@@ -1,5 +1,6 @@
 // What a change of app language needs from other parts of the app: the stored choice, the host,
-// the root app, the ad manager, the navigator, the main tab page and the login controller.
+// the root app, the ad manager, the navigator, the main tab page, the login controller and the
+// quiz.
 // Each starts as a small stand-in; the owners replace theirs at start-up (`connectLanguageLinks`).
 
 import { recordStandInCall } from '../../core/standInCalls';
@@ -46,6 +47,8 @@ export interface LanguageLinks {
   toggleRootRefresh(): void;
   /** The discover, plan and language-page screens hear that the language changed. */
   notifyLanguageScreens(): void;
+  /** The quiz controller's reload of the questions and the level of the new language. */
+  reloadQuizForLanguage(): Promise<void>;
 }
 
 const standInLinks = (): LanguageLinks => ({
@@ -57,6 +60,7 @@ const standInLinks = (): LanguageLinks => ({
   selectPlanTab: () => recordStandInCall('mainTab.select 0'),
   toggleRootRefresh: () => recordStandInCall('login.toggleRootRefresh'),
   notifyLanguageScreens: () => recordStandInCall('screens.languageChanged'),
+  reloadQuizForLanguage: async () => recordStandInCall('quiz.reloadQuizForLanguage'),
 });
 
 export let languageLinks: LanguageLinks = standInLinks();

@@ -135,6 +135,8 @@ export function setUpFlows(options: { enabled?: FlowPlacement[] } = {}) {
     handlePushNavigation: async () => {
       calls.push('handlePushNavigation');
     },
+    // The requester's own dialog stands here as a route of that name.
+    showRewardFailedDialog: () => void appNavigator.pushDialog('reward failed', { name: '/QuizRewardFailedDialog' }),
   };
   setFlowLinks(null);
   setFlowLinks(links);
