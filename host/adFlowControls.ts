@@ -1,6 +1,6 @@
 // The test handle's `adFlows` entry: runs the app-open flow and opens the quiz's level-failed
 // page. Until the start-up puts a configuration in force, `useTestUnits` does: the flows'
-// placements on the simulated SDK's test units.
+// placements, and the interstitials of the quiz's pages, on the simulated SDK's test units.
 
 import { createElement } from 'react';
 import { links as adLinks } from '../src/ads/config/adLinks';
@@ -8,7 +8,7 @@ import { applyAdUnits, loadAdUnits } from '../src/ads/config/adUnits';
 import type { AdUnitsConfig } from '../src/ads/config/adUnitsConfig';
 import { runAppOpenFlow } from '../src/ads/flows/appOpenFlows';
 import { runDetached } from '../src/core/native/errorHooks';
-import { QuizLevelFailedPage } from '../src/discover/quiz/levelFailed/QuizLevelFailedPage';
+import { loadDiscoverPages } from '../src/discover/discoverServices';
 import { appNavigator } from '../src/shell/navigation/appNavigator';
 import { testUnit } from './adSdk/adControls';
 
@@ -20,8 +20,11 @@ export interface AdFlowTestApi {
   useTestUnits(): Promise<void>;
   /** Starts the launch and resume flow (1001) without waiting for it. */
   runAppOpenFlow(): void;
-  /** Opens the level-failed page; a skipped level closes it and writes "quiz: level skipped". */
-  openQuizLevelFailed(): void;
+  /**
+   * Opens the level-failed page (resolves once it is pushed): a skipped level closes it and writes
+   * "quiz: level skipped"; "Try again" writes "quiz: level try again", back "quiz: level quit".
+   */
+  openQuizLevelFailed(): Promise<void>;
 }
 
 const TEST_UNITS: AdUnitsConfig = {
@@ -34,6 +37,11 @@ const TEST_UNITS: AdUnitsConfig = {
     { ad_unit_id: 1905, external_ad_unit: testUnit('rewarded') },
     { ad_unit_id: 1910, external_ad_unit: testUnit('interstitial') },
     { ad_unit_id: 1911, external_ad_unit: testUnit('native') },
+    // The quiz pages' interstitials: skip question, try the question again, try the level again, next level.
+    { ad_unit_id: 1909, external_ad_unit: testUnit('interstitial') },
+    { ad_unit_id: 1906, external_ad_unit: testUnit('interstitial') },
+    { ad_unit_id: 1912, external_ad_unit: testUnit('interstitial') },
+    { ad_unit_id: 1908, external_ad_unit: testUnit('interstitial') },
     { ad_unit_id: 9001, external_ad_unit: testUnit('native') },
     { ad_unit_id: 9003, external_ad_unit: testUnit('interstitial') },
   ],
@@ -47,12 +55,20 @@ export function adFlowTestApi(log: (line: string) => void): AdFlowTestApi {
       applyAdUnits(TEST_UNITS);
     },
     runAppOpenFlow: () => runDetached(runAppOpenFlow),
-    openQuizLevelFailed() {
-      const onLevelSkipped = () => {
+    async openQuizLevelFailed() {
+      const { QuizLevelFailedPage } = await loadDiscoverPages();
+      const onSkip = () => {
         log('quiz: level skipped');
         appNavigator.pop();
       };
-      void appNavigator.push(createElement(QuizLevelFailedPage, { onLevelSkipped }));
+      void appNavigator.push(
+        createElement(QuizLevelFailedPage, {
+          onSkip,
+          onTryAgain: () => log('quiz: level try again'),
+          onQuit: () => log('quiz: level quit'),
+        }),
+        { name: '/QuizLevelFailedPage' },
+      );
     },
   };
 }

@@ -24,6 +24,7 @@ import { hostTestApi, registerHostPanel } from './core/hostControls';
 import { applyPendingFreshInstall, registerInstallPanel, requestFreshInstall } from './core/installControls';
 import type { SimulatedHost } from './core/simulatedHost';
 import { DevPanel } from './devPanel';
+import { quizTestApi } from './quizControls';
 import { installStorageHandle } from './storageHandle';
 import { createTestHandle, type HostTestHandle } from './testHandle';
 import { installTrackingHandle } from './trackingHandle';
@@ -77,6 +78,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       }
       handle.ads = adTestApi(adSdk);
       handle.adFlows = adFlowTestApi(log);
+      handle.quiz = quizTestApi(log);
       handle.standInCalls = () => [...standInCalls];
       handle.adFlow = appAdFlowTestApi();
 

@@ -40,6 +40,10 @@ const PICTURES: readonly Picture[] = [
   { source: 'logo.svg', output: 'favicon.ico', width: 32, height: 32, type: 'ico', folder: '' },
   // The plan covers drawn by make-covers.ts: "<pid>.svg" 360 x 166, "<pid>_2.svg" 360 x 240.
   ...coverPictures(),
+  // The quiz pages' background, covering the page.
+  { source: 'quiz_bg1.svg', output: 'quiz_bg1.jpg', width: 360, height: 800, type: 'jpeg' },
+  // The ribbon over quiz cards, 44 high.
+  { source: 'quiz_top.svg', output: 'quiz_top.png', width: 220, height: 44, type: 'png' },
 ];
 
 function coverPictures(): Picture[] {

@@ -67,8 +67,8 @@ export const insightController = (): InsightController =>
 /** The start-up's registration (not permanent). */
 export const registerQuizController = (): QuizController => registry.put(new QuizController());
 
-export { QuizController, quizAssetName } from './quiz/QuizController';
 export { showQuizRewardFailedDialog } from './quiz/levelFailed/quizRewardFailedDialog';
+export { QuizController, quizAssetName } from './quiz/QuizController';
 export { QuizInfoState, QuizItem, QuizPushQuestion, QuizQuestion } from './quiz/quizRecords';
 
 /** The area's pages (the quiz's card, answer and result pages among them), in their own chunk. */

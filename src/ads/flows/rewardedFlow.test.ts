@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { channelError } from '../../core/native/hostCallError';
-import { QuizLevelFailedPageState } from '../../discover/quiz/levelFailed/QuizLevelFailedPageState';
 import { BrowserConnectivity, setConnectivity } from '../../platform/connectivity';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { loadingDialogShowing, showLoadingDialog } from '../../shell/ui/loadingDialog';
@@ -203,43 +202,4 @@ describe('rewarded flow (1905)', () => {
       expect(requester.grants).toBe(0);
     },
   );
-});
-
-describe('level-failed page', () => {
-  it('offline: shows its message and starts nothing', async () => {
-    const t = setUpFlows({ enabled: ALL });
-    setConnectivity(new BrowserConnectivity({ events: null, isOnline: () => false }));
-    const page = new QuizLevelFailedPageState(() => {});
-    await page.requestSkip();
-    expect(loadingDialogShowing()).toBe(false);
-    expect(t.manager.rewardSession).toBeUndefined();
-    expect(page.rewardLoading).toBe(false);
-  });
-
-  it('asks once while a request runs, and "Retry" on the failure dialog asks again', async () => {
-    const t = setUpFlows({ enabled: ALL });
-    t.sdk.script({ fillRate: 0, loadDelayMs: 50 }, 'reward');
-    let skipped = 0;
-    const page = new QuizLevelFailedPageState(() => skipped++);
-    await page.requestSkip();
-    await page.requestSkip();
-    expect(t.manager.rewardSession).toBe(page);
-    expect(page.rewardLoading).toBe(true);
-    expect(loadingDialogShowing()).toBe(true);
-    await t.run(300);
-    expect(t.sdkCalls('VeyRewardWrap.loadAd')).toHaveLength(1);
-    expect(appNavigator.currentRouteName).toBe('/QuizRewardFailedDialog');
-
-    // "Retry", now with an ad that fills: the dialog closes and the reward skips the level.
-    t.sdk.script({ fillRate: 1 }, 'reward');
-    const retry = (appNavigator.currentRoute!.content as { props: { onRight(): void } }).props.onRight;
-    retry();
-    await t.run(300);
-    expect(t.routeNames()).not.toContain('/QuizRewardFailedDialog');
-    t.controls().earnReward();
-    t.controls().close();
-    await t.run(100);
-    expect(skipped).toBe(1);
-    expect(loadingDialogShowing()).toBe(false);
-  });
 });

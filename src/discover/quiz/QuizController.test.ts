@@ -295,7 +295,7 @@ describe('questions for the cards, the pushes and the host', () => {
     expect(quiz.findQuizQuestion('g1')).toBeUndefined();
   });
 
-  it('the host\'s question loads the data itself before the first load has ended, from all questions', async () => {
+  it("the host's question loads the data itself before the first load has ended, from all questions", async () => {
     let open!: () => void;
     const gate = new Promise<void>((r) => {
       open = r;
@@ -309,7 +309,7 @@ describe('questions for the cards, the pushes and the host', () => {
     await expect(answer).resolves.toEqual({ question: 'text g1-2', questionId: 'g1-2' });
   });
 
-  it('the host\'s question fails when there are no questions at all', async () => {
+  it("the host's question fails when there are no questions at all", async () => {
     const { quiz } = await ready({});
     await expect(quiz.getQa()).rejects.toThrow('no questions');
   });

@@ -6,8 +6,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { loadEncryptedAsset } from '../../core/assets/encryptedAsset';
 import { Completer } from '../../core/completer';
-import { appLog } from '../../core/log';
-import { TestPrintSwitch } from '../../core/log';
+import { appLog, TestPrintSwitch } from '../../core/log';
 import { reportDetachedError } from '../../core/native/errorHooks';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { putUserValue, readUserString } from '../../core/storage/looseValues';

@@ -25,6 +25,7 @@ export {
   strokeDashStarts,
 } from './ringPainter';
 export { GradientProgressRing, RotatedView, SpinningRing, StrokePainter } from './rings';
+export { type SnackBarOptions, showSnackBar } from './SnackBar';
 export { showToast, ToastLayer } from './Toast';
 export { isTapTooSoon } from './tapGuard';
 export { ToastQueue, toastQueue } from './toastQueue';

@@ -136,7 +136,8 @@ export function setUpFlows(options: { enabled?: FlowPlacement[] } = {}) {
       calls.push('handlePushNavigation');
     },
     // The requester's own dialog stands here as a route of that name.
-    showRewardFailedDialog: () => void appNavigator.pushDialog('reward failed', { name: '/QuizRewardFailedDialog' }),
+    showRewardFailedDialog: () =>
+      void appNavigator.pushDialog('reward failed', { name: '/QuizRewardFailedDialog' }),
   };
   setFlowLinks(null);
   setFlowLinks(links);

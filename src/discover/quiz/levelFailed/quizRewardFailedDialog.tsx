@@ -10,7 +10,10 @@ export interface RetryableRewardRequester extends RewardRequester {
 const canRetry = (r: RewardRequester): r is RetryableRewardRequester =>
   typeof (r as Partial<RetryableRewardRequester>).requestSkip === 'function';
 
-/** The quiz's dialog after a failed reward request: "Quit" closes it, "Retry" asks again. */
+/**
+ * The quiz's dialog after a failed reward request: "Quit" closes it, "Retry" closes it and asks
+ * again. A tap beside it does not close it.
+ */
 export function showQuizRewardFailedDialog(requester: RewardRequester): void {
   const retry = () => {
     closeTopRoute();
@@ -23,6 +26,6 @@ export function showQuizRewardFailedDialog(requester: RewardRequester): void {
       rightText={appText('mox_common_btn_retry')}
       onRight={retry}
     />,
-    { name: '/QuizRewardFailedDialog' },
+    { name: '/QuizRewardFailedDialog', barrierDismissible: false },
   );
 }

@@ -1,0 +1,118 @@
+// The test handle's `quiz` entry: opens the quiz's question card, answer page and level-passed
+// page with the shipped questions, and writes what their callbacks do to the host log
+// ("quiz: skip", "quiz: try again", "quiz: back", "quiz: next", "quiz: quit").
+
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { registry } from '../src/core/registry';
+import {
+  loadDiscoverPages,
+  QuizController,
+  QuizInfoState,
+  QuizItem,
+  type QuizQuestion,
+} from '../src/discover/discoverServices';
+import { appNavigator } from '../src/shell/navigation/appNavigator';
+import { appText } from '../src/shell/text/localizedText';
+
+export interface QuizTestApi {
+  /** Resolves once the quiz data of the app language is loaded. */
+  ready(): Promise<void>;
+  /** Opens a page with the card and the options of a shipped question (by id; the first when absent). */
+  openQuestionCard(id?: string): Promise<void>;
+  /** Opens the answer page of a shipped question, or of one with the texts given. */
+  openAnswerPage(texts?: { id?: string; question?: string; explanation?: string }): Promise<void>;
+  /** Opens the level-passed page with the player's level set first (when given). */
+  openLevelPassed(level?: number): Promise<void>;
+}
+
+const quiz = () => {
+  const q = registry.find(QuizController);
+  if (!q) throw new Error('the quiz controller is not registered');
+  return q;
+};
+
+const shippedQuestion = (id?: string): QuizQuestion => {
+  const q = id === undefined ? quiz().allQuestions[0] : quiz().findQuizQuestion(id);
+  if (!q) throw new Error(`no quiz question ${id ?? ''}`);
+  return q;
+};
+
+type ResultPages = Awaited<ReturnType<typeof loadDiscoverPages>>;
+
+/** The card and the options of one question; a tap answers it, a wrong answer shakes. */
+const QuizCardPreview = observer(function QuizCardPreview({
+  question,
+  pages: { QuizQuestionCard, QuizAnswerOptions, useQuizShake },
+}: {
+  question: QuizQuestion;
+  pages: ResultPages;
+}) {
+  const [item] = useState(() => new QuizItem(question));
+  const { run, shake } = useQuizShake();
+  const tap = (option: string) => {
+    const right = option === question.s;
+    runInAction(() => {
+      item.answer = option;
+      item.state = right ? QuizInfoState.finished : QuizInfoState.fail;
+    });
+    if (!right) shake();
+  };
+  return (
+    <main
+      data-testid="quiz-card-preview"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 32,
+        padding: '72px 16px',
+        background: 'linear-gradient(180deg, #1d9f72, #0b3f4c)',
+      }}
+    >
+      <QuizQuestionCard question={question.t} ribbon={appText('mox_study_txt_question1')} />
+      <QuizAnswerOptions item={item} shakeRun={run} onTap={tap} />
+    </main>
+  );
+});
+
+export function quizTestApi(log: (line: string) => void): QuizTestApi {
+  return {
+    ready: () => quiz().ready,
+    async openQuestionCard(id) {
+      await quiz().ready;
+      const pages = await loadDiscoverPages();
+      const question = shippedQuestion(id);
+      void appNavigator.push(<QuizCardPreview question={question} pages={pages} />, {
+        name: '/QuizCardPreview',
+      });
+    },
+    async openAnswerPage(texts = {}) {
+      await quiz().ready;
+      const { AnswerExplanationPage } = await loadDiscoverPages();
+      const q = shippedQuestion(texts.id);
+      void appNavigator.push(
+        <AnswerExplanationPage
+          question={texts.question ?? q.t}
+          explanation={texts.explanation ?? q.a}
+          correctAnswer={q.s}
+          onSkip={() => log('quiz: skip')}
+          onTryAgain={() => log('quiz: try again')}
+          onBack={() => log('quiz: back')}
+        />,
+        { name: '/AnswerExplanationPage' },
+      );
+    },
+    async openLevelPassed(level) {
+      await quiz().ready;
+      if (level !== undefined) runInAction(() => (quiz().level = level));
+      const { QuizLevelPassedPage } = await loadDiscoverPages();
+      void appNavigator.push(
+        <QuizLevelPassedPage onNext={() => log('quiz: next')} onQuit={() => log('quiz: quit')} />,
+        { name: '/QuizLevelPassedPage' },
+      );
+    },
+  };
+}

@@ -1,0 +1,335 @@
+// Writes the quiz's two animations into public/lottie/ from shapes and keyframes:
+//   quiz_cry.json  a sad face with falling tears (the level-failed page), a seamless 2 s loop;
+//   success.json   a green disc with a tick drawn in and a burst of confetti (the level-passed page).
+// Run it after changing a shape:  node --import tsx scripts/make-quiz-animations.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { projectRoot } from './env';
+
+type Vec = number[];
+type Rgba = [number, number, number, number];
+
+const FPS = 30;
+const still = (k: unknown) => ({ a: 0, k });
+const EASE = { o: { x: [0.33], y: [0] }, i: { x: [0.67], y: [1] } };
+
+/** An animated value: [frame, value] pairs, eased in and out. */
+function keys(frames: [number, number | Vec][]) {
+  return {
+    a: 1,
+    k: frames.map(([t, v], n) => ({
+      t,
+      s: Array.isArray(v) ? v : [v],
+      ...(n < frames.length - 1 ? EASE : {}),
+    })),
+  };
+}
+
+const hex = (h: string, alpha = 1): Rgba => [
+  Number.parseInt(h.slice(1, 3), 16) / 255,
+  Number.parseInt(h.slice(3, 5), 16) / 255,
+  Number.parseInt(h.slice(5, 7), 16) / 255,
+  alpha,
+];
+
+const fill = (colour: Rgba, opacity: unknown = still(100)) => ({
+  ty: 'fl',
+  c: still(colour),
+  o: opacity,
+  r: 1,
+});
+const stroke = (colour: Rgba, width: number) => ({
+  ty: 'st',
+  c: still(colour),
+  o: still(100),
+  w: still(width),
+  lc: 2,
+  lj: 2,
+});
+const ellipse = (size: Vec, at: Vec = [0, 0]) => ({ ty: 'el', p: still(at), s: still(size), d: 1 });
+/** An open or closed path through the points, with optional in and out tangents per point. */
+function path(points: Vec[], closed = false, tangents?: { i: Vec[]; o: Vec[] }) {
+  const zero = points.map(() => [0, 0]);
+  return {
+    ty: 'sh',
+    ks: still({ i: tangents?.i ?? zero, o: tangents?.o ?? zero, v: points, c: closed }),
+  };
+}
+const trim = (end: unknown) => ({ ty: 'tm', s: still(0), e: end, o: still(0), m: 1 });
+
+interface Transform {
+  p?: unknown;
+  s?: unknown;
+  o?: unknown;
+  r?: unknown;
+}
+const groupTransform = (t: Transform = {}) => ({
+  ty: 'tr',
+  p: t.p ?? still([0, 0]),
+  a: still([0, 0]),
+  s: t.s ?? still([100, 100]),
+  r: t.r ?? still(0),
+  o: t.o ?? still(100),
+  sk: still(0),
+  sa: still(0),
+});
+const group = (items: unknown[], t?: Transform) => ({ ty: 'gr', it: [...items, groupTransform(t)] });
+
+let layerIndex = 0;
+function layer(name: string, shapes: unknown[], frames: number, t: Transform = {}) {
+  layerIndex++;
+  return {
+    ddd: 0,
+    ind: layerIndex,
+    ty: 4,
+    nm: name,
+    sr: 1,
+    ks: {
+      o: t.o ?? still(100),
+      r: t.r ?? still(0),
+      p: t.p ?? still([0, 0, 0]),
+      a: still([0, 0, 0]),
+      s: t.s ?? still([100, 100, 100]),
+    },
+    ao: 0,
+    shapes,
+    ip: 0,
+    op: frames,
+    st: 0,
+    bm: 0,
+  };
+}
+
+function animation(name: string, size: number, frames: number, layers: unknown[]) {
+  return { v: '5.7.4', fr: FPS, ip: 0, op: frames, w: size, h: size, nm: name, ddd: 0, assets: [], layers };
+}
+
+/** The sad face: 120 x 120, 60 frames. Layers are listed top first. */
+function cry() {
+  layerIndex = 0;
+  const frames = 60;
+  const c = 60;
+  const tear = (x: number, delay: number) =>
+    layer(
+      `tear ${x}`,
+      [
+        group([
+          path(
+            [
+              [0, -7],
+              [5, 2],
+              [0, 7],
+              [-5, 2],
+            ],
+            true,
+            {
+              i: [
+                [0, 0],
+                [0, -3],
+                [3, 0],
+                [0, 3],
+              ],
+              o: [
+                [0, 0],
+                [0, 3],
+                [-3, 0],
+                [0, -3],
+              ],
+            },
+          ),
+          fill(hex('#7FD3FF')),
+        ]),
+      ],
+      frames,
+      {
+        p: keys([
+          [delay, [x, 58, 0]],
+          [delay + 30, [x, 104, 0]],
+        ]),
+        o: keys([
+          [delay, 0],
+          [delay + 6, 100],
+          [delay + 24, 100],
+          [delay + 30, 0],
+        ]),
+        s: keys([
+          [delay, [60, 60, 100]],
+          [delay + 8, [150, 150, 100]],
+        ]),
+      },
+    );
+  const face = layer(
+    'face',
+    [
+      group([ellipse([96, 96]), fill(hex('#FFD25A'))]),
+      group([ellipse([96, 96]), stroke(hex('#F2A93B'), 3)]),
+      group([ellipse([16, 8], [-26, 14]), fill(hex('#FF8A80', 0.6))]),
+      group([ellipse([16, 8], [26, 14]), fill(hex('#FF8A80', 0.6))]),
+    ],
+    frames,
+    { p: still([c, c, 0]) },
+  );
+  const eyes = layer(
+    'eyes',
+    [
+      group([
+        // Sad eyes: the inner ends raised.
+        path([
+          [-28, -4],
+          [-12, -9],
+        ]),
+        path([
+          [12, -9],
+          [28, -4],
+        ]),
+        stroke(hex('#5A3A12'), 5),
+      ]),
+    ],
+    frames,
+    { p: still([c, c, 0]) },
+  );
+  // The mouth trembles a little, seamlessly over the loop.
+  const mouth = layer(
+    'mouth',
+    [
+      group([
+        path(
+          [
+            [-16, 28],
+            [16, 28],
+          ],
+          false,
+          {
+            i: [
+              [0, 0],
+              [-6, -12],
+            ],
+            o: [
+              [6, -12],
+              [0, 0],
+            ],
+          },
+        ),
+        stroke(hex('#5A3A12'), 5),
+      ]),
+    ],
+    frames,
+    {
+      p: keys([
+        [0, [c, c, 0]],
+        [15, [c, c + 1.5, 0]],
+        [30, [c, c, 0]],
+        [45, [c, c + 1.5, 0]],
+        [60, [c, c, 0]],
+      ]),
+    },
+  );
+  return animation('quiz_cry', 120, frames, [
+    tear(38, 0),
+    tear(82, 15),
+    tear(38, 30),
+    tear(82, 45),
+    eyes,
+    mouth,
+    face,
+  ]);
+}
+
+/** The success moment: 240 x 240, 48 frames, played once. */
+function success() {
+  layerIndex = 0;
+  const frames = 48;
+  const c = 120;
+  const confettiColours = ['#FFD25A', '#FF6B8B', '#5AC8FA', '#FFFFFF', '#7CF2B8', '#FF9E0D'];
+  const confetti = confettiColours.flatMap((colour, n) =>
+    [0, 1].map((k) => {
+      const angle = ((n * 2 + k) / 12) * Math.PI * 2 + 0.2;
+      const far = 92 + (k ? 10 : 0);
+      return layer(
+        `confetti ${n}-${k}`,
+        [group([ellipse(k ? [10, 10] : [8, 14]), fill(hex(colour))])],
+        frames,
+        {
+          p: keys([
+            [10, [c, c, 0]],
+            [30, [c + Math.cos(angle) * far, c + Math.sin(angle) * far, 0]],
+          ]),
+          o: keys([
+            [10, 0],
+            [14, 100],
+            [36, 100],
+            [46, 0],
+          ]),
+          r: keys([
+            [10, 0],
+            [40, 180 + n * 30],
+          ]),
+        },
+      );
+    }),
+  );
+  const tick = layer(
+    'tick',
+    [
+      group([
+        path([
+          [-30, 2],
+          [-8, 24],
+          [32, -20],
+        ]),
+        stroke(hex('#FFFFFF'), 14),
+        trim(
+          keys([
+            [14, 0],
+            [28, 100],
+          ]),
+        ),
+      ]),
+    ],
+    frames,
+    { p: still([c, c, 0]) },
+  );
+  const disc = layer(
+    'disc',
+    [
+      group([ellipse([150, 150]), fill(hex('#20C087'))]),
+      group([ellipse([150, 150]), stroke(hex('#FFFFFF', 0.9), 6)]),
+    ],
+    frames,
+    {
+      p: still([c, c, 0]),
+      s: keys([
+        [0, [0, 0, 100]],
+        [12, [112, 112, 100]],
+        [18, [100, 100, 100]],
+      ]),
+    },
+  );
+  const ring = layer('ring', [group([ellipse([150, 150]), stroke(hex('#7CF2B8'), 4)])], frames, {
+    p: still([c, c, 0]),
+    s: keys([
+      [8, [100, 100, 100]],
+      [30, [150, 150, 100]],
+    ]),
+    o: keys([
+      [8, 0],
+      [12, 90],
+      [30, 0],
+    ]),
+  });
+  return animation('success', 240, frames, [tick, disc, ring, ...confetti]);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = join(projectRoot, 'public', 'lottie');
+  mkdirSync(dir, { recursive: true });
+  for (const [name, a] of [
+    ['quiz_cry.json', cry()],
+    ['success.json', success()],
+  ] as const) {
+    writeFileSync(join(dir, name), JSON.stringify(a));
+    console.log(`public/lottie/${name}: ${a.layers.length} layers, ${(a.op - a.ip) / a.fr} s`);
+  }
+}
+
+export { cry as quizCryAnimation, success as successAnimation };

@@ -1,0 +1,22 @@
+// The quiz pages' way on behind an interstitial: a tap that passes the click throttle of its
+// placement waits for the interstitial flow (shown or not) and then goes on.
+
+import { showInterstitialAd } from '../../ads/interstitial/showInterstitialAd';
+import { sharedAdManager } from '../../ads/manager/adManager';
+import type { AdPlaceId } from '../../ads/manager/adPlaceId';
+import { isTapTooSoon } from '../../shell/ui/tapGuard';
+
+/**
+ * Runs `then` after the placement's interstitial. With `debounce`, a tap within 300 ms of the
+ * last one does nothing; a second request of the same placement within 1000 ms never does.
+ */
+export async function afterInterstitial(
+  place: AdPlaceId,
+  then: () => void,
+  { debounce = true }: { debounce?: boolean } = {},
+): Promise<void> {
+  if (debounce && isTapTooSoon()) return;
+  if (sharedAdManager().isRepeatedAdClick(place)) return;
+  await showInterstitialAd(place);
+  then();
+}
