@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { projectRoot } from './env';
+import { stroke } from './media/lottieWriter';
 
 type Vec = number[];
 type Rgba = [number, number, number, number];
@@ -37,14 +38,6 @@ const fill = (colour: Rgba, opacity: unknown = still(100)) => ({
   c: still(colour),
   o: opacity,
   r: 1,
-});
-const stroke = (colour: Rgba, width: number) => ({
-  ty: 'st',
-  c: still(colour),
-  o: still(100),
-  w: still(width),
-  lc: 2,
-  lj: 2,
 });
 const ellipse = (size: Vec, at: Vec = [0, 0]) => ({ ty: 'el', p: still(at), s: still(size), d: 1 });
 /** An open or closed path through the points, with optional in and out tangents per point. */
@@ -162,7 +155,7 @@ function cry() {
     'face',
     [
       group([ellipse([96, 96]), fill(hex('#FFD25A'))]),
-      group([ellipse([96, 96]), stroke(hex('#F2A93B'), 3)]),
+      group([ellipse([96, 96]), stroke('#F2A93B', 3)]),
       group([ellipse([16, 8], [-26, 14]), fill(hex('#FF8A80', 0.6))]),
       group([ellipse([16, 8], [26, 14]), fill(hex('#FF8A80', 0.6))]),
     ],
@@ -182,7 +175,7 @@ function cry() {
           [12, -9],
           [28, -4],
         ]),
-        stroke(hex('#5A3A12'), 5),
+        stroke('#5A3A12', 5),
       ]),
     ],
     frames,
@@ -210,7 +203,7 @@ function cry() {
             ],
           },
         ),
-        stroke(hex('#5A3A12'), 5),
+        stroke('#5A3A12', 5),
       ]),
     ],
     frames,
@@ -277,7 +270,7 @@ function success() {
           [-8, 24],
           [32, -20],
         ]),
-        stroke(hex('#FFFFFF'), 14),
+        stroke('#FFFFFF', 14),
         trim(
           keys([
             [14, 0],
@@ -291,10 +284,7 @@ function success() {
   );
   const disc = layer(
     'disc',
-    [
-      group([ellipse([150, 150]), fill(hex('#20C087'))]),
-      group([ellipse([150, 150]), stroke(hex('#FFFFFF', 0.9), 6)]),
-    ],
+    [group([ellipse([150, 150]), fill(hex('#20C087'))]), group([ellipse([150, 150]), stroke('#FFFFFF', 6)])],
     frames,
     {
       p: still([c, c, 0]),
@@ -305,7 +295,7 @@ function success() {
       ]),
     },
   );
-  const ring = layer('ring', [group([ellipse([150, 150]), stroke(hex('#7CF2B8'), 4)])], frames, {
+  const ring = layer('ring', [group([ellipse([150, 150]), stroke('#7CF2B8', 4)])], frames, {
     p: still([c, c, 0]),
     s: keys([
       [8, [100, 100, 100]],
