@@ -147,6 +147,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.goto(`/?${noAds}`);
       await expect(page.getByTestId('floating-reminder-page')).toBeVisible();
       await audit('reminder page');
+      // Its buttons are set in the app's font, not the browser's default for buttons.
+      const fonts = await page
+        .getByTestId('floating-reminder-page')
+        .evaluate((el) => [el, ...el.querySelectorAll('button')].map((e) => getComputedStyle(e).fontFamily));
+      expect(new Set(fonts).size).toBe(1);
+      expect(fonts[0]).toMatch(/^Roboto/);
       await page.getByRole('button', { name: 'SKIP' }).click();
       await expect(page.getByTestId('main-tab-page')).toBeVisible();
       const tabs = [

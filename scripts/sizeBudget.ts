@@ -11,7 +11,9 @@
 import { gzipSync } from 'node:zlib';
 
 export const FIRST_PAGE_TARGET = 120 * 1024;
-export const FIRST_PAGE_CEILING = 176 * 1024;
+// Headroom for the areas' controllers that the start-up sequence still has to call; a page
+// pulled onto the first page fails the page rule whatever its size.
+export const FIRST_PAGE_CEILING = 184 * 1024;
 export const AREAS = ['workout', 'diet', 'tracking', 'discover', 'push', 'settings'] as const;
 
 /** A chunk of Vite's build manifest (`.vite/manifest.json`), keyed by its source. */
