@@ -6,6 +6,7 @@ import type { CalorieRecord, DietPlan, EatenRecord, Recipe } from '../records/di
 import type { StepRecord, WaterDayRecord, WeightLogEntry } from '../records/trackingRecords';
 import type { PlanActionCache, TrainingAction, TrainingPlan, WorkoutRecord } from '../records/workoutRecords';
 import { registry } from '../registry';
+import { StorageKey } from './storageKey';
 
 /** The box of each `AppBoxes` field. */
 export interface AppBoxTypes {
@@ -152,17 +153,38 @@ const LANGUAGE_SUFFIXES: Readonly<Record<string, LanguageSuffix>> = {
   tr: 'TR',
 };
 
-/** The box-name ending of an app language: none for English and any other language. */
-function languageSuffix(languageCode: string): LanguageSuffix {
-  return Object.hasOwn(LANGUAGE_SUFFIXES, languageCode) ? LANGUAGE_SUFFIXES[languageCode]! : '';
+let languageSource: () => string = () => 'en';
+
+/**
+ * Where the per-language boxes read the app language code ("en", "es", "pt", "de", "fr", "tr"):
+ * the wiring gives the app language's own reader before anything opens a diet box.
+ */
+export function setAppLanguageSource(source: () => string): void {
+  languageSource = source;
 }
 
-/** The recipe box of an app language code ("es", "pt", "de", "fr", "tr"; English for any other). */
-export function recipeBoxForLanguage(languageCode: string): Box<Recipe> {
-  return appBoxes()[`diet${languageSuffix(languageCode)}`];
+/** The app language code as the per-language boxes and keys see it. */
+export const boxLanguageCode = (): string => languageSource();
+
+/** The box-name ending of the app language: none for English and any other language. */
+function languageSuffix(): LanguageSuffix {
+  const code = languageSource();
+  return Object.hasOwn(LANGUAGE_SUFFIXES, code) ? LANGUAGE_SUFFIXES[code]! : '';
 }
 
-/** The diet-plan box of an app language code, chosen like the recipe box. */
-export function dietPlanBoxForLanguage(languageCode: string): Box<DietPlan> {
-  return appBoxes()[`dietPlan${languageSuffix(languageCode)}`];
+/** The recipe box of the app language ("dietES" for Spanish; "diet" for English and any other). */
+export function recipeBoxForLanguage(): Box<Recipe> {
+  return appBoxes()[`diet${languageSuffix()}`];
+}
+
+/** The diet-plan box of the app language, chosen like the recipe box. */
+export function planBoxForLanguage(): Box<DietPlan> {
+  return appBoxes()[`dietPlan${languageSuffix()}`];
+}
+
+/** The system-box key of the highest recipe version of the app language. */
+export function recipeVersionKey(): StorageKey {
+  const suffix = languageSuffix();
+  const member = suffix === '' ? 'En' : `${suffix[0]}${suffix[1]!.toLowerCase()}`;
+  return StorageKey[`recipeVersion${member as 'En' | 'Es' | 'Pt' | 'De' | 'Fr' | 'Tr'}`];
 }

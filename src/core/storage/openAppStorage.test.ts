@@ -10,8 +10,10 @@ import {
   AppBoxes,
   AppBoxesNotOpenError,
   appBoxes,
-  dietPlanBoxForLanguage,
+  planBoxForLanguage,
   recipeBoxForLanguage,
+  recipeVersionKey,
+  setAppLanguageSource,
 } from './appBoxes';
 import {
   deleteUserValue,
@@ -252,17 +254,23 @@ describe('loose values', () => {
   });
 
   it.each([
-    ['es', 'dietES', 'dietPlanES'],
-    ['pt', 'dietPT', 'dietPlanPT'],
-    ['de', 'dietDE', 'dietPlanDE'],
-    ['fr', 'dietFR', 'dietPlanFR'],
-    ['tr', 'dietTR', 'dietPlanTR'],
-    ['en', 'diet', 'dietPlan'],
-    ['it', 'diet', 'dietPlan'],
-    ['toString', 'diet', 'dietPlan'],
-  ])('picks the boxes of language %s', (code, recipes, plans) => {
-    expect(recipeBoxForLanguage(code).name).toBe(recipes);
-    expect(dietPlanBoxForLanguage(code).name).toBe(plans);
+    ['es', 'dietES', 'dietPlanES', 'recipeVersionEs'],
+    ['pt', 'dietPT', 'dietPlanPT', 'recipeVersionPt'],
+    ['de', 'dietDE', 'dietPlanDE', 'recipeVersionDe'],
+    ['fr', 'dietFR', 'dietPlanFR', 'recipeVersionFr'],
+    ['tr', 'dietTR', 'dietPlanTR', 'recipeVersionTr'],
+    ['en', 'diet', 'dietPlan', 'recipeVersionEn'],
+    ['it', 'diet', 'dietPlan', 'recipeVersionEn'],
+    ['toString', 'diet', 'dietPlan', 'recipeVersionEn'],
+  ])('language %s reads the boxes %s and %s and the key %s', (code, recipes, plans, versionKey) => {
+    setAppLanguageSource(() => code);
+    try {
+      expect(recipeBoxForLanguage().name).toBe(recipes);
+      expect(planBoxForLanguage().name).toBe(plans);
+      expect(recipeVersionKey()).toBe(`StorageKey.${versionKey}`);
+    } finally {
+      setAppLanguageSource(() => 'en');
+    }
   });
 
   it('sets each holder field only once', () => {

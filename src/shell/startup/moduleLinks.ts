@@ -1,7 +1,8 @@
 // The links between the app's modules that the entry connects before the start-up runs: the ad
 // code's parts among themselves and to the app's lifecycle, the rewarded flow to the quiz's dialog,
 // the launch to the ads and the areas, the app language to its stored choice, the host, the root
-// app and the quiz, and the server client to the app language.
+// app, the quiz and the diet reloads, and the server client and the per-language boxes to the app
+// language.
 
 import { setAdLinks } from '../../ads/config/adLinks';
 import { connectAdContainers } from '../../ads/container/connectAdContainers';
@@ -17,6 +18,7 @@ import { adsOnConsentStatus } from '../../ads/startup/consentGate';
 import { nativeMain } from '../../core/native/appToHost';
 import { setServerLanguageSource } from '../../core/net/sources';
 import { registry } from '../../core/registry';
+import { setAppLanguageSource } from '../../core/storage/appBoxes';
 import { deleteUserValue, putUserValue, readUserString } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
 import { dietController } from '../../diet/dietServices';
@@ -30,7 +32,7 @@ import { isFirstOpen } from '../launch/firstOpen';
 import { connectLaunchLinks, type LaunchLinks } from '../launch/launchLinks';
 import { selectPlanTab } from '../mainTab/MainTabController';
 import { rootAppState, toggleRootRebuildFlag } from '../root/rootAppState';
-import { serverAppLang, serverSysLang } from '../text/appLanguage';
+import { appLanguageCode, serverAppLang, serverSysLang } from '../text/appLanguage';
 import { connectLanguageLinks } from '../text/languageLinks';
 import { firstInstallTime } from './firstInstall';
 
@@ -113,7 +115,12 @@ export function connectModuleLinks(): void {
   });
   connectLaunch();
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
+  setAppLanguageSource(appLanguageCode);
+  const diet = dietController();
   connectLanguageLinks({
+    loadDietLibrary: () => diet.loadDietLibrary(),
+    syncRecipes: () => diet.syncRecipes(),
+    loadDietPlans: () => diet.loadDietPlans(),
     choice: {
       get: () => readUserString(StorageKey.userLanguageChoose) ?? undefined,
       set: (code) => putUserValue(StorageKey.userLanguageChoose, code),

@@ -18,6 +18,7 @@ import { type AppStorageServices, openAppStorage } from '../../core/storage/open
 import { StorageKey } from '../../core/storage/storageKey';
 import { dietController } from '../../diet/dietServices';
 import { insightController, registerQuizController } from '../../discover/discoverServices';
+import { crashReporter } from '../../platform/crashReports';
 import { type FirebaseOptions, firebaseCore } from '../../platform/firebase';
 import { systemChrome } from '../../platform/systemChrome';
 import {
@@ -145,7 +146,10 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   step('initStepsController');
   await initStepsController();
   step('loadDietLibrary');
-  await dietController().loadDietLibrary();
+  // A diet library that cannot load is reported; the app starts with what is stored.
+  await dietController()
+    .loadDietLibrary()
+    .catch((error: unknown) => crashReporter().recordError(error, { reason: 'loadDietLibrary' }));
   step('registerQuizController');
   registerQuizController();
   step('initFirebase');

@@ -4,7 +4,6 @@ type Modules = {
   lang: typeof import('./appLanguage');
   links: typeof import('./languageLinks');
   calls: string[];
-  diet: typeof import('../../diet/dietLanguageData').dietLanguageData;
   crash: typeof import('../../platform/crashReports');
   device: import('../../platform/deviceLocales').FixedDeviceLocales;
 };
@@ -21,9 +20,8 @@ async function start(deviceTags: string[], stored?: string): Promise<Modules> {
   await lang.startAppLanguage();
   const { standInCalls } = await import('../../core/standInCalls');
   standInCalls.length = 0;
-  const { dietLanguageData } = await import('../../diet/dietLanguageData');
   const crash = await import('../../platform/crashReports');
-  return { lang, links, calls: standInCalls, diet: dietLanguageData, crash, device };
+  return { lang, links, calls: standInCalls, crash, device };
 }
 
 const reloads = [
@@ -165,17 +163,20 @@ describe('applying a chosen language', () => {
     expect(m.links.languageLinks.choice.get()).toBe('en');
   });
 
-  it('keeps the choice and leaves the page when a reload fails', async () => {
+  it('keeps the choice, runs the other reloads and leaves the page when a reload fails', async () => {
     vi.useFakeTimers();
     const m = await start(['en-US'], 'fr');
-    const failure = new Error('recipes unavailable');
-    vi.spyOn(m.diet, 'syncRecipes').mockRejectedValue(failure);
+    const failure = new Error('recipe seed damaged');
+    vi.spyOn(m.links.languageLinks, 'loadDietLibrary').mockRejectedValue(failure);
     await m.lang.applyChosenLanguage(codes, 1);
     vi.advanceTimersByTime(100);
     expect(m.links.languageLinks.choice.get()).toBe('es');
     expect(m.calls).toEqual([
       'push.reloadInsightPushImages',
-      'diet.loadDietLibrary',
+      'diet.syncRecipes',
+      'diet.loadDietPlans',
+      'quiz.reloadQuizForLanguage',
+      'screens.languageChanged',
       'host.languageChange es',
       'ads.beginResumeAppOpenFlow',
       'navigator.back',
@@ -183,7 +184,7 @@ describe('applying a chosen language', () => {
       'login.toggleRootRefresh',
     ]);
     const reports = (m.crash.crashReporter() as InstanceType<typeof m.crash.RecordingCrashReporter>).reports;
-    expect(reports.map((r) => r.error)).toContain(failure);
+    expect(reports.map((r) => r.error)).toEqual([failure]);
   });
 
   it('fails for an index outside the list without touching the choice', async () => {

@@ -3,7 +3,6 @@
 // language page.
 
 import { appLog } from '../../core/log';
-import { dietLanguageData } from '../../diet/dietLanguageData';
 import { canonicalizedLocale, loadName, setSystemLocaleSource, type UiLocale } from '../../l10n/catalogue';
 import { crashReporter } from '../../platform/crashReports';
 import { deviceLocales } from '../../platform/deviceLocales';
@@ -106,7 +105,7 @@ function inBackground(what: string, work: Promise<unknown>): void {
 /**
  * The device language changed (or a chosen language is being applied): switch the app's locale
  * and reload the per-language data. Does nothing while a language choice is stored. A failing
- * reload stops the steps after it.
+ * reload is reported and the next one runs: each keeps the data it cannot replace.
  */
 export async function onLanguageChange(languageCode: string, countryCode: string): Promise<void> {
   if (languageLinks.choice.get() !== undefined) return;
@@ -118,10 +117,19 @@ export async function onLanguageChange(languageCode: string, countryCode: string
   sysLang = findLanguageRecord(tag).serverCode;
   appLang = /^(en|pt|es|de|fr|tr)/.test(sysLang) ? appLanguageCode() : 'en';
   inBackground('reload of the insight pushes', insightPushLanguageData.reloadInsightPushImages());
-  await dietLanguageData.loadDietLibrary();
-  await dietLanguageData.syncRecipes();
-  await dietLanguageData.loadDietPlans();
-  await languageLinks.reloadQuizForLanguage();
+  const reloads: [string, () => Promise<void>][] = [
+    ['reload of the recipe library', () => languageLinks.loadDietLibrary()],
+    ['recipe sync', () => languageLinks.syncRecipes()],
+    ['reload of the diet plans', () => languageLinks.loadDietPlans()],
+    ['reload of the quiz', () => languageLinks.reloadQuizForLanguage()],
+  ];
+  for (const [what, reload] of reloads) {
+    try {
+      await reload();
+    } catch (error) {
+      reportFailure(what, error);
+    }
+  }
   languageLinks.notifyLanguageScreens();
 }
 

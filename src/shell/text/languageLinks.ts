@@ -1,6 +1,6 @@
 // What a change of app language needs from other parts of the app: the stored choice, the host,
-// the root app, the ad manager, the navigator, the main tab page, the login controller and the
-// quiz.
+// the root app, the ad manager, the navigator, the main tab page, the login controller, the
+// quiz and the diet controller.
 // Each starts as a small stand-in; the owners replace theirs at start-up (`connectLanguageLinks`).
 
 import { recordStandInCall } from '../../core/standInCalls';
@@ -49,6 +49,10 @@ export interface LanguageLinks {
   notifyLanguageScreens(): void;
   /** The quiz controller's reload of the questions and the level of the new language. */
   reloadQuizForLanguage(): Promise<void>;
+  /** The diet controller's reloads of the new language's recipes and diet plans, in this order. */
+  loadDietLibrary(): Promise<void>;
+  syncRecipes(): Promise<void>;
+  loadDietPlans(): Promise<void>;
 }
 
 const standInLinks = (): LanguageLinks => ({
@@ -61,6 +65,9 @@ const standInLinks = (): LanguageLinks => ({
   toggleRootRefresh: () => recordStandInCall('login.toggleRootRefresh'),
   notifyLanguageScreens: () => recordStandInCall('screens.languageChanged'),
   reloadQuizForLanguage: async () => recordStandInCall('quiz.reloadQuizForLanguage'),
+  loadDietLibrary: async () => recordStandInCall('diet.loadDietLibrary'),
+  syncRecipes: async () => recordStandInCall('diet.syncRecipes'),
+  loadDietPlans: async () => recordStandInCall('diet.loadDietPlans'),
 });
 
 export let languageLinks: LanguageLinks = standInLinks();
