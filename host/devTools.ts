@@ -24,6 +24,7 @@ import { hostTestApi, registerHostPanel } from './core/hostControls';
 import { applyPendingFreshInstall, registerInstallPanel, requestFreshInstall } from './core/installControls';
 import type { SimulatedHost } from './core/simulatedHost';
 import { DevPanel } from './devPanel';
+import { installDietHandle } from './dietHandle';
 import { quizTestApi } from './quizControls';
 import { installStorageHandle } from './storageHandle';
 import { createTestHandle, type HostTestHandle } from './testHandle';
@@ -115,6 +116,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       installStorageHandle(handle);
       installTrackingHandle(handle);
       installWorkoutHandle(handle);
+      installDietHandle(handle);
       handle.booted = started;
       handle.startupFailed = !started;
     },

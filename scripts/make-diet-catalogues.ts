@@ -11,8 +11,8 @@ import {
   INGREDIENTS,
   LANGUAGES,
   type Language,
-  PLANS,
   type Period,
+  PLANS,
   type PlanSpec,
   RECIPES,
   RETIRED_RECIPE_ID,
@@ -46,7 +46,13 @@ export function nutritionOf(spec: RecipeSpec) {
   const p = round1(protein / n);
   const c = round1(carbs / n);
   const f = round1(fat / n);
-  return { kcal: round1(4 * p + 4 * c + 9 * f), protein: p, carbohydrates: c, fat: f, fibre: Math.round(fibre / n) };
+  return {
+    kcal: round1(4 * p + 4 * c + 9 * f),
+    protein: p,
+    carbohydrates: c,
+    fat: f,
+    fibre: Math.round(fibre / n),
+  };
 }
 
 function nutritionTags(n: ReturnType<typeof nutritionOf>): string[] {
@@ -165,10 +171,22 @@ function drawRecipe(spec: RecipeSpec): Uint8Array {
 }
 
 const COVER_COLOURS: Record<string, readonly [Rgb, Rgb]> = {
-  'cover_fresh.png': [[255, 214, 170], [255, 160, 110]],
-  'cover_med.png': [[170, 210, 240], [90, 150, 210]],
-  'cover_protein.png': [[250, 190, 190], [220, 110, 120]],
-  'cover_green.png': [[200, 235, 180], [100, 180, 110]],
+  'cover_fresh.png': [
+    [255, 214, 170],
+    [255, 160, 110],
+  ],
+  'cover_med.png': [
+    [170, 210, 240],
+    [90, 150, 210],
+  ],
+  'cover_protein.png': [
+    [250, 190, 190],
+    [220, 110, 120],
+  ],
+  'cover_green.png': [
+    [200, 235, 180],
+    [100, 180, 110],
+  ],
 };
 
 function drawCover(name: string, plan: PlanSpec): Uint8Array {
@@ -189,15 +207,25 @@ function main(): void {
   for (const [i, lang] of LANGUAGES.entries()) {
     const recipes = RECIPES.map((r) => recipeJson(r, i));
     const plans = PLANS.map((p) => planJson(p, i));
-    writeFileSync(join(projectRoot, 'data', `recipe${suffix(lang)}.json`), `${JSON.stringify(recipes, null, 1)}\n`);
-    writeFileSync(join(projectRoot, 'data', `diet_plan${suffix(lang)}.json`), `${JSON.stringify(plans, null, 1)}\n`);
+    writeFileSync(
+      join(projectRoot, 'data', `recipe${suffix(lang)}.json`),
+      `${JSON.stringify(recipes, null, 1)}\n`,
+    );
+    writeFileSync(
+      join(projectRoot, 'data', `diet_plan${suffix(lang)}.json`),
+      `${JSON.stringify(plans, null, 1)}\n`,
+    );
   }
   const dir = join(projectRoot, 'server', 'static', DIET_IMAGE_DIR);
   mkdirSync(dir, { recursive: true });
   for (const r of RECIPES) writeFileSync(join(dir, `recipe_${r.id}.png`), drawRecipe(r));
   for (const p of PLANS) writeFileSync(join(dir, p.cover), drawCover(p.cover, p));
   for (const p of PLANS)
-    console.log(`${p.pid}: ${planDays(p).map((d) => Math.round(d.reduce((s, r) => s + nutritionOf(r).kcal, 0))).join(' ')}`);
+    console.log(
+      `${p.pid}: ${planDays(p)
+        .map((d) => Math.round(d.reduce((s, r) => s + nutritionOf(r).kcal, 0)))
+        .join(' ')}`,
+    );
 }
 
 if (process.argv[1]?.endsWith('make-diet-catalogues.ts')) main();

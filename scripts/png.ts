@@ -57,4 +57,3 @@ export const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
   Math.round(a[1] + (b[1] - a[1]) * t),
   Math.round(a[2] + (b[2] - a[2]) * t),
 ];
-

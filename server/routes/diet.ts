@@ -53,7 +53,18 @@ function planUpdate(ctx: RouteContext): Json[] {
   const changed = list.find((p) => p.pid === CHANGED_PLAN_ID);
   const out: Json[] = [];
   if (changed) out.push({ ...changed, ver: DIET_UPDATE_VERSION });
-  out.push({ cvi: null, rls: [], del: 1, ord: 9, pid: DELETED_PLAN_ID, pn: 'Retired', st: null, tdy: 0, ver: DIET_UPDATE_VERSION, pd: null });
+  out.push({
+    cvi: null,
+    rls: [],
+    del: 1,
+    ord: 9,
+    pid: DELETED_PLAN_ID,
+    pn: 'Retired',
+    st: null,
+    tdy: 0,
+    ver: DIET_UPDATE_VERSION,
+    pd: null,
+  });
   return out;
 }
 

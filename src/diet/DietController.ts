@@ -92,6 +92,9 @@ export class DietController {
   /** +1 after every calorie record change. */
   calorieHistoryTick = 0;
 
+  /** The syncs and plan merges under way, the delayed merges included. */
+  private readonly running = new Set<Promise<unknown>>();
+
   constructor(private readonly deps: DietControllerDeps = defaultDeps) {
     makeObservable(this, {
       recipesById: observableRef,
@@ -137,6 +140,17 @@ export class DietController {
     this.dietTabActive = false;
   }
 
+  /** Completes once no sync or plan merge is under way or waiting for its second. */
+  async librarySyncsDone(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  }
+
+  private track<T>(work: Promise<T>): Promise<T> {
+    this.running.add(work);
+    void work.finally(() => this.running.delete(work)).catch(() => {});
+    return work;
+  }
+
   recipeById(id: string): Recipe | undefined {
     return this.recipesById.get(id);
   }
@@ -167,7 +181,10 @@ export class DietController {
     }
     const plans = planBoxForLanguage();
     if (this.dietPlans.length === 0 && plans.isNotEmpty) this.setDietPlans(plans.values());
-    await Promise.all([this.fillMissingLanguage(appBoxes().dietEaten, code), this.fillMissingLanguage(appBoxes().dietHistory, code)]);
+    await Promise.all([
+      this.fillMissingLanguage(appBoxes().dietEaten, code),
+      this.fillMissingLanguage(appBoxes().dietHistory, code),
+    ]);
   }
 
   /** Gives every record without a language the code, each rewritten under its own key. */
@@ -178,7 +195,11 @@ export class DietController {
       const filled = Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, {
         lang: code,
       });
-      writes.push(box.put(key, filled).catch((error: unknown) => reportDietFailure(`the language of ${box.name} ${key}`, error)));
+      writes.push(
+        box
+          .put(key, filled)
+          .catch((error: unknown) => reportDietFailure(`the language of ${box.name} ${key}`, error)),
+      );
     }
     await Promise.all(writes);
   }
@@ -210,15 +231,24 @@ export class DietController {
       }
     }
     const version = highest(this.dietPlans.map((p) => p.ver));
-    this.deps.delay(() => {
-      if (boxLanguageCode() !== code) {
-        appLog(`diet-plan merge of "${code}" dropped: the app language changed`);
-        return;
-      }
-      this.mergeDietPlans(version, code, box).catch((error: unknown) => {
-        console.log(`diet-plan merge failed: ${error instanceof Error ? error.message : String(error)}`);
-      });
-    }, PLAN_MERGE_DELAY_MS);
+    void this.track(
+      new Promise<void>((done) => {
+        this.deps.delay(() => {
+          if (boxLanguageCode() !== code) {
+            appLog(`diet-plan merge of "${code}" dropped: the app language changed`);
+            done();
+            return;
+          }
+          this.mergeDietPlans(version, code, box)
+            .catch((error: unknown) => {
+              console.log(
+                `diet-plan merge failed: ${error instanceof Error ? error.message : String(error)}`,
+              );
+            })
+            .finally(done);
+        }, PLAN_MERGE_DELAY_MS);
+      }),
+    );
   }
 
   /** The plan merge: the server's plans newer than the version, by id, re-sorted by "ord". */
@@ -240,7 +270,11 @@ export class DietController {
   }
 
   /** The server's recipes newer than the stored version: put or deleted by id. Never fails. */
-  async syncRecipes(): Promise<void> {
+  syncRecipes(): Promise<void> {
+    return this.track(this.updateRecipes());
+  }
+
+  private async updateRecipes(): Promise<void> {
     try {
       const code = boxLanguageCode();
       const versionKey = recipeVersionKey();

@@ -94,7 +94,8 @@ function codec<T>(
         const raw = json[key];
         if (raw === undefined || raw === null) {
           if (presence === REQ) throw new RecordJsonError(name, key, 'missing');
-          values[field as string] = presence === OPT ? null : (presence as { absent: () => unknown }).absent();
+          values[field as string] =
+            presence === OPT ? null : (presence as { absent: () => unknown }).absent();
           continue;
         }
         const value = kind.read(raw);
