@@ -166,8 +166,14 @@ test('the level-failed page: Try again after the interstitial, back quits', asyn
   await readyInterstitial(page);
   await call(page, 'adFlows', 'openQuizLevelFailed');
   const levelFailed = page.getByTestId('quiz-level-failed-page');
-  await page.clock.runFor(400);
-  await expect(levelFailed.getByTestId('quiz-cry-animation')).toHaveAttribute('data-state', 'playing');
+  // The page's entrance and the animation's start run on the paused clock.
+  const cry = levelFailed.getByTestId('quiz-cry-animation');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return cry.getAttribute('data-state');
+    })
+    .toBe('playing');
   await page.clock.runFor(500);
   await page.screenshot({ path: 'test-results/screens/quiz-level-failed.png' });
   await levelFailed.getByRole('button', { name: 'Try again' }).click();
