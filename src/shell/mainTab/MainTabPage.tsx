@@ -10,6 +10,7 @@ import { appLocaleState } from '../text/appLocale';
 import { languageLinks } from '../text/languageLinks';
 import { appText } from '../text/localizedText';
 import { colorVar } from '../theme/themeRoot';
+import { prefetchLazyViewsOnce } from '../ui/lazyView';
 import { SvgIcon } from '../views/SvgIcon';
 import { mainTabs } from './barItems';
 import { mainTabController, onTabTapped } from './MainTabController';
@@ -33,7 +34,11 @@ function afterFirstFrame(run: () => void): () => void {
 
 function useMainPageSetUp(): void {
   useEffect(() => {
-    const cancelChecks = afterFirstFrame(() => mainTabLinks().runHomeEntryChecks());
+    const cancelChecks = afterFirstFrame(() => {
+      mainTabLinks().runHomeEntryChecks();
+      // A start without the splash (the reminder page first) prefetches the pages from here.
+      prefetchLazyViewsOnce();
+    });
     const code = appLanguageCode();
     runDetached(() => languageLinks.choice.set(code));
     runDetached(() => languageLinks.hostLanguageChange(code));

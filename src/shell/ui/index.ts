@@ -14,6 +14,15 @@ export {
   type AppAlertDialogProps,
   showAppDialog,
 } from './dialogs';
+export {
+  type LazyView,
+  type LoadingLook,
+  lazyView,
+  prefetchLazyViews,
+  prefetchLazyViewsOnce,
+  preloadLazyViews,
+  type ViewLoader,
+} from './lazyView';
 export { closeLoadingDialog, LoadingDialog, loadingDialogShowing, showLoadingDialog } from './loadingDialog';
 export {
   paintGradientRing,
