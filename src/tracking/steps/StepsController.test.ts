@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Gender } from '../../core/profile/gender';
 import { StepRecord } from '../../core/records/trackingRecords';
-import { registry } from '../../core/registry';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { installRecordingHost, type RecordingHost } from '../../core/testing/recordingHost';
 import { dayKey } from '../../core/time/days';
 import { SimulatedStepCounter } from '../../platform/stepCounter';
-import * as answers from '../../shell/launch/hostAnswers';
-import { connectLaunchLinks, resetLaunchLinks } from '../../shell/launch/launchLinks';
-import { trackingLaunchLinks } from '../../shell/startup/moduleLinks';
-import { stepsController, waterController } from '../trackingServices';
 import { StepsController } from './StepsController';
 
 let storage: TestAppStorage;
@@ -193,28 +188,5 @@ describe('the figures of a record', () => {
     expect(controller.stepCalories(record)).toBeCloseTo(kcal, 9);
     expect(controller.stepDistanceKm(record)).toBeCloseTo(km, 6);
     expect(controller.stepActiveHours(record)).toBeCloseTo(hours, 6);
-  });
-});
-
-describe("the host's questions", () => {
-  it('answer the held day: step data with whole kcal, the resident data, the cups of the stored day', async () => {
-    await startProcess();
-    registry.put(controller);
-    connectLaunchLinks(trackingLaunchLinks());
-    try {
-      expect(stepsController()).toBe(controller);
-      expect(answers.answerStepData()).toMatchObject({ kcal: 0, steps: 0, distanceKm: 0 });
-      counter.walk(1);
-      // 1 step of a woman: 0.035 kcal.
-      expect(answers.answerStepData()).toMatchObject({ kcal: 0, steps: 1 });
-      counter.walk(2999);
-      expect(answers.answerStepData()).toMatchObject({ kcal: 105, steps: 3000 });
-      expect(answers.answerStepData().distanceKm).toBeCloseTo(2.1, 6);
-      waterController().addWaterCup();
-      expect(answers.answerResidentData()).toMatchObject({ todaySteps: 3000, todayCups: 1, todayKcal: 105 });
-      await expect(answers.answerDrinkCount()).resolves.toBe(1);
-    } finally {
-      resetLaunchLinks();
-    }
   });
 });

@@ -54,6 +54,11 @@ export class StepsController {
   baseCount = 0;
   lastOffset = 0;
 
+  /** The app's own sources (tests replace some). */
+  static appDeps(): StepsDeps {
+    return appDeps();
+  }
+
   constructor(private readonly deps: StepsDeps = appDeps()) {
     this.days = new DayLog({
       box: deps.box,
