@@ -107,6 +107,8 @@ export interface PermissionsTestHandle {
   set(permission: RuntimePermission, status: PermissionStatus): void;
   /** The system requests shown so far. */
   requests(): RuntimePermission[];
+  /** What the user answers to the system requests from now on (allow by default). */
+  answerRequests(status: PermissionStatus): void;
 }
 
 function installSimulatedPermissions(
@@ -137,6 +139,10 @@ function installSimulatedPermissions(
       state: () => ({ ...permissions.state }),
       set,
       requests: () => [...permissions.requests],
+      answerRequests: (status) => {
+        permissions.answerToRequest = status;
+        log(`host: the user answers permission requests with ${status}`);
+      },
     };
     handle.permissions = api;
   }

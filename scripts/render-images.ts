@@ -1,7 +1,9 @@
 // Rasterises the app's pictures from their SVG sources in assets-src/images/ into public/images/,
-// at twice the size they are shown at, in Debian's Chromium. Run it after changing a source:
+// and the development server's article covers from assets-src/covers/ into
+// server/static/articles/covers/, at twice the size they are shown at, in Debian's Chromium.
+// Run it after changing a source:
 //   node --import tsx scripts/render-images.ts
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { projectRoot } from './env';
@@ -14,6 +16,8 @@ interface Picture {
   readonly type: 'png' | 'jpeg' | 'ico';
   /** Where under public/ the file goes (public/images/ unless given). */
   readonly folder?: string;
+  /** A source under assets-src/ and an output folder from the project root, instead of the app's. */
+  readonly dev?: { readonly source: string; readonly folder: string };
 }
 
 /** An icon file holding one PNG picture (browsers read PNG entries of .ico files). */
@@ -44,7 +48,30 @@ const PICTURES: readonly Picture[] = [
   { source: 'quiz_bg1.svg', output: 'quiz_bg1.jpg', width: 360, height: 800, type: 'jpeg' },
   // The ribbon over quiz cards, 44 high.
   { source: 'quiz_top.svg', output: 'quiz_top.png', width: 220, height: 44, type: 'png' },
+  // The permission popup's pictures, shown 280 wide at 280 x 180.
+  { source: 'pop_permissions.svg', output: 'pop_permissions.png', width: 280, height: 180, type: 'png' },
+  {
+    source: 'pop_permissions_01.svg',
+    output: 'pop_permissions_01.png',
+    width: 280,
+    height: 180,
+    type: 'png',
+  },
+  // The article covers of the development server, portrait 375 x 500 and landscape 375 x 250.
+  ...['water', 'salad', 'sleep', 'fruit'].map((name) => articleCover(name, 500)),
+  ...['running', 'yoga', 'strength', 'stretching'].map((name) => articleCover(name, 250)),
 ];
+
+function articleCover(name: string, height: number): Picture {
+  return {
+    source: `${name}.svg`,
+    output: `${name}.jpg`,
+    width: 375,
+    height,
+    type: 'jpeg',
+    dev: { source: 'covers', folder: 'server/static/articles/covers' },
+  };
+}
 
 function coverPictures(): Picture[] {
   const dir = join(projectRoot, 'assets-src', 'images', 'covers');
@@ -71,7 +98,7 @@ try {
       viewport: { width: p.width, height: p.height },
       deviceScaleFactor: 2,
     });
-    const svg = readFileSync(join(projectRoot, 'assets-src', 'images', p.source), 'utf8');
+    const svg = readFileSync(join(projectRoot, 'assets-src', p.dev?.source ?? 'images', p.source), 'utf8');
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', '<svg style="display:block" ')}</body></html>`,
     );
@@ -82,9 +109,10 @@ try {
       clip: { x: 0, y: 0, width: p.width, height: p.height },
     });
     const bytes = p.type === 'ico' ? icoOf(shot, p.width * 2) : shot;
-    const folder = p.folder ?? 'images';
-    writeFileSync(join(projectRoot, 'public', folder, p.output), bytes);
-    console.log(`public/${folder ? `${folder}/` : ''}${p.output}: ${bytes.length} bytes`);
+    const folder = p.dev ? p.dev.folder : join('public', p.folder ?? 'images');
+    mkdirSync(join(projectRoot, folder), { recursive: true });
+    writeFileSync(join(projectRoot, folder, p.output), bytes);
+    console.log(`${join(folder, p.output)}: ${bytes.length} bytes`);
     await page.close();
   }
 } finally {

@@ -1,7 +1,9 @@
 import { setDeviceIdentifierSource } from './core/device/identifiers';
 import { setHostMessenger } from './core/native/channels';
 import { DeviceIdentifierService } from './core/native/methodChannel';
+import { HostSystemSettings } from './core/native/systemSettingsChannel';
 import type { BinaryMessenger } from './platform/messenger/binaryMessenger';
+import { setSystemSettings } from './platform/systemSettings';
 import { main } from './shell/startup/main';
 
 /**
@@ -13,5 +15,6 @@ import { main } from './shell/startup/main';
 export function bootApp(container: HTMLElement, messenger: BinaryMessenger): Promise<boolean> {
   setHostMessenger(messenger);
   setDeviceIdentifierSource(new DeviceIdentifierService());
+  setSystemSettings(new HostSystemSettings());
   return main({ container });
 }

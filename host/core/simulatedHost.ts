@@ -18,6 +18,7 @@ import {
 import { type MessageCodec, standardCodec } from '../../src/core/native/standardCodec';
 import { APP_EXIT_CHANNEL } from '../../src/platform/appExit';
 import type { BinaryMessenger } from '../../src/platform/messenger/binaryMessenger';
+import { SYSTEM_SETTINGS_CHANNEL } from '../../src/platform/systemSettings';
 import { brief, plainValue } from './plainValue';
 
 export type HostDirection = 'app-to-host' | 'host-to-app';
@@ -102,6 +103,16 @@ export class SimulatedHost {
       getAdvertisingId: () => this.state.advertisingId,
     });
     this.answerMethodChannel(NATIVE_METHOD_CHANNEL, { specialEvents: () => null });
+    this.answerMethodChannel(SYSTEM_SETTINGS_CHANNEL, {
+      openNotificationSettings: () => {
+        this.options.log?.("host: the app's notification settings are open");
+        return null;
+      },
+      openAppSettings: () => {
+        this.options.log?.("host: the app's system page is open");
+        return null;
+      },
+    });
     this.answerMethodChannel(APP_EXIT_CHANNEL, {
       closeApp: () => {
         this.state.appClosed = true;

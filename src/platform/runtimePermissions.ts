@@ -18,8 +18,8 @@ export type SimulatedPermissionState = Record<RuntimePermission, PermissionStatu
 
 export class SimulatedRuntimePermissions implements RuntimePermissions {
   readonly state: SimulatedPermissionState;
-  /** What the simulated user answers to the next system request. */
-  answerToRequest: 'granted' | 'denied' = 'granted';
+  /** What the simulated user answers to a system request (refusing for good included). */
+  answerToRequest: PermissionStatus = 'granted';
   /** Every request shown, in order (the developer panel and tests read it). */
   readonly requests: RuntimePermission[] = [];
 

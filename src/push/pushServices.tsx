@@ -1,12 +1,23 @@
-// Stand-in for push messages until they are built: the background message handler, the holder
-// of the opened push that the host hands over, the push-image calls of the start-up and the
-// connectivity listener (recorded), and the five full-screen push pages as placeholders.
+// The door of push messages: the notification permission flows and their popup; stand-ins until
+// the rest is built: the background message handler, the holder of the opened push that the host
+// hands over, the push-image calls of the start-up and the connectivity listener (recorded), and
+// the five full-screen push pages as placeholders.
 
 import type { PageType, PushKnowledgeType } from '../core/native/records';
 import { registry } from '../core/registry';
 import { recordStandInCall } from '../core/standInCalls';
 import { type BackgroundMessageHandler, pushMessaging } from '../platform/firebase';
 import type { PendingPush } from '../shell/launch/launchLinks';
+
+export {
+  connectPermissionGuideLinks,
+  type FlagLink,
+  NOTIFICATION_DENIED_KEY,
+  PermissionGuideHelper,
+  type PermissionGuideType,
+  permissionGuideHelper,
+  showPermissionGuidePopup,
+} from './notificationPermission/permissionGuideHelper';
 
 let backgroundHandler: BackgroundMessageHandler | null = null;
 

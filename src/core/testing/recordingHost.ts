@@ -5,7 +5,14 @@ import { createInPageMessengerPair } from '../../platform/messenger/inPageMessen
 import { channelName, setHostMessenger } from '../native/channels';
 import { nativeMainCodec } from '../native/records';
 
-const SENT_METHODS = ['onEvent', 'bindStatisticsUserId', 'blacklist', 'refreshWaterNotification'] as const;
+const SENT_METHODS = [
+  'onEvent',
+  'bindStatisticsUserId',
+  'blacklist',
+  'refreshWaterNotification',
+  'onCustomEvent',
+  'showNotifyPermissionGuide',
+] as const;
 type SentMethod = (typeof SENT_METHODS)[number];
 
 export interface RecordedHostCall {

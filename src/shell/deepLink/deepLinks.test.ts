@@ -61,9 +61,9 @@ beforeEach(() => {
     },
     insight: {
       setFirstCardEventArmed: () => {},
-      toggleDietChangeTick: () => {},
+      toggleDietCardTick: () => {},
       loadInsightIfEmpty: async () => {},
-      toggleFeedRefreshTick: act('feed refresh'),
+      toggleScrollToFeedTick: act('scroll to feed'),
     },
   });
 });

@@ -98,7 +98,7 @@ export function handleDeepLink(): void {
   } else if (code === '14') {
     jumped();
     tabs.selectTab(DISCOVER_TAB);
-    links.insight.toggleFeedRefreshTick();
+    links.insight.toggleScrollToFeedTick();
   } else if (code === '15') {
     jumped();
     tabs.selectTab(DISCOVER_TAB);

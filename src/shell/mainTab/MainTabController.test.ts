@@ -61,9 +61,9 @@ beforeEach(() => {
     },
     insight: {
       setFirstCardEventArmed: (armed) => firstCardArmed.push(armed),
-      toggleDietChangeTick: () => dietTicks++,
+      toggleDietCardTick: () => dietTicks++,
       loadInsightIfEmpty: async () => {},
-      toggleFeedRefreshTick: () => {},
+      toggleScrollToFeedTick: () => {},
     },
   });
 });

@@ -108,7 +108,7 @@ export function onTabIndexChanged(index: number): void {
       break;
     }
     case DISCOVER_TAB:
-      links.insight.toggleDietChangeTick();
+      links.insight.toggleDietCardTick();
       void links.insight.loadInsightIfEmpty().catch(() => {
         // The feed shows its own loading failure.
       });

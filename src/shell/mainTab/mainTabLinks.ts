@@ -68,9 +68,9 @@ export interface MainTabLinks {
   /** Insight (discover feed) controller. */
   readonly insight: {
     setFirstCardEventArmed(armed: boolean): void;
-    toggleDietChangeTick(): void;
+    toggleDietCardTick(): void;
     loadInsightIfEmpty(): Promise<void>;
-    toggleFeedRefreshTick(): void;
+    toggleScrollToFeedTick(): void;
   };
   /** Quiz controller: its ready signal and one question of its random pool (none when empty). */
   readonly quiz: {
@@ -141,9 +141,9 @@ const standInLinks = (): MainTabLinks => ({
   },
   insight: {
     setFirstCardEventArmed: () => {},
-    toggleDietChangeTick: () => {},
+    toggleDietCardTick: () => {},
     loadInsightIfEmpty: async () => {},
-    toggleFeedRefreshTick: () => recordStandInCall('insight.toggleFeedRefreshTick'),
+    toggleScrollToFeedTick: () => recordStandInCall('insight.toggleScrollToFeedTick'),
   },
   quiz: {
     ready: async () => {},

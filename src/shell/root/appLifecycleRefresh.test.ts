@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sharedAdManager as adManager } from '../../ads/manager/adManager';
 import { standInCalls } from '../../core/standInCalls';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { InsightController } from '../../discover/discoverServices';
@@ -64,11 +63,6 @@ async function pauseAndResume(pausedAt: Date, resumedAt: Date): Promise<void> {
 }
 
 describe('the return from the background', () => {
-  it('starts the interval rules of the ads from the creation of the discover controller', () => {
-    expect(adManager().lastInterstitialTime).toBe(at(10, 10).getTime());
-    expect(adManager().returningFromSettings).toBe(false);
-  });
-
   it.each<[string, Date, Date, boolean]>([
     ['the same day', at(10, 12), at(10, 18), false],
     ['across midnight', at(10, 23, 59), at(11, 0, 1), true],

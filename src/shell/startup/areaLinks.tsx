@@ -47,9 +47,9 @@ export function connectAreaLinks(): void {
       setFirstCardEventArmed: (armed) => {
         insight.firstCardEventArmed = armed;
       },
-      toggleDietChangeTick: () => insight.toggleDietChangeTick(),
+      toggleDietCardTick: () => insight.toggleDietCardTick(),
       loadInsightIfEmpty: () => insight.loadInsightIfEmpty(),
-      toggleFeedRefreshTick: () => insight.toggleFeedRefresh(),
+      toggleScrollToFeedTick: () => insight.toggleScrollToFeedTick(),
     },
     quiz: {
       ready: () => quiz()?.ready ?? Promise.resolve(),

@@ -22,8 +22,18 @@ import { setAppLanguageSource } from '../../core/storage/appBoxes';
 import { deleteUserValue, putUserValue, readUserString } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
 import { dietController } from '../../diet/dietServices';
-import { QuizController, showQuizRewardFailedDialog } from '../../discover/discoverServices';
-import { pushNavigationState, refreshPushImagesIfNewDay } from '../../push/pushServices';
+import {
+  connectInsightLinks,
+  insightController,
+  QuizController,
+  showQuizRewardFailedDialog,
+} from '../../discover/discoverServices';
+import {
+  connectPermissionGuideLinks,
+  permissionGuideHelper,
+  pushNavigationState,
+  refreshPushImagesIfNewDay,
+} from '../../push/pushServices';
 import { appUpdateController, isInfoGuidePending } from '../../settings/settingsServices';
 import { stepsController, waterController } from '../../tracking/trackingServices';
 import { syncActionLibrary, syncPlanLibrary } from '../../workout/workoutServices';
@@ -82,9 +92,40 @@ function connectLaunch(): void {
       const { question, questionId } = await quiz.getQa();
       return { question, id: questionId };
     },
+    startNotificationPermissionFlow: () => permissionGuideHelper().startNotificationPermissionFlow(),
     refreshPushImagesIfNewDay,
     storePendingPush: (push) => pushNavigationState().store(push),
   });
+}
+
+/** The feed's and the notification flows' links to the ad manager's flags. */
+function connectDiscoverAndPush(): void {
+  const ads = sharedAdManager();
+  connectInsightLinks({
+    clearReturningFromSettings: () => {
+      ads.returningFromSettings = false;
+    },
+    setLastInterstitialTime: (millis) => {
+      ads.lastInterstitialTime = millis;
+    },
+    reportNewUserNotificationPermission: () => permissionGuideHelper().reportNewUserNotificationPermission(),
+  });
+  connectPermissionGuideLinks({
+    backFromSettings: {
+      get: () => ads.returningFromSettings,
+      set: (value) => {
+        ads.returningFromSettings = value;
+      },
+    },
+  });
+}
+
+/** A change of app language: the discover cards rebuild, and a shown feed reloads. */
+function notifyLanguageScreens(): void {
+  const insight = insightController();
+  insight.toggleDietCardTick();
+  insight.toggleQuizCardTick();
+  if (insight.articles.length > 0) insight.requestRefresh();
 }
 
 const lifecycleObservers = new Map<AppLifecycleObserver, BindingObserver>();
@@ -114,6 +155,7 @@ export function connectModuleLinks(): void {
     },
   });
   connectLaunch();
+  connectDiscoverAndPush();
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   setAppLanguageSource(appLanguageCode);
   const diet = dietController();
@@ -131,5 +173,6 @@ export function connectModuleLinks(): void {
     setAppLocale: (locale) => rootAppState().setAppLocale(locale),
     toggleRootRefresh: toggleRootRebuildFlag,
     reloadQuizForLanguage: async () => registry.find(QuizController)?.reloadQuizForLanguage(),
+    notifyLanguageScreens,
   });
 }
