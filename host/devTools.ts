@@ -6,6 +6,7 @@ import { openAdSlotsDemo } from '../src/ads/container/demo/openAdSlotsDemo';
 import { appAdFlowTestApi } from '../src/ads/startup/testHandle';
 import { standInCalls } from '../src/core/standInCalls';
 import { hostBackButton } from '../src/platform/systemBack';
+import { showPermissionGuidePopup } from '../src/push/pushServices';
 import { openStyleSheet } from '../src/shell/styleSheet/openStyleSheet';
 import {
   appLanguageCode,
@@ -117,6 +118,8 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       installTrackingHandle(handle);
       installWorkoutHandle(handle);
       installDietHandle(handle);
+      // The permission popup in either kind, as its flows open it; completes with its result.
+      handle.showPermissionGuide = (kind: 'notify' | 'active') => showPermissionGuidePopup(kind);
       handle.booted = started;
       handle.startupFailed = !started;
     },

@@ -29,6 +29,7 @@ const MIME: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
   '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
   '.mp3': 'audio/mpeg',
   '.zip': 'application/zip',
 };
