@@ -107,7 +107,7 @@ describe('processDeepLink on the main page', () => {
     [
       'o?c=14',
       1,
-      ['feed refresh'],
+      ['scroll to feed'],
       ['mox_deeplink_success_14', 'mox_deeplink_jumpsuccess_14', 'mox_deeplink_jumpsuccess_14'],
     ],
     [
@@ -237,7 +237,7 @@ describe('waiting links', () => {
     expect(actions).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(sent.submitted).toEqual(['o?c=14']);
-    expect(actions).toEqual(['feed refresh']);
+    expect(actions).toEqual(['scroll to feed']);
   });
 
   it('a link with a user id is handled at once', () => {
