@@ -66,6 +66,7 @@ describe('the first page size budget', () => {
     ['an area page module', 'src/workout/workoutPages.tsx'],
     ['an ad page', 'src/ads/nativePage/FullScreenNativeAdPage.tsx'],
     ['the style sheet', 'src/shell/styleSheet/StyleSheetPage.tsx'],
+    ['the animation player library', 'node_modules/lottie-web/build/player/lottie.js'],
   ])('fails when %s is part of the first page', (_what, source) => {
     const { manifest, files, modules } = build();
     modules['_app/shared.js']!.set(source, 10);

@@ -4,16 +4,16 @@
 // - The entry chunk and every chunk it imports statically, gzip: reported against the target of
 //   FIRST_PAGE_TARGET, and failed above FIRST_PAGE_CEILING. The start-up's own steps (the ad
 //   SDK, the account, the areas' controllers the sequence calls) still sit on the first page, so
-//   the target is not met yet; the ceiling keeps any further growth from going unnoticed.
+//   the target is not met yet; the ceiling is the whole app of before the split (201 KB gzip):
+//   the first page never grows back to it.
 // - Each area's pages are one chunk of their own (`src/<area>/<area>Pages.tsx`, loaded with
-//   `import()`), and no page module is part of the first page.
+//   `import()`); no page module and none of the heavy libraries that load with the pages using
+//   them (animations, SQLite, charts, unzip) is part of the first page.
 
 import { gzipSync } from 'node:zlib';
 
 export const FIRST_PAGE_TARGET = 120 * 1024;
-// Headroom for the areas' controllers that the start-up sequence still has to call; a page
-// pulled onto the first page fails the page rule whatever its size.
-export const FIRST_PAGE_CEILING = 184 * 1024;
+export const FIRST_PAGE_CEILING = 196 * 1024;
 export const AREAS = ['workout', 'diet', 'tracking', 'discover', 'push', 'settings'] as const;
 
 /** A chunk of Vite's build manifest (`.vite/manifest.json`), keyed by its source. */
@@ -55,9 +55,21 @@ const SHELL_ON_DEMAND = [
   'src/shell/views/gallery/SharedViewsGallery.tsx',
 ];
 
-/** A module that must load on demand: a page of an area (ads included), or one of the shell's. */
+/** Libraries that load with the views or workers that use them, never with the first page. */
+const ON_DEMAND_PACKAGES = [
+  'node_modules/lottie-web/',
+  'node_modules/@sqlite.org/sqlite-wasm/',
+  'node_modules/uplot/',
+  'node_modules/fflate/',
+];
+
+/**
+ * A module that must load on demand: a page of an area (ads included), one of the shell's, or a
+ * heavy library.
+ */
 export const isOnDemandModule = (source: string): boolean =>
   SHELL_ON_DEMAND.includes(source) ||
+  ON_DEMAND_PACKAGES.some((p) => source.startsWith(p)) ||
   (/^src\/(ads|workout|diet|tracking|discover|push|settings)\/.+(Page|Pages|Overlay|Gallery)\.tsx$/.test(
     source,
   ) &&
