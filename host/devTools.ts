@@ -107,6 +107,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       handle.openSharedViewsGallery = openSharedViewsGallery;
       handle.openAdSlotsDemo = openAdSlotsDemo;
       handle.openWorkoutViewsGallery = openWorkoutViewsGallery;
+      handle.openWorkoutResult = openWorkoutResult;
       const adLog = registerAdPanel(panel, adSdk);
       adSdk.onLog = (line) => {
         log(`ads: ${line}`);
@@ -130,4 +131,14 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
 async function openWorkoutViewsGallery(): Promise<void> {
   const m = await import('../src/workout/media/gallery/openWorkoutViewsGallery');
   m.openWorkoutViewsGallery();
+}
+
+/** The workout result page of a plan day, over the current page. */
+async function openWorkoutResult(o: {
+  pid: string;
+  dayIndex: number;
+  elapsedSeconds: number;
+}): Promise<void> {
+  const m = await import('../src/workout/session/resultRoute');
+  m.openResultForPlanDay(o.pid, o.dayIndex, o.elapsedSeconds);
 }

@@ -55,6 +55,7 @@ async function startPhone(): Promise<void> {
   // The ad SDK lives in the host: its full-screen ads and consent form cover the phone's screen.
   const adSdk = new SimulatedAdSdk(host, new DomAdPresenter(document.getElementById('phone')!), {
     log: (line) => hostLog(`ads: ${line}`),
+    coverApp: (covered) => shell.onForeground(!covered),
   });
   setAdPlatformViews(simulatedAdPlatformViews(adSdk));
   dev?.connect(host, adSdk, hostLog);

@@ -3,10 +3,12 @@
 //   server/static/<path>                the men's loop of each resource of sex 1 the catalogue names
 //   server/static/samples/lottie/...    the loops of the developer gallery's sample exercises
 //   public/lottie/ima_loading.json      the loading animation
+//   public/lottie/sprinkle_flowers.json the result page's flowers
 // Run after changing the catalogue or a move:  node --import tsx scripts/make-animations.ts
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, normalize, sep } from 'node:path';
 import { projectRoot } from './env';
+import { flowersLottie } from './media/flowers';
 import { FEMALE_COLOURS, figureLottie, MALE_COLOURS } from './media/lottieWriter';
 import { MOTIONS, motionFor } from './media/motions';
 import { loadingLottie } from './media/spinner';
@@ -63,6 +65,7 @@ for (const a of catalogue) {
 for (const a of GALLERY_DOWNLOAD_ACTIONS)
   for (const r of a.res ?? []) if (r.path) write(staticPath(r.path), loop(a, r.sex === 1));
 write(join(publicDir, 'lottie', 'ima_loading.json'), loadingLottie());
+write(join(publicDir, 'lottie', 'sprinkle_flowers.json'), flowersLottie());
 const count = readdirSync(assetDir, { withFileTypes: true }).length;
 console.log(
   `${count} exercise loops (largest ${largest} bytes), the gallery's downloads and the loading animation`,

@@ -73,9 +73,12 @@ function setUp() {
   const { app, host: hostSide } = createInPageMessengerPair();
   const host = new SimulatedHost(hostSide);
   const fake = fakePresenter();
-  const sdk = new SimulatedAdSdk(host, fake.presenter, { random: () => 0.5 });
-  const hub = new AdListenerHub(app);
   const heard: string[] = [];
+  const sdk = new SimulatedAdSdk(host, fake.presenter, {
+    random: () => 0.5,
+    coverApp: (covered) => heard.push(covered ? 'app paused' : 'app resumed'),
+  });
+  const hub = new AdListenerHub(app);
   recordAll(hub, heard);
   const appMain = new RecordingAppMainHandler();
   registerAppMain(appMain, app);
@@ -174,11 +177,14 @@ describe('simulated ad SDK', () => {
     t.fake.controls().click();
     t.fake.controls().close();
     await t.run();
+    // The app's lifecycle pauses under the ad and resumes once its close has been reported.
     expect(t.heard.map(about)).toEqual([
       'show.onAdShowSuccess [ad(2,"1301")]',
       'show.onAdmobPingBack [ad(2,"1301")]',
+      'app paused',
       'show.onAdClicked [ad(2,"1301")]',
       'show.onAdClose [ad(2,"1301")]',
+      'app resumed',
     ]);
     expect(await t.c.interstitial.isReady(unit('inter-1'), null)).toBeNull();
   });

@@ -178,14 +178,24 @@ export class SimulatedAdSdk {
   /** Receives every line of the ad log. */
   onLog: (line: string) => void;
   private readonly random: () => number;
+  /**
+   * A full-screen ad is an activity over the app's: the app's lifecycle goes to paused while it
+   * shows and back to resumed after its close has been reported.
+   */
+  private readonly coverApp: (covered: boolean) => void;
 
   constructor(
     private readonly host: SimulatedHost,
     private readonly presenter: AdPresenter,
-    options: { log?: (line: string) => void; random?: () => number } = {},
+    options: {
+      log?: (line: string) => void;
+      random?: () => number;
+      coverApp?: (covered: boolean) => void;
+    } = {},
   ) {
     this.onLog = options.log ?? (() => {});
     this.random = options.random ?? Math.random;
+    this.coverApp = options.coverApp ?? (() => {});
     host.answerInterface('VeyAdSdkWrap', adSdkCodec, {
       initialize: ([params]) => this.initialize(params),
       isInitialize: () => this.initialized,
@@ -388,6 +398,9 @@ export class SimulatedAdSdk {
     this.note(`${format} shown at ${place}`);
     this.notify(LISTENERS.show, 'onAdShowSuccess', [info]);
     this.notify(LISTENERS.show, 'onAdmobPingBack', [info]);
+    void this.settled().then(() => {
+      if (this.showing?.info === info) this.coverApp(true);
+    });
   }
 
   /** The unit's ready ad, if any. */
@@ -408,6 +421,9 @@ export class SimulatedAdSdk {
     ad.dismiss();
     this.note(`${ad.format} at ${ad.info.placementId} closed`);
     this.notify(LISTENERS.show, 'onAdClose', [ad.info]);
+    void this.settled().then(() => {
+      if (!this.showing) this.coverApp(false);
+    });
     return true;
   }
 

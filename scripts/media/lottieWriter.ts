@@ -81,6 +81,43 @@ export const layerTransform = (rotation: object = { a: 0, k: 0 }, centre = [0, 0
   s: { a: 0, k: [100, 100, 100] },
 });
 
+/** A shape layer over the whole animation. */
+export const shapeLayer = (ind: number, nm: string, ks: object, shapes: object[], op: number) => ({
+  ddd: 0,
+  ind,
+  ty: 4,
+  nm,
+  sr: 1,
+  ks,
+  ao: 0,
+  shapes,
+  ip: 0,
+  op,
+  st: 0,
+  bm: 0,
+});
+
+/** A Lottie document of frames 0 to op. */
+export const lottieDocument = (
+  nm: string,
+  fr: number,
+  op: number,
+  w: number,
+  h: number,
+  layers: object[],
+) => ({
+  v: '5.7.4',
+  fr,
+  ip: 0,
+  op,
+  w,
+  h,
+  nm,
+  ddd: 0,
+  assets: [],
+  layers,
+});
+
 function strokeGroup(
   name: string,
   frames: number[],
@@ -148,31 +185,5 @@ export function figureLottie({
     strokeGroup('far arm', frames, (f) => at(f).arms[0], colours.far, 15),
     ellipseGroup('floor', { a: 0, k: [size / 2, 376] }, [size * 0.62, 18], colours.shadow),
   ];
-  return {
-    v: '5.7.4',
-    fr: fps,
-    ip: 0,
-    op,
-    w: size,
-    h: size,
-    nm: name,
-    ddd: 0,
-    assets: [],
-    layers: [
-      {
-        ddd: 0,
-        ind: 1,
-        ty: 4,
-        nm: name,
-        sr: 1,
-        ks: layerTransform(),
-        ao: 0,
-        shapes,
-        ip: 0,
-        op,
-        st: 0,
-        bm: 0,
-      },
-    ],
-  };
+  return lottieDocument(name, fps, op, size, size, [shapeLayer(1, name, layerTransform(), shapes, op)]);
 }

@@ -1,6 +1,6 @@
 // The loading animation: an arc that grows, shrinks and turns around a faint ring.
 
-import { layerTransform, rgba, stroke, transform } from './lottieWriter';
+import { layerTransform, lottieDocument, shapeLayer, stroke, transform } from './lottieWriter';
 
 const EASE = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
 
@@ -40,39 +40,16 @@ export function loadingLottie(colour = '#FF6F61', track = '#F1E7F0', size = 120)
       m: 1,
     },
   ]);
-  const layer = (ind: number, nm: string, shapes: object[], rotation: object) => ({
-    ddd: 0,
-    ind,
-    ty: 4,
-    nm,
-    sr: 1,
-    ks: layerTransform(rotation, [c, c, 0]),
-    ao: 0,
-    shapes,
-    ip: 0,
-    op,
-    st: 0,
-    bm: 0,
-  });
-  return {
-    v: '5.7.4',
-    fr: 30,
-    ip: 0,
-    op,
-    w: size,
-    h: size,
-    nm: 'loading',
-    ddd: 0,
-    assets: [],
-    layers: [
-      layer(1, 'arc', [arc], {
-        a: 1,
-        k: [
-          { t: 0, s: [0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
-          { t: op, s: [360] },
-        ],
-      }),
-      layer(2, 'track', [ring('track', track, [])], { a: 0, k: 0 }),
-    ],
-  };
+  const layer = (ind: number, nm: string, shapes: object[], rotation: object) =>
+    shapeLayer(ind, nm, layerTransform(rotation, [c, c, 0]), shapes, op);
+  return lottieDocument('loading', 30, op, size, size, [
+    layer(1, 'arc', [arc], {
+      a: 1,
+      k: [
+        { t: 0, s: [0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
+        { t: op, s: [360] },
+      ],
+    }),
+    layer(2, 'track', [ring('track', track, [])], { a: 0, k: 0 }),
+  ]);
 }

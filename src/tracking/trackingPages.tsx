@@ -3,3 +3,15 @@
 // Stand-ins until the area brings its own.
 
 export { ReportTabPlaceholder as ReportTabPage } from '../shell/mainTab/placeholderPages';
+
+import { StandInPage } from '../shell/StandInPage';
+
+/** "My Water"; the flag is for the page this area brings (the workout result page passes false). */
+export function WaterPage(_props: { flag: boolean }) {
+  return <StandInPage title="My Water" testId="page-WaterPage" />;
+}
+
+/** "My Steps"; the flag as for the water page. */
+export function StepsPage(_props: { flag: boolean }) {
+  return <StandInPage title="My Steps" testId="page-StepsPage" />;
+}

@@ -7,4 +7,4 @@ import { standInPage } from '../shell/StandInPage';
 export { PlanTabPlaceholder as PlanTabPage } from '../shell/mainTab/placeholderPages';
 export const PlanPage = standInPage('PlanPage', 'Workout plan');
 export const ActionDayPage = standInPage('ActionDayPage', 'One-day course');
-export const WorkoutResultPage = standInPage('WorkoutResultPage', 'Workout done');
+export { WorkoutResultPage } from './result/WorkoutResultPage';

@@ -33,10 +33,7 @@ export {
   workoutRecordJson,
 } from './library/recordJson';
 
-/** Route names that the status-bar rule matches exactly. */
-export const PLAN_PAGE_ROUTE = '/MoxPlanPage';
-export const ACTION_DAY_PAGE_ROUTE = '/MoxActionDayPage';
-export const ACTION_RESULT_PAGE_ROUTE = '/MoxActionResultPage';
+export { ACTION_DAY_PAGE_ROUTE, ACTION_RESULT_PAGE_ROUTE, PLAN_PAGE_ROUTE } from './routes';
 
 // The shared views read the library's exercises; the library sync downloads the plan covers.
 connectWorkoutMediaLinks({ actions: () => planController().actions });
@@ -75,3 +72,4 @@ export {
   downloadPlanCover,
   predownloadActionAnimations,
 } from './media/planFiles';
+export { connectWorkoutLinks, type WorkoutLinks } from './workoutLinks';

@@ -4,7 +4,8 @@
 
 import { registry } from '../../core/registry';
 import { insightController, QuizController } from '../../discover/discoverServices';
-import { logOneDayCourseShow, planController } from '../../workout/workoutServices';
+import { markRatingConditionMet } from '../../settings/settingsServices';
+import { connectWorkoutLinks, logOneDayCourseShow, planController } from '../../workout/workoutServices';
 import { connectMainTabLinks, type MainTabLinks } from '../mainTab/mainTabLinks';
 import { appNavigator } from '../navigation/appNavigator';
 import { statusBarStyler } from '../root/statusBarStyler';
@@ -13,6 +14,12 @@ import { lazyView } from '../ui/lazyView';
 // The areas' pages, each loaded with its area's page code when first opened (or prefetched).
 const DietHomePage = lazyView('DietHomePage', () =>
   import('../../diet/dietPages').then((m) => m.DietHomePage),
+);
+const WaterPage = lazyView('WaterPage', () =>
+  import('../../tracking/trackingPages').then((m) => m.WaterPage),
+);
+const StepsPage = lazyView('StepsPage', () =>
+  import('../../tracking/trackingPages').then((m) => m.StepsPage),
 );
 const QuizPage = lazyView('QuizPage', () => import('../../discover/discoverPages').then((m) => m.QuizPage));
 const QuizQuestionPage = lazyView('QuizQuestionPage', () =>
@@ -59,5 +66,12 @@ export function connectAreaLinks(): void {
     openQuizPage: () => void appNavigator.push(<QuizPage />, { name: '/QuizPage' }),
     openQuizQuestionPage: () => void appNavigator.push(<QuizQuestionPage />, { name: '/QuizQuestionPage' }),
     tabPages,
+  });
+  connectWorkoutLinks({
+    dietHomePage: () => <DietHomePage />,
+    waterPage: (flag) => <WaterPage flag={flag} />,
+    stepsPage: (flag) => <StepsPage flag={flag} />,
+    toggleFeedJumpTick: () => insight.toggleScrollToFeedTick(),
+    markRatingConditionMet,
   });
 }

@@ -1,0 +1,67 @@
+// The workout result page, opened by the test handle over the main page after the launch: the
+// plan's day with its figures, the guide rows and the way back to the main page.
+import { expect, type Page, test } from '@playwright/test';
+
+async function openResult(page: Page, pid = 'f01', dayIndex = 0, elapsedSeconds = 48): Promise<void> {
+  // No ad fills: the launch goes straight on to the main page.
+  await page.goto(`/?overlay=granted&ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}`);
+  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 30_000 });
+  await page.evaluate((o) => (window.__torvaneHost!.openWorkoutResult as (o: object) => Promise<void>)(o), {
+    pid,
+    dayIndex,
+    elapsedSeconds,
+  });
+  await expect(page.getByTestId('workout-result-page')).toBeVisible();
+  // The page's slide-in has ended.
+  await expect.poll(async () => (await page.getByTestId('workout-result-page').boundingBox())?.x).toBe(0);
+}
+
+const routes = (page: Page) => page.evaluate(() => (window.__torvaneHost!.routes as () => string[])());
+const figure = (page: Page, key: string) => page.locator(`[data-result-figure="${key}"]`);
+
+test('the result page shows the day and its figures, and back lands on the main page', async ({ page }) => {
+  await openResult(page);
+  await expect(page.getByTestId('result-day')).toHaveText('Day 1');
+  await expect(page.getByText('WORKOUT COMPLETED!')).toBeVisible();
+  await expect(figure(page, 'duration')).toContainText('00:48');
+  // Day 1 of the sample plan "f01": seven exercises of 27 kcal in all.
+  await expect(figure(page, 'exercises')).toContainText('7');
+  await expect(figure(page, 'kcal')).toContainText('27');
+  await expect(page.locator('[data-guide-row]')).toHaveText([
+    /View Today's Recipes\s*View/,
+    /Drink 1 Cup of Water\s*Drink/,
+    /Take a Walk to Burn Calories\s*Go/,
+    /Discover weight loss tips\s*Go/,
+  ]);
+  await expect(page.getByTestId('result-flowers')).toHaveAttribute('data-state', 'playing');
+  expect(await page.evaluate(() => (window.__torvaneHost!.statusBar as () => object)())).toMatchObject({
+    statusBarIconBrightness: 'light',
+  });
+  await page.screenshot({ path: 'test-results/screens/workout-result.png' });
+  await page.evaluate(() => (window.__torvaneHost!.systemBack as () => void)());
+  await expect(page.getByTestId('workout-result-page')).toHaveCount(0);
+  expect(await routes(page)).toHaveLength(1);
+});
+
+test('offline, the water row only shows its toast; the recipes row opens the diet home over the main page', async ({
+  page,
+  context,
+}) => {
+  await openResult(page);
+  await context.setOffline(true);
+  await page.locator('[data-guide-row="water"]').click();
+  await expect(page.getByTestId('toast')).toHaveText(
+    'Network status is currently unavailable. Please check and try again.',
+  );
+  await expect(page.getByTestId('workout-result-page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/workout-result-offline.png' });
+  await context.setOffline(false);
+
+  await page.locator('[data-guide-row="recipe"]').click();
+  await expect(page.getByTestId('page-DietHomePage')).toBeVisible();
+  expect(await routes(page)).toHaveLength(2);
+  await page.evaluate(() => (window.__torvaneHost!.systemBack as () => void)());
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  expect(await routes(page)).toHaveLength(1);
+});

@@ -1,0 +1,30 @@
+// The result page in place of the session page, its code loaded with the area's pages.
+
+import { appNavigator } from '../../shell/navigation/appNavigator';
+import { lazyView } from '../../shell/ui/lazyView';
+import { planController } from '../library/PlanController';
+import { ACTION_RESULT_PAGE_ROUTE } from '../routes';
+import type { WorkoutResult } from './ExerciseSessionController';
+
+const ResultPage = lazyView('WorkoutResultPage', () =>
+  import('../workoutPages').then((m) => m.WorkoutResultPage),
+);
+
+/** Replaces the top page by the result page; nothing when the result page is already on top. */
+export function showResultInPlace(result: WorkoutResult): void {
+  if (appNavigator.currentRouteName === ACTION_RESULT_PAGE_ROUTE) return;
+  void appNavigator.replace(<ResultPage {...result} />, { name: ACTION_RESULT_PAGE_ROUTE });
+}
+
+/** Opens the result page over the current page (the test handle's way in). */
+export function openResultPage(result: WorkoutResult): void {
+  void appNavigator.push(<ResultPage {...result} />, { name: ACTION_RESULT_PAGE_ROUTE });
+}
+
+/** The result page of a plan day of the library (developer tools and browser tests). */
+export function openResultForPlanDay(pid: string, dayIndex: number, elapsedSeconds: number): void {
+  const plan = planController().plans.find((p) => p.pid === pid);
+  const dayEntry = plan?.als[dayIndex];
+  if (!plan || !dayEntry) throw new Error(`no day ${dayIndex} in plan ${pid}`);
+  openResultPage({ elapsedSeconds, planDay: null, dayEntry, dayIndex, plan });
+}
