@@ -1,6 +1,7 @@
 // The test handle's `adFlows` entry: runs the app-open flow and opens the quiz's level-failed
 // page. Until the start-up puts a configuration in force, `useTestUnits` does: the flows'
-// placements, and the interstitials of the quiz's pages, on the simulated SDK's test units.
+// placements, and the interstitials of the quiz's and the diet pages, on the simulated SDK's test
+// units.
 
 import { createElement } from 'react';
 import { links as adLinks } from '../src/ads/config/adLinks';
@@ -42,6 +43,16 @@ const TEST_UNITS: AdUnitsConfig = {
     { ad_unit_id: 1906, external_ad_unit: testUnit('interstitial') },
     { ad_unit_id: 1912, external_ad_unit: testUnit('interstitial') },
     { ad_unit_id: 1908, external_ad_unit: testUnit('interstitial') },
+    // The diet pages: plan generation, day unlock, recipe detail (native, log, back), daily
+    // opening, plan list native row, day page back.
+    { ad_unit_id: 1301, external_ad_unit: testUnit('interstitial') },
+    { ad_unit_id: 1303, external_ad_unit: testUnit('interstitial') },
+    { ad_unit_id: 1308, external_ad_unit: testUnit('native') },
+    { ad_unit_id: 1309, external_ad_unit: testUnit('interstitial') },
+    { ad_unit_id: 1310, external_ad_unit: testUnit('interstitial') },
+    { ad_unit_id: 1311, external_ad_unit: testUnit('native') },
+    { ad_unit_id: 1313, external_ad_unit: testUnit('interstitial') },
+    { ad_unit_id: 1315, external_ad_unit: testUnit('interstitial') },
     { ad_unit_id: 9001, external_ad_unit: testUnit('native') },
     { ad_unit_id: 9003, external_ad_unit: testUnit('interstitial') },
   ],

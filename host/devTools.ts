@@ -81,6 +81,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       handle.ads = adTestApi(adSdk);
       handle.adFlows = adFlowTestApi(log);
       handle.quiz = quizTestApi(log);
+      installDietHandle(handle, log);
       handle.standInCalls = () => [...standInCalls];
       handle.adFlow = appAdFlowTestApi();
 
@@ -118,7 +119,6 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       installStorageHandle(handle);
       installTrackingHandle(handle);
       installWorkoutHandle(handle);
-      installDietHandle(handle);
       // The permission popup in either kind, as its flows open it; completes with its result.
       handle.showPermissionGuide = (kind: 'notify' | 'active') => showPermissionGuidePopup(kind);
       handle.booted = started;

@@ -9,7 +9,7 @@ import {
   recipeVersionKey,
 } from '../src/core/storage/appBoxes';
 import { putSystemValue } from '../src/core/storage/looseValues';
-import { dietController } from '../src/diet/dietServices';
+import { dietController, openRecipeDetailPage } from '../src/diet/dietServices';
 import { FIXTURE_RECIPES, FIXTURE_VERSION, fixturePlans } from './dietFixtures';
 import type { HostTestHandle } from './testHandle';
 
@@ -62,7 +62,41 @@ export function dietLibrary(): DietLibrarySummary {
   };
 }
 
-export function installDietHandle(handle: HostTestHandle): void {
+export interface RecipeDetailRequest {
+  planId: string;
+  /** Plan day index, from 0. */
+  day: number;
+  period: string;
+  canLog?: boolean;
+}
+
+/**
+ * Opens the recipe detail page of a plan meal (the plan list seeded first when empty). Answers
+ * the recipe id; a successful log shows "recipe detail: logged" in the host log.
+ */
+export async function openRecipeDetail(
+  request: RecipeDetailRequest,
+  log: (line: string) => void,
+): Promise<string> {
+  const diet = dietController();
+  if (diet.dietPlans.length === 0) await diet.loadDietPlans();
+  const plan = diet.dietPlans.find((p) => p.pid === request.planId);
+  const meal = plan?.rls[request.day]?.rps.find((m) => m.period === request.period);
+  const recipe = meal ? diet.recipeById(meal.recipeId) : undefined;
+  if (!recipe) throw new Error(`no ${request.period} on day ${request.day} of plan "${request.planId}"`);
+  void openRecipeDetailPage({
+    planId: request.planId,
+    day: request.day,
+    period: request.period,
+    recipe,
+    canLog: request.canLog ?? true,
+    onLogged: () => log('recipe detail: logged'),
+  });
+  return recipe.recipeId;
+}
+
+export function installDietHandle(handle: HostTestHandle, log: (line: string) => void): void {
   handle.loadDietFixture = loadDietFixture;
   handle.dietLibrary = dietLibrary;
+  handle.openRecipeDetail = (request: RecipeDetailRequest) => openRecipeDetail(request, log);
 }

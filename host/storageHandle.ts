@@ -1,7 +1,8 @@
-// Test-handle access to the loose values of the app's user box, for browser tests that check
-// what survives a restart. Pre-start-up wiring: only the test build installs it.
+// Test-handle access to the loose values of the app's user and system boxes and to the records
+// of the typed boxes, for browser tests that check what was stored and what survives a restart.
+// Pre-start-up wiring: only the test build installs it.
 
-import { appBoxes } from '../src/core/storage/appBoxes';
+import { type AppBoxField, appBoxes } from '../src/core/storage/appBoxes';
 import { storageKeyOf } from '../src/core/storage/storageKey';
 import type { HostTestHandle } from './testHandle';
 
@@ -10,7 +11,15 @@ export interface StorageTestHandle {
   putUserValue(member: string, value: unknown): Promise<void>;
   /** The user box's value under a `StorageKey` member, or null. */
   readUserValue(member: string): unknown;
+  /** The system box's value under a `StorageKey` member, or null. */
+  readSystemValue(member: string): unknown;
+  /** Every record of a typed box ("dietEaten", "dietHistory", ...) in key order, as plain fields. */
+  readBoxValues(box: AppBoxField): Record<string, unknown>[];
 }
+
+/** A record's own fields, nested records and dates as plain data the page can hand back. */
+const plain = (value: unknown): Record<string, unknown> =>
+  JSON.parse(JSON.stringify(value)) as Record<string, unknown>;
 
 function keyOf(member: string) {
   const key = storageKeyOf(member);
@@ -22,6 +31,8 @@ export function installStorageHandle(handle: HostTestHandle): void {
   const storage: StorageTestHandle = {
     putUserValue: (member, value) => appBoxes().user.put(keyOf(member), value),
     readUserValue: (member) => appBoxes().user.get(keyOf(member)),
+    readSystemValue: (member) => appBoxes().system.get(keyOf(member)),
+    readBoxValues: (box) => (appBoxes()[box] as { values(): unknown[] }).values().map(plain),
   };
   handle.storage = storage;
 }

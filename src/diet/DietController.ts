@@ -11,7 +11,7 @@ import { deviceContext } from '../core/device/deviceContext';
 import { appLog } from '../core/log';
 import { apiGet, RecipePlanSyncRequest, RecipeSyncRequest } from '../core/net/requests';
 import { dietPlanJson, type JsonCodec, readJsonList, recipeJson } from '../core/records/dietJson';
-import type { DietPlan, Recipe } from '../core/records/dietRecords';
+import { CalorieRecord, type DietPlan, EatenRecord, type Recipe } from '../core/records/dietRecords';
 import { registry } from '../core/registry';
 import {
   appBoxes,
@@ -20,9 +20,13 @@ import {
   recipeBoxForLanguage,
   recipeVersionKey,
 } from '../core/storage/appBoxes';
-import { putSystemValue, readSystemInt } from '../core/storage/looseValues';
+import { putSystemValue, readSystemInt, readSystemString } from '../core/storage/looseValues';
+import { StorageKey } from '../core/storage/storageKey';
+import { isSameDay, startOfDay } from '../core/time/days';
 import type { Box } from '../platform/boxStore/box';
 import { crashReporter } from '../platform/crashReports';
+import { markRatingConditionMet } from '../settings/settingsServices';
+import { dietLinks } from './dietLinks';
 
 const SEED_NAMES: Readonly<Record<string, { recipes: string; plans: string }>> = {
   es: { recipes: 'recipe_es', plans: 'diet_plan_es' },
@@ -45,11 +49,14 @@ export const PLAN_MERGE_DELAY_MS = 1000;
 export interface DietControllerDeps {
   readonly delay: DelayedRun;
   readonly loadAsset: (name: string) => Promise<string>;
+  /** The current time in epoch milliseconds. */
+  readonly now: () => number;
 }
 
 const defaultDeps: DietControllerDeps = {
   delay: (run, ms) => void setTimeout(run, ms),
   loadAsset: loadEncryptedAsset,
+  now: () => Date.now(),
 };
 
 /** Logs the failure and hands it to the crash reports; the diet data stays as it was. */
@@ -95,7 +102,10 @@ export class DietController {
   /** The syncs and plan merges under way, the delayed merges included. */
   private readonly running = new Set<Promise<unknown>>();
 
-  constructor(private readonly deps: DietControllerDeps = defaultDeps) {
+  private readonly deps: DietControllerDeps;
+
+  constructor(deps: Partial<DietControllerDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
       recipesById: observableRef,
       dietHomeRefresh: observable,
@@ -294,7 +304,184 @@ export class DietController {
       appLog(error instanceof Error ? error.message : String(error));
     }
   }
+
+  // The user's diet log: eaten plan recipes ("dietEaten", every language) and the calories of
+  // each meal period and day ("dietHistory", read through the app language).
+
+  /** A calorie record of the app language: its `lang` is the app language code (none never is). */
+  isAppLanguageRecord(record: CalorieRecord): boolean {
+    return record.lang === boxLanguageCode();
+  }
+
+  /**
+   * Adds the values to the record of the period and the date's day (accumulate), or replaces its
+   * four values; creates the record when the day has none. Completes when stored.
+   */
+  async addCalorieRecord(
+    accumulate: boolean,
+    kcal: number,
+    period: string,
+    date: Date,
+    carbs: number,
+    protein: number,
+    fat: number,
+  ): Promise<void> {
+    const box = appBoxes().dietHistory;
+    const found = [...box.toMap()].find(
+      ([, r]) => this.isAppLanguageRecord(r) && r.period === period && isSameDay(new Date(r.time), date),
+    );
+    if (!found) {
+      await box.add(
+        new CalorieRecord({
+          kcal,
+          time: date.getTime(),
+          period,
+          carbs,
+          protein,
+          fat,
+          lang: boxLanguageCode(),
+        }),
+      );
+    } else {
+      const [key, record] = found;
+      const values = accumulate
+        ? {
+            kcal: record.kcal + kcal,
+            carbs: record.carbs + carbs,
+            protein: record.protein + protein,
+            fat: record.fat + fat,
+          }
+        : { kcal, carbs, protein, fat };
+      await box.put(key, new CalorieRecord({ ...record, ...values }));
+    }
+    this.bumpCalorieHistoryTick();
+  }
+
+  /**
+   * Logs a plan recipe as eaten: the eaten record, the meal's calories, the plan to the front of
+   * the list. A failed write fails the returned promise and takes back the eaten record, so the
+   * meal can be logged again.
+   */
+  async logRecipeAsEaten(planId: string, day: number, period: string, recipe: Recipe): Promise<void> {
+    const now = this.deps.now();
+    const eaten = appBoxes().dietEaten;
+    const key = await eaten.add(
+      new EatenRecord({
+        planId,
+        recipeId: recipe.recipeId,
+        kcal: recipe.nutritions.kcal,
+        time: now,
+        day,
+        period,
+        lang: boxLanguageCode(),
+      }),
+    );
+    try {
+      const n = recipe.nutritions;
+      await this.addCalorieRecord(true, n.kcal, period, new Date(now), n.carbohydrates, n.protein, n.fat);
+    } catch (error) {
+      await eaten.delete(key).catch((e: unknown) => reportDietFailure('taking back an eaten record', e));
+      throw error;
+    }
+    const at = this.dietPlans.findIndex((p) => p.pid === planId);
+    if (at >= 0) {
+      const plans = [...this.dietPlans];
+      plans.unshift(...plans.splice(at, 1));
+      this.setDietPlans(plans);
+      void refillPlanBox(planBoxForLanguage(), plans).catch((e: unknown) =>
+        reportDietFailure('the plan order', e),
+      );
+    }
+    dietLinks().flipDietCardTick();
+    this.bumpEatenTick();
+    markRatingConditionMet();
+  }
+
+  /** The app-language calorie records of the date's local day, in box order. */
+  calorieRecordsOfDay(date: Date): CalorieRecord[] {
+    return appBoxes()
+      .dietHistory.values()
+      .filter((r) => this.isAppLanguageRecord(r) && isSameDay(new Date(r.time), date));
+  }
+
+  /** [kcal, carbs, protein, fat] summed over the day's records. */
+  calorieSumsOfDay(date: Date): [number, number, number, number] {
+    const sums: [number, number, number, number] = [0, 0, 0, 0];
+    for (const r of this.calorieRecordsOfDay(date)) {
+      sums[0] += r.kcal;
+      sums[1] += r.carbs;
+      sums[2] += r.protein;
+      sums[3] += r.fat;
+    }
+    return sums;
+  }
+
+  /** 1 plus the highest day logged as eaten in the plan (any language); 0 when none. */
+  nextPlanDay(planId: string): number {
+    const days = appBoxes()
+      .dietEaten.values()
+      .filter((r) => r.planId === planId)
+      .map((r) => r.day);
+    return days.length === 0 ? 0 : Math.max(...days) + 1;
+  }
+
+  /**
+   * The plan day to show: the day after the last logged one, but only on a later calendar day
+   * than a log of that day, so at most one new day opens per day. -1 for a plan without days.
+   */
+  currentPlanDay(plan: DietPlan, now: Date = new Date(this.deps.now())): number {
+    const n = plan.rls.length;
+    if (n === 0) return -1;
+    let d = this.nextPlanDay(plan.pid);
+    if (d >= n) d = n - 1;
+    if (d !== 0) {
+      const midnight = startOfDay(now).getTime();
+      const before = appBoxes()
+        .dietEaten.values()
+        .some((r) => r.planId === plan.pid && r.day === d - 1 && r.time < midnight);
+      if (!before) d -= 1;
+    }
+    return d;
+  }
+
+  /** Whether the day of the plan was unlocked on the day page. */
+  isPlanDayUnlocked(planId: string, day: number): boolean {
+    return (readSystemString(StorageKey.dietRewardVideoItems) ?? '')
+      .split(',')
+      .includes(planDayUnlockKey(planId, day));
+  }
+
+  /** Appends the day's key to the unlock list and bumps `unlockTick`. */
+  async unlockPlanDay(planId: string, day: number): Promise<void> {
+    const stored = readSystemString(StorageKey.dietRewardVideoItems) ?? '';
+    const write = putSystemValue(
+      StorageKey.dietRewardVideoItems,
+      `${stored},${planDayUnlockKey(planId, day)}`,
+    );
+    this.bumpUnlockTick();
+    await write;
+  }
+
+  /** Refills the calorie log's marked days: one UTC midnight per day with app-language records. */
+  refreshRecordDays(recordDays: Set<number>): void {
+    recordDays.clear();
+    for (const r of appBoxes().dietHistory.values()) {
+      if (!this.isAppLanguageRecord(r)) continue;
+      const local = new Date(r.time);
+      recordDays.add(Date.UTC(local.getFullYear(), local.getMonth(), local.getDate()));
+    }
+  }
 }
 
 export const dietController = (): DietController =>
   registry.findOrCreate(DietController, () => new DietController(), { permanent: true });
+
+/** The unlock key of a plan day: the plan id, "_" and the day index (p7 and 3 give p7_3). */
+export const planDayUnlockKey = (planId: string, day: number): string => `${planId}_${day}`;
+
+/** The number a decimal text holds; 0 when the text is not a number. */
+export function parseAmountOrZero(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return 0;
+  return Number(trimmed);
+}

@@ -1,8 +1,10 @@
 // The diet area's pages: loaded on demand (each link or route that opens one imports this
 // module with `import()`), so that the area's controllers never pull them onto the first page.
-// Stand-ins until the area brings its own.
+// The diet home and guide are stand-ins until the area brings its own.
 
 import { standInPage } from '../shell/StandInPage';
 
 export const DietHomePage = standInPage('DietHomePage', 'Diet');
 export const DietGuidePage = standInPage('DietGuidePage', 'Diet guide');
+
+export { RECIPE_DETAIL_ROUTE, RecipeDetailPage } from './recipeDetail/RecipeDetailPage';

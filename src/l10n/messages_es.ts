@@ -2,6 +2,7 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesEsList = [
+  ['app_save_failed', 'No se ha podido guardar. Inténtalo de nuevo.'],
   ['discover_title_discover', 'DESCUBRIR'],
   ['discover_txt_bootyup', 'Glúteos firmes'],
   ['discover_txt_getabs', 'Abs'],

@@ -3,6 +3,7 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesPtList = [
+  ['app_save_failed', 'Não foi possível salvar. Tente novamente.'],
   ['discover_title_discover', 'DESCOBRIR'],
   ['discover_txt_bootyup', 'Glúteos firmes'],
   ['discover_txt_getabs', 'Abdômen definido'],

@@ -1,8 +1,9 @@
 // Puts the controllers and pages of the areas' stand-ins behind the links through which the main
-// page, the tab switching and the deep links reach them, and the status-bar styler behind the
-// tab switch's style call.
+// page, the tab switching and the deep links reach them, the status-bar styler behind the tab
+// switch's style call, and the discover controller's diet tick behind the diet area's links.
 
 import { registry } from '../../core/registry';
+import { connectDietLinks } from '../../diet/dietServices';
 import { insightController, QuizController } from '../../discover/discoverServices';
 import { markRatingConditionMet } from '../../settings/settingsServices';
 import { connectWorkoutLinks, logOneDayCourseShow, planController } from '../../workout/workoutServices';
@@ -38,6 +39,7 @@ export function connectAreaLinks(): void {
   const plan = planController();
   const insight = insightController();
   const quiz = () => registry.find(QuizController);
+  connectDietLinks({ flipDietCardTick: () => insight.toggleDietCardTick() });
   connectMainTabLinks({
     applyRouteStatusBarStyle: (route, isDialog) =>
       statusBarStyler().applyRouteStatusBarStyle(route, isDialog),
