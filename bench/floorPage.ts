@@ -11,6 +11,6 @@ export async function buildFloorPage(outDir: string): Promise<void> {
     logLevel: 'silent',
     plugins: [react()],
     worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, target: 'es2022', assetsDir: '_app' },
+    build: { outDir, emptyOutDir: true, target: 'es2022', assetsDir: '_app', manifest: true },
   });
 }

@@ -3,17 +3,18 @@
 // Both are served gzip-compressed, as a real server would; the app talks to the development API
 // server. Prints the medians and the app's ratio to the floor.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createGzip } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { apiPort, loadSettings } from '../scripts/env';
 import { buildReleaseInto } from '../scripts/releaseBuild';
+import { firstPageChunks, type Manifest } from '../scripts/sizeBudget';
 import { createDevServer } from '../server/app';
 import { buildFloorPage } from './floorPage';
 import { fmt, printTable } from './harness';
@@ -96,6 +97,15 @@ async function audit(port: number, url: string): Promise<Figures> {
   };
 }
 
+/** The entry chunk and its static imports of a build, gzip, in KiB (what the size check measures). */
+function firstPageKiB(dir: string): number {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const bytes = firstPageChunks(manifest)
+    .filter((c) => c.file.endsWith('.js'))
+    .reduce((sum, c) => sum + gzipSync(readFileSync(join(dir, c.file)), { level: 9 }).length, 0);
+  return bytes / 1024;
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
@@ -105,7 +115,7 @@ export async function run(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'torvane-lighthouse-'));
   const appDir = join(scratch, 'app');
   const floorDir = join(scratch, 'floor');
-  buildReleaseInto(appDir);
+  buildReleaseInto(appDir, { manifest: true });
   await buildFloorPage(floorDir);
   const settings = loadSettings('development');
   const here = dirname(fileURLToPath(import.meta.url));
@@ -147,6 +157,12 @@ export async function run(): Promise<void> {
         return [label, fmt(a, digits), fmt(f, digits), f > 0 ? fmt(a / f) : '-'];
       }),
     ]);
+    const appFirst = firstPageKiB(appDir);
+    const floorFirst = firstPageKiB(floorDir);
+    console.log(
+      `  first page's scripts (entry + static imports, KiB gzip): ${fmt(appFirst, 1)} / ${fmt(floorFirst, 1)}` +
+        ` (ratio ${fmt(appFirst / floorFirst)})`,
+    );
     console.log(
       `  each run of the app: ${appRuns.map((r) => `${r.performance} / LCP ${fmt(r.lcp, 0)} / TBT ${fmt(r.tbt, 0)}`).join('; ')}`,
     );
