@@ -64,8 +64,14 @@ test('a cold start shows the root and then tells the host, which starts the laun
   await page.screenshot({ path: 'test-results/screens/startup-root.png' });
 });
 
-test('a placeholder page slides in and back out by transforms only', async ({ page }) => {
+test('a page slides in and back out by transforms only', async ({ page }) => {
   await coldStart(page);
+  // The plan tab's page is drawn and the day card's condensed font is loaded before the shifts
+  // are counted (a font that arrives later redraws the card's figures once).
+  await expect(page.getByTestId('plan-tab-page')).toBeVisible();
+  await page.evaluate(() =>
+    Promise.all(['600 16px BarlowCondensed', '700 16px BarlowCondensed'].map((f) => document.fonts.load(f))),
+  );
   await watchLayoutShifts(page);
   // Frame by frame while the page comes in: its box keeps the screen's size and only its
   // transform moves it from the right edge to its place.
@@ -98,14 +104,16 @@ test('a placeholder page slides in and back out by transforms only', async ({ pa
   for (let i = 1; i < moving.length; i++) expect(moving[i]!.x).toBeLessThanOrEqual(moving[i - 1]!.x);
   const plan = page.locator('[data-route="/MoxPlanPage"]');
   await expect(plan).toHaveAttribute('data-phase', 'shown');
-  await expect(page.getByRole('heading', { name: 'Workout plan' })).toBeVisible();
+  // The sample plan's first day: its card and its exercises.
+  await expect(plan.getByTestId('plan-day-page')).toBeVisible();
+  await expect(plan.getByTestId('action-row').first()).toBeVisible();
   expect(await plan.boundingBox()).toMatchObject({ x: 0, y: 0, width: 360, height: 800 });
   // The main page stays mounted under the page; the plan page draws light status-bar icons.
   expect(await call(page, (h) => h.routes())).toEqual(['/MainTabPage', '/MoxPlanPage']);
   await expect.poll(() => call(page, (h) => h.statusBar().statusBarIconBrightness)).toBe('light');
   await page.screenshot({ path: 'test-results/screens/startup-plan-page.png' });
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await plan.getByRole('button', { name: 'Back' }).click();
   await expect(plan).toHaveCount(0);
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await expect.poll(() => call(page, (h) => h.statusBar().statusBarIconBrightness)).toBe('dark');

@@ -4,6 +4,8 @@
 // the placeholder pages of the areas still to be built.
 
 import type { ComponentType } from 'react';
+import { Gender } from '../src/core/profile/gender';
+import { profileController } from '../src/core/profile/profileController';
 import { appLifecycle } from '../src/platform/appLifecycle';
 import { RecordingCrashReporter, setCrashReporter } from '../src/platform/crashReports';
 import { systemChrome } from '../src/platform/systemChrome';
@@ -11,15 +13,19 @@ import { errorText } from '../src/shell/appBinding';
 import { appNavigator } from '../src/shell/navigation/appNavigator';
 import { startupTrace } from '../src/shell/startup/startupSequence';
 import { lazyView } from '../src/shell/ui/lazyView';
+import {
+  openHomePlanPage,
+  openPlanDayPage,
+  planController,
+  planCurrentDayIndex,
+  syncActionLibrary,
+  syncPlanLibrary,
+} from '../src/workout/workoutServices';
 import type { DevPanel } from './devPanel';
 import type { HostTestHandle } from './testHandle';
 
 // Each page loads with its area's code, as the app's own links open them.
 const PAGES: Record<string, { page: ComponentType; name: string }> = {
-  plan: {
-    page: lazyView('PlanPage', () => import('../src/workout/workoutPages').then((m) => m.PlanPage)),
-    name: '/MoxPlanPage',
-  },
   diet: {
     page: lazyView('DietHomePage', () => import('../src/diet/dietPages').then((m) => m.DietHomePage)),
     name: '/DietHomePage',
@@ -48,8 +54,45 @@ const PAGES: Record<string, { page: ComponentType; name: string }> = {
   },
 };
 
-/** Pushes one of the placeholder pages; resolves when it is popped. */
+/** The first plan of the user's gender in the library (the sample catalogue or a test fixture). */
+function samplePlan() {
+  const sx = profileController().gender === Gender.male ? 1 : 0;
+  const plans = planController().plans.filter((p) => p.sty !== 1 && p.als.length > 0);
+  const plan = plans.find((p) => p.sx === sx) ?? plans[0];
+  if (!plan) throw new Error('the workout library has no plan');
+  return plan;
+}
+
+/** The plan day page of the sample plan's current day (the day its home page would open). */
+async function openSamplePlanDay(): Promise<unknown> {
+  await ensureLibrary();
+  const plan = samplePlan();
+  const current = planCurrentDayIndex(plan);
+  const dayIndex = Math.min(current, plan.als.length - 1);
+  planController().setCurrentDay(current);
+  return openPlanDayPage({ entry: plan.als[dayIndex]!, dayIndex, plan });
+}
+
+/** A start held before the launch has no library yet: the sample catalogue's seed fills it. */
+async function ensureLibrary(): Promise<void> {
+  if (planController().plans.length > 0) return;
+  await syncActionLibrary();
+  await syncPlanLibrary();
+}
+
+/** Pages that open on the library's data rather than as a bare component. */
+const OPENERS: Record<string, () => Promise<unknown>> = {
+  plan: openSamplePlanDay,
+  homePlan: async () => {
+    await ensureLibrary();
+    return openHomePlanPage(samplePlan());
+  },
+};
+
+/** Pushes one of the pages; resolves when it is popped. */
 function openPage(key: string): Promise<unknown> {
+  const opener = OPENERS[key];
+  if (opener) return opener();
   const entry = PAGES[key];
   if (!entry) throw new Error(`no page "${key}"`);
   const Page = entry.page;
@@ -68,7 +111,10 @@ export function installShellServices(
 
   panel?.addSection(
     'Pages',
-    Object.keys(PAGES).map((key) => ({ label: key, run: () => void openPage(key) })),
+    [...Object.keys(OPENERS), ...Object.keys(PAGES)].map((key) => ({
+      label: key,
+      run: () => void openPage(key),
+    })),
   );
   if (handle) {
     handle.openPage = (key: string) => void openPage(key);

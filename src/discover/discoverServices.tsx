@@ -34,3 +34,5 @@ export { QuizInfoState, QuizItem, QuizPushQuestion, QuizQuestion } from './quiz/
 
 /** The area's pages (the quiz's card, answer and result pages among them), in their own chunk. */
 export const loadDiscoverPages = () => import('./discoverPages');
+
+export { allowPlanDayPagePop, leavePlanDayPage } from './course/planPageRules';

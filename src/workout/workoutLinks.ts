@@ -1,8 +1,11 @@
 // What the workout area reaches in other areas: the diet home page, the water and steps pages,
-// the discover feed's jump to its articles and the rating mark. The wiring connects them at
-// start-up (`connectWorkoutLinks` in src/shell/startup/areaLinks.tsx); until then each is a no-op.
+// the discover feed's jump to its articles, the rating mark, and the discover area's rules of the
+// plan pages (the feed controller's start guard, the plan day page's back handlers). The wiring
+// connects them at start-up (`connectWorkoutLinks` in src/shell/startup/areaLinks.tsx); until then
+// each is a stand-in that answers as a page without those rules would.
 
 import type { ReactNode } from 'react';
+import { appNavigator } from '../shell/navigation/appNavigator';
 
 export interface WorkoutLinks {
   /** The diet home page (guide page until a plan exists). */
@@ -15,6 +18,12 @@ export interface WorkoutLinks {
   toggleFeedJumpTick(): void;
   /** A workout was logged: the rating prompt may be offered. */
   markRatingConditionMet(): void;
+  /** Epoch ms at which the discover feed controller was created; a day start within 500 ms stops. */
+  startGuardTime(): number;
+  /** The plan day page's back arrow: the leave interstitial, then the page closes. */
+  leavePlanDayPage(): Promise<void>;
+  /** The plan day page's system back: whether the page may close (after the interstitial). */
+  allowPlanDayPagePop(): Promise<boolean>;
 }
 
 const unconnected: WorkoutLinks = {
@@ -23,6 +32,11 @@ const unconnected: WorkoutLinks = {
   stepsPage: () => null,
   toggleFeedJumpTick: () => {},
   markRatingConditionMet: () => {},
+  startGuardTime: () => 0,
+  leavePlanDayPage: async () => {
+    appNavigator.pop();
+  },
+  allowPlanDayPagePop: async () => true,
 };
 
 let links: WorkoutLinks = unconnected;

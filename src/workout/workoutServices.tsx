@@ -33,7 +33,15 @@ export {
   workoutRecordJson,
 } from './library/recordJson';
 
-export { ACTION_DAY_PAGE_ROUTE, ACTION_RESULT_PAGE_ROUTE, PLAN_PAGE_ROUTE } from './routes';
+export { openHomePlanPage, openPlanDayPage } from './plans/openPlanPages';
+export { planCurrentDayIndex } from './plans/planProgress';
+export {
+  ACTION_DAY_PAGE_ROUTE,
+  ACTION_RESULT_PAGE_ROUTE,
+  HOME_PLAN_PAGE_ROUTE,
+  PLAN_PAGE_ROUTE,
+} from './routes';
+export { type ExerciseSessionInput, openExerciseSession } from './session/openSession';
 
 // The shared views read the library's exercises; the library sync downloads the plan covers.
 connectWorkoutMediaLinks({ actions: () => planController().actions });

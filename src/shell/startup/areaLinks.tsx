@@ -4,7 +4,12 @@
 
 import { registry } from '../../core/registry';
 import { connectDietLinks } from '../../diet/dietServices';
-import { insightController, QuizController } from '../../discover/discoverServices';
+import {
+  allowPlanDayPagePop,
+  insightController,
+  leavePlanDayPage,
+  QuizController,
+} from '../../discover/discoverServices';
 import { markRatingConditionMet } from '../../settings/settingsServices';
 import { connectWorkoutLinks, logOneDayCourseShow, planController } from '../../workout/workoutServices';
 import { connectMainTabLinks, type MainTabLinks } from '../mainTab/mainTabLinks';
@@ -75,5 +80,8 @@ export function connectAreaLinks(): void {
     stepsPage: (flag) => <StepsPage flag={flag} />,
     toggleFeedJumpTick: () => insight.toggleScrollToFeedTick(),
     markRatingConditionMet,
+    startGuardTime: () => insight.createdAt.getTime(),
+    leavePlanDayPage,
+    allowPlanDayPagePop,
   });
 }

@@ -14,6 +14,7 @@ export {
   type AppAlertDialogProps,
   showAppDialog,
 } from './dialogs';
+export { FrameSplitList, type FrameSplitListProps } from './FrameSplitList';
 export {
   type LazyView,
   type LoadingLook,
@@ -35,6 +36,7 @@ export {
 } from './ringPainter';
 export { GradientProgressRing, RotatedView, SpinningRing, StrokePainter } from './rings';
 export { type SnackBarOptions, showSnackBar } from './SnackBar';
+export { animateScrollTop, cubicBezier, easeInOut } from './scrollAnimation';
 export { showToast, ToastLayer } from './Toast';
 export { isTapTooSoon } from './tapGuard';
 export { ToastQueue, toastQueue } from './toastQueue';

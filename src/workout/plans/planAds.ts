@@ -1,0 +1,29 @@
+// The ad calls of the plan pages, in one place: the placements, the click throttle, the
+// interstitial flow, the placement switch, the banner preload and the ad container view.
+
+import { AdContainerView } from '../../ads/container/AdContainerView';
+import { showInterstitialAd } from '../../ads/interstitial/showInterstitialAd';
+import { sharedAdManager } from '../../ads/manager/adManager';
+import { AdPlaceId } from '../../ads/manager/adPlaceId';
+import { adPreloader } from '../../ads/preload/AdPreloader';
+import { appLog } from '../../core/log';
+
+export { AdContainerView, AdPlaceId };
+
+export const planAds = {
+  /** A second request of the placement within 1000 ms: refused (true). */
+  isRepeatedAdClick: (place: AdPlaceId): boolean => sharedAdManager().isRepeatedAdClick(place),
+  /** At least 121 s since the last interstitial. */
+  isShortAdIntervalOver: (): boolean => sharedAdManager().isShortAdIntervalOver(),
+  isPlacementEnabled: (place: AdPlaceId): boolean => sharedAdManager().isPlacementEnabled(place),
+  /** Ends when the interstitial flow ends, whatever it did. */
+  showInterstitialAd: async (place: AdPlaceId): Promise<void> => {
+    await showInterstitialAd(place);
+  },
+  /** Started, not awaited; a failed foreground check only skips the preload. */
+  preloadBannerAd: (): void => {
+    adPreloader()
+      .preloadBannerAd()
+      .catch((error) => appLog(`banner preload skipped: ${String(error)}`));
+  },
+};
