@@ -98,11 +98,18 @@ test('a fresh five-day plan: the current day pulses, a later day is refused, the
   await day.getByTestId('day-start').click();
   await expect(page.getByTestId('exercise-session-page')).toBeVisible();
   await page.getByRole('button', { name: 'Finish workout' }).click();
-  await expect(page.getByTestId('page-WorkoutResultPage')).toBeVisible();
-  await page.getByTestId('page-WorkoutResultPage').getByRole('button', { name: 'Back' }).click();
-  await expect(day).toBeVisible();
-  await day.getByRole('button', { name: 'Back' }).click();
-  await expect(day).toHaveCount(0);
+  // The result page stands in place of the session; its back leads to the main page.
+  await expect(page.getByTestId('workout-result-page')).toBeVisible();
+  expect(await call(page, (h) => h.routes())).toEqual([
+    '/MainTabPage',
+    '/HomePlanPage',
+    '/MoxPlanPage',
+    '/MoxActionResultPage',
+  ]);
+  await call(page, (h) => h.systemBack());
+  await expect(page.getByTestId('workout-result-page')).toHaveCount(0);
+  expect(await call(page, (h) => h.routes())).toEqual(['/MainTabPage']);
+  await call(page, (h) => h.openPage('homePlan'));
 
   await expect
     .poll(() => rowsOf(page))

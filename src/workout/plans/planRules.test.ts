@@ -116,11 +116,7 @@ describe('the taps that start a workout', () => {
     });
     vi.spyOn(planAds, 'isRepeatedAdClick').mockReturnValue(false);
     vi.spyOn(planAds, 'isShortAdIntervalOver').mockReturnValue(true);
-    connectWorkoutLinks({
-      startGuardTime: () => 0,
-      leavePlanDayPage: async () => {},
-      allowPlanDayPagePop: async () => true,
-    });
+    connectWorkoutLinks(null);
     vi.spyOn(toastQueue, 'show').mockResolvedValue();
   });
 
