@@ -33,7 +33,7 @@ export {
   workoutRecordJson,
 } from './library/recordJson';
 
-export { openHomePlanPage, openPlanDayPage } from './plans/openPlanPages';
+export { openHomePlanPage, openPlanDayPage } from './plans/planPageOpeners';
 export { planCurrentDayIndex } from './plans/planProgress';
 export {
   ACTION_DAY_PAGE_ROUTE,

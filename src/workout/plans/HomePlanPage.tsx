@@ -19,8 +19,8 @@ import { PlanCoverImage } from '../media/PlanCoverImage';
 import { HomeDayCard } from './HomeDayCard';
 import styles from './HomePlanPage.module.css';
 import { currentDayOffset, DAY_GAP, homeDayList } from './homeDayList';
-import { openPlanDayPage } from './openPlanPages';
 import { AdContainerView, AdPlaceId, planAds } from './planAds';
+import { openPlanDayPage } from './planPageOpeners';
 import { planCurrentDayIndex } from './planProgress';
 import { oneAtATime, tapHomeDay } from './startFlows';
 
