@@ -6,6 +6,7 @@
 // splash page works through while it shows, so that a tap rarely waits on the network.
 
 import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { appLog } from '../../core/log';
 import { appText } from '../text/localizedText';
 import styles from './lazyView.module.css';
 
@@ -36,7 +37,10 @@ class ViewLoad<P> {
   private pending: Promise<ComponentType<P>> | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly load: ViewLoader<P>) {}
+  constructor(
+    private readonly name: string,
+    private readonly load: ViewLoader<P>,
+  ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -59,6 +63,7 @@ class ViewLoad<P> {
         },
         (error: unknown) => {
           // A later use or retry loads again (the network may be back).
+          appLog(`loading the code of ${this.name} failed: ${String(error)}`);
           this.pending = undefined;
           this.set({ status: 'failed', error });
           throw error;
@@ -109,7 +114,7 @@ export function lazyView<P extends object>(
   loader: ViewLoader<P>,
   look: LoadingLook = 'page',
 ): LazyView<P> {
-  const load = new ViewLoad(loader);
+  const load = new ViewLoad(name, loader);
   const view = (props: P): ReactNode => <LazyViewHost load={load} name={name} look={look} props={props} />;
   Object.defineProperty(view, 'name', { value: name });
   prefetchList.push(load.preload);
