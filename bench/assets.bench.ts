@@ -1,6 +1,7 @@
 // The encrypted asset loader on 1 MB and 10 MB catalogues, beside raw WebCrypto AES-CTR on the same bytes.
-import { decodeBase64Strict, encryptAssetText } from '../src/core/assets/assetCipher';
+import { encryptAssetText } from '../src/core/assets/assetCipher';
 import { EncryptedAssetLoader } from '../src/core/assets/encryptedAsset';
+import { decodeBase64Strict } from '../src/platform/base64';
 import { fmt, measure, printTable } from './harness';
 
 const KEY = 'BenchAssetKey0123456789abcdefghi';

@@ -4,13 +4,9 @@
 // units.
 
 import { createElement } from 'react';
-import { links as adLinks } from '../src/ads/config/adLinks';
-import { applyAdUnits, loadAdUnits } from '../src/ads/config/adUnits';
-import type { AdUnitsConfig } from '../src/ads/config/adUnitsConfig';
-import { runAppOpenFlow } from '../src/ads/flows/appOpenFlows';
-import { runDetached } from '../src/core/native/errorHooks';
+import { type AdUnitsConfig, appAdFlowTestApi } from '../src/ads';
+import { devSurface } from '../src/devSurface';
 import { loadDiscoverPages } from '../src/discover/discoverServices';
-import { appNavigator } from '../src/shell/navigation/appNavigator';
 import { testUnit } from './adSdk/adControls';
 
 export interface AdFlowTestApi {
@@ -59,26 +55,23 @@ const TEST_UNITS: AdUnitsConfig = {
 };
 
 export function adFlowTestApi(log: (line: string) => void): AdFlowTestApi {
+  const ads = appAdFlowTestApi();
   return {
-    async useTestUnits() {
-      await loadAdUnits();
-      adLinks().adManager().adUnitsConfig = TEST_UNITS;
-      applyAdUnits(TEST_UNITS);
-    },
-    runAppOpenFlow: () => runDetached(runAppOpenFlow),
+    useTestUnits: () => ads.useAdUnits(TEST_UNITS),
+    runAppOpenFlow: () => ads.runAppOpenFlow(),
     async openQuizLevelFailed() {
       const { QuizLevelFailedPage } = await loadDiscoverPages();
       const onSkip = () => {
         log('quiz: level skipped');
-        appNavigator.pop();
+        devSurface.popPage();
       };
-      void appNavigator.push(
+      void devSurface.pushPage(
         createElement(QuizLevelFailedPage, {
           onSkip,
           onTryAgain: () => log('quiz: level try again'),
           onQuit: () => log('quiz: level quit'),
         }),
-        { name: '/QuizLevelFailedPage' },
+        '/QuizLevelFailedPage',
       );
     },
   };

@@ -2,22 +2,10 @@
 // the URL switches, the fresh-install switch and the shell's look-at pages. Only a test build
 // loads this module; a release build drops it with everything it imports.
 
-import { openAdSlotsDemo } from '../src/ads/container/demo/openAdSlotsDemo';
-import { appAdFlowTestApi } from '../src/ads/startup/testHandle';
-import { standInCalls } from '../src/core/standInCalls';
+import { appAdFlowTestApi } from '../src/ads';
+import { devSurface } from '../src/devSurface';
 import { hostBackButton } from '../src/platform/systemBack';
 import { showPermissionGuidePopup } from '../src/push/pushServices';
-import { openStyleSheet } from '../src/shell/styleSheet/openStyleSheet';
-import {
-  appLanguageCode,
-  appLocaleTag,
-  applyChosenLanguage,
-  serverAppLang,
-  serverSysLang,
-} from '../src/shell/text/appLanguage';
-import { supportedLanguageCodes } from '../src/shell/text/supportedLocale';
-import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from '../src/shell/ui/loadingDialog';
-import { openSharedViewsGallery } from '../src/shell/views/gallery/openGallery';
 import { adFlowTestApi } from './adFlowControls';
 import { adTestApi, registerAdPanel } from './adSdk/adControls';
 import type { SimulatedAdSdk } from './adSdk/simulatedAdSdk';
@@ -48,15 +36,18 @@ export interface DevTools {
 export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
   const params = new URLSearchParams(location.search);
   const handle = createTestHandle();
-  handle.appLanguage = () => ({
-    code: appLanguageCode(),
-    localeTag: appLocaleTag(),
-    sysLang: serverSysLang(),
-    appLang: serverAppLang(),
-  });
+  const {
+    openStyleSheet,
+    openSharedViewsGallery,
+    openAdSlotsDemo,
+    openWorkoutViewsGallery,
+    openWorkoutResult,
+  } = devSurface;
+  handle.appLanguage = devSurface.appLanguage;
   // The user's pick on the language page (the page comes with its area).
-  handle.chooseLanguage = (code: string) =>
-    applyChosenLanguage(supportedLanguageCodes, (supportedLanguageCodes as readonly string[]).indexOf(code));
+  handle.chooseLanguage = devSurface.chooseLanguage;
+  // The visitor account: whether a session token is held, never the token itself.
+  handle.account = devSurface.account;
   const panel = new DevPanel(stage, params.get('panel') === '1');
   // A fresh install clears the app's data before anything on the phone reads it.
   const freshInstall = await applyPendingFreshInstall(localStorage, indexedDB);
@@ -82,7 +73,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       handle.adFlows = adFlowTestApi(log);
       handle.quiz = quizTestApi(log);
       installDietHandle(handle, log);
-      handle.standInCalls = () => [...standInCalls];
+      handle.standInCalls = devSurface.standInCalls;
       handle.adFlow = appAdFlowTestApi();
 
       panel.addSection('App', [
@@ -100,11 +91,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       handle.freshInstall = () => requestFreshInstall(localStorage, reload);
       handle.systemBack = () => hostBackButton.press();
       handle.openStyleSheet = openStyleSheet;
-      handle.loadingDialog = {
-        show: showLoadingDialog,
-        close: closeLoadingDialog,
-        showing: loadingDialogShowing,
-      };
+      handle.loadingDialog = devSurface.loadingDialog;
       handle.openSharedViewsGallery = openSharedViewsGallery;
       handle.openAdSlotsDemo = openAdSlotsDemo;
       handle.openWorkoutViewsGallery = openWorkoutViewsGallery;
@@ -125,20 +112,4 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       handle.startupFailed = !started;
     },
   };
-}
-
-/** The workout views gallery, loaded on demand so that it stays off the first page. */
-async function openWorkoutViewsGallery(): Promise<void> {
-  const m = await import('../src/workout/media/gallery/openWorkoutViewsGallery');
-  m.openWorkoutViewsGallery();
-}
-
-/** The workout result page of a plan day, over the current page. */
-async function openWorkoutResult(o: {
-  pid: string;
-  dayIndex: number;
-  elapsedSeconds: number;
-}): Promise<void> {
-  const m = await import('../src/workout/session/resultRoute');
-  m.openResultForPlanDay(o.pid, o.dayIndex, o.elapsedSeconds);
 }

@@ -1,17 +1,20 @@
 // Test-handle calls for the diet library: load the small fixture library in place of the sample
 // catalogue, and look at what the library and the log hold. Only the test build installs them.
 
-import { dietPlanJson, readJsonList, recipeJson } from '../src/core/records/dietJson';
 import {
-  appBoxes,
+  devSurface,
+  dietPlanJson,
   planBoxForLanguage,
+  readDietJsonList as readJsonList,
   recipeBoxForLanguage,
+  recipeJson,
   recipeVersionKey,
-} from '../src/core/storage/appBoxes';
-import { putSystemValue } from '../src/core/storage/looseValues';
+} from '../src/devSurface';
 import { dietController, openRecipeDetailPage } from '../src/diet/dietServices';
 import { FIXTURE_RECIPES, FIXTURE_VERSION, fixturePlans } from './dietFixtures';
 import type { HostTestHandle } from './testHandle';
+
+const { appBoxes, putSystemValue } = devSurface;
 
 export interface DietLibrarySummary {
   plans: string[];

@@ -5,7 +5,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { registry } from '../src/core/registry';
+import { devSurface } from '../src/devSurface';
 import {
   loadDiscoverPages,
   QuizController,
@@ -13,8 +13,6 @@ import {
   QuizItem,
   type QuizQuestion,
 } from '../src/discover/discoverServices';
-import { appNavigator } from '../src/shell/navigation/appNavigator';
-import { appText } from '../src/shell/text/localizedText';
 
 export interface QuizTestApi {
   /** Resolves once the quiz data of the app language is loaded. */
@@ -28,7 +26,7 @@ export interface QuizTestApi {
 }
 
 const quiz = () => {
-  const q = registry.find(QuizController);
+  const q = devSurface.findController(QuizController);
   if (!q) throw new Error('the quiz controller is not registered');
   return q;
 };
@@ -72,7 +70,7 @@ const QuizCardPreview = observer(function QuizCardPreview({
         background: 'linear-gradient(180deg, #1d9f72, #0b3f4c)',
       }}
     >
-      <QuizQuestionCard question={question.t} ribbon={appText('mox_study_txt_question1')} />
+      <QuizQuestionCard question={question.t} ribbon={devSurface.appText('mox_study_txt_question1')} />
       <QuizAnswerOptions item={item} shakeRun={run} onTap={tap} />
     </main>
   );
@@ -85,15 +83,13 @@ export function quizTestApi(log: (line: string) => void): QuizTestApi {
       await quiz().ready;
       const pages = await loadDiscoverPages();
       const question = shippedQuestion(id);
-      void appNavigator.push(<QuizCardPreview question={question} pages={pages} />, {
-        name: '/QuizCardPreview',
-      });
+      void devSurface.pushPage(<QuizCardPreview question={question} pages={pages} />, '/QuizCardPreview');
     },
     async openAnswerPage(texts = {}) {
       await quiz().ready;
       const { AnswerExplanationPage } = await loadDiscoverPages();
       const q = shippedQuestion(texts.id);
-      void appNavigator.push(
+      void devSurface.pushPage(
         <AnswerExplanationPage
           question={texts.question ?? q.t}
           explanation={texts.explanation ?? q.a}
@@ -102,16 +98,16 @@ export function quizTestApi(log: (line: string) => void): QuizTestApi {
           onTryAgain={() => log('quiz: try again')}
           onBack={() => log('quiz: back')}
         />,
-        { name: '/AnswerExplanationPage' },
+        '/AnswerExplanationPage',
       );
     },
     async openLevelPassed(level) {
       await quiz().ready;
       if (level !== undefined) runInAction(() => (quiz().level = level));
       const { QuizLevelPassedPage } = await loadDiscoverPages();
-      void appNavigator.push(
+      void devSurface.pushPage(
         <QuizLevelPassedPage onNext={() => log('quiz: next')} onQuit={() => log('quiz: quit')} />,
-        { name: '/QuizLevelPassedPage' },
+        '/QuizLevelPassedPage',
       );
     },
   };

@@ -4,15 +4,10 @@
 // the placeholder pages of the areas still to be built.
 
 import type { ComponentType } from 'react';
-import { Gender } from '../src/core/profile/gender';
-import { profileController } from '../src/core/profile/profileController';
+import { errorText, hostSurface } from '../src/main';
 import { appLifecycle } from '../src/platform/appLifecycle';
 import { RecordingCrashReporter, setCrashReporter } from '../src/platform/crashReports';
 import { systemChrome } from '../src/platform/systemChrome';
-import { errorText } from '../src/shell/appBinding';
-import { appNavigator } from '../src/shell/navigation/appNavigator';
-import { startupTrace } from '../src/shell/startup/startupSequence';
-import { lazyView } from '../src/shell/ui/lazyView';
 import {
   openHomePlanPage,
   openPlanDayPage,
@@ -23,6 +18,8 @@ import {
 } from '../src/workout/workoutServices';
 import type { DevPanel } from './devPanel';
 import type { HostTestHandle } from './testHandle';
+
+const { lazyView } = hostSurface;
 
 // Each page loads with its area's code, as the app's own links open them.
 const PAGES: Record<string, { page: ComponentType; name: string }> = {
@@ -56,7 +53,7 @@ const PAGES: Record<string, { page: ComponentType; name: string }> = {
 
 /** The first plan of the user's gender in the library (the sample catalogue or a test fixture). */
 function samplePlan() {
-  const sx = profileController().gender === Gender.male ? 1 : 0;
+  const sx = hostSurface.userIsMale() ? 1 : 0;
   const plans = planController().plans.filter((p) => p.sty !== 1 && p.als.length > 0);
   const plan = plans.find((p) => p.sx === sx) ?? plans[0];
   if (!plan) throw new Error('the workout library has no plan');
@@ -96,7 +93,7 @@ function openPage(key: string): Promise<unknown> {
   const entry = PAGES[key];
   if (!entry) throw new Error(`no page "${key}"`);
   const Page = entry.page;
-  return appNavigator.push(<Page />, { name: entry.name });
+  return hostSurface.pushPage(<Page />, entry.name);
 }
 
 export function installShellServices(
@@ -121,8 +118,8 @@ export function installShellServices(
     handle.crashReports = () =>
       crashes.reports.map((r) => ({ error: errorText(r.error), fatal: r.fatal, reason: r.reason ?? null }));
     handle.statusBar = () => ({ ...systemChrome().overlayStyle });
-    handle.startupTrace = () => [...startupTrace];
-    handle.routes = () => appNavigator.routes.map((r) => r.name);
+    handle.startupTrace = hostSurface.startupTrace;
+    handle.routes = hostSurface.routes;
   }
   return {
     onForeground: (foreground) => appLifecycle().moveTo(foreground ? 'resumed' : 'paused'),

@@ -2,8 +2,7 @@
 // of the typed boxes, for browser tests that check what was stored and what survives a restart.
 // Pre-start-up wiring: only the test build installs it.
 
-import { type AppBoxField, appBoxes } from '../src/core/storage/appBoxes';
-import { storageKeyOf } from '../src/core/storage/storageKey';
+import { type AppBoxField, devSurface } from '../src/devSurface';
 import type { HostTestHandle } from './testHandle';
 
 export interface StorageTestHandle {
@@ -20,6 +19,8 @@ export interface StorageTestHandle {
 /** A record's own fields, nested records and dates as plain data the page can hand back. */
 const plain = (value: unknown): Record<string, unknown> =>
   JSON.parse(JSON.stringify(value)) as Record<string, unknown>;
+
+const { appBoxes, storageKeyOf } = devSurface;
 
 function keyOf(member: string) {
   const key = storageKeyOf(member);

@@ -3,14 +3,12 @@
 
 import { runInAction } from 'mobx';
 import {
+  devSurface,
   PlanActionCache,
   type PlanDay,
   type TrainingPlan,
   WorkoutRecord,
-} from '../src/core/records/workoutRecords';
-import { appBoxes } from '../src/core/storage/appBoxes';
-import { putSystemValue } from '../src/core/storage/looseValues';
-import { StorageKey } from '../src/core/storage/storageKey';
+} from '../src/devSurface';
 import {
   planController,
   planDayJson,
@@ -19,6 +17,9 @@ import {
   trainingPlanJson,
 } from '../src/workout/workoutServices';
 import type { HostTestHandle } from './testHandle';
+
+const { appBoxes, putSystemValue, StorageKey } = devSurface;
+
 import { WORKOUT_FIXTURES, type WorkoutFixtureName } from './workoutFixtures';
 
 const DAY_MS = 86_400_000;

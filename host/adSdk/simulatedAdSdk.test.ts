@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdListenerHub } from '../../src/ads/listeners/adListenerHub';
+import { AdListenerHub } from '../../src/ads';
 import {
   UmpHelperWrap,
   VeyAdPlatformWrap,

@@ -5,14 +5,17 @@ import {
   registerAppMain,
   registerPushNavigate,
 } from '../../src/core/native/hostToApp';
-import { DeviceIdentifierService, NativeMethodChannel } from '../../src/core/native/methodChannel';
+import {
+  DeviceIdentifierService,
+  HostAppExit,
+  NativeMethodChannel,
+} from '../../src/core/native/methodChannel';
 import { PushNavigationMessage, ResidentData } from '../../src/core/native/records';
 import {
   RecordingAdMediationInfoHandler,
   RecordingAppMainHandler,
   RecordingPushNavigateHandler,
 } from '../../src/core/native/standIns';
-import { HostAppExit } from '../../src/platform/appExit';
 import { createInPageMessengerPair } from '../../src/platform/messenger/inPageMessenger';
 import { SimulatedHost } from './simulatedHost';
 

@@ -5,16 +5,11 @@
 // caller's English text; the first registration replaces it, once, by the registry lookup.
 // Locale names use the underscore form ("pt_BR", "es_419", "en").
 
-import { isSupportedLocale } from '../shell/text/supportedLocale';
 import type { MessageTable, TableLanguage } from './messageTable';
+import { isSupportedLocale, type UiLocale } from './supportedLocale';
 import { type TableBuilder, tableLoaders } from './tables';
 
-/** A locale as the view layer holds it: a language code, optional script and country codes. */
-export interface UiLocale {
-  readonly languageCode: string;
-  readonly scriptCode?: string;
-  readonly countryCode?: string;
-}
+export type { UiLocale };
 
 // ---- Locale names ----------------------------------------------------------------------------
 

@@ -1,9 +1,7 @@
 // Closing the app, as the system back does on the last page: the host finishes its activity.
-// The app asks for it on a plain method channel of its own (docs/host-contract.md); tests put a
-// recording implementation in place.
-
-import { HostMethodChannel } from '../core/native/methodChannel';
-import type { BinaryMessenger } from './messenger/binaryMessenger';
+// The app asks for it on a plain method channel of its own (docs/host-contract.md): the entry
+// puts that implementation (`HostAppExit` of the host channels) in place; tests put a recording
+// one.
 
 export interface AppExit {
   /** Asks the host to close the app; completes once the host has the request. */
@@ -13,23 +11,15 @@ export interface AppExit {
 /** Name of the app-exit channel (ours to choose, shared with the host). */
 export const APP_EXIT_CHANNEL = 'torvane.app_exit';
 
-/** The request on the host's app-exit channel; an absent messenger means the process-wide one. */
-export class HostAppExit implements AppExit {
-  private readonly channel: HostMethodChannel;
+/** In force until the entry connects the host's: the request fails rather than go nowhere. */
+const unconnected: AppExit = {
+  closeApp: () => Promise.reject(new Error('app exit: no host connected')),
+};
 
-  constructor(messenger?: BinaryMessenger) {
-    this.channel = new HostMethodChannel(APP_EXIT_CHANNEL, messenger);
-  }
-
-  async closeApp(): Promise<void> {
-    await this.channel.invoke('closeApp');
-  }
-}
-
-let current: AppExit = new HostAppExit();
+let current: AppExit = unconnected;
 
 export const appExit = (): AppExit => current;
 
 export function setAppExit(exit: AppExit | null): void {
-  current = exit ?? new HostAppExit();
+  current = exit ?? unconnected;
 }

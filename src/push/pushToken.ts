@@ -4,12 +4,10 @@
 // user id to the user id's decimal text, which the real step does too; asking the push service
 // for the token and uploading it come with the push flow.
 
-import { loginController } from '../core/account/LoginController';
 import { recordStandInCall } from '../core/standInCalls';
 import { crashReporter } from '../platform/crashReports';
 
-export async function fetchPushToken(): Promise<void> {
+export async function fetchPushToken(userId: number): Promise<void> {
   recordStandInCall('fetchPushToken');
-  const userId = loginController().userId;
-  if (userId !== null) crashReporter().setUserIdentifier(String(userId));
+  crashReporter().setUserIdentifier(String(userId));
 }

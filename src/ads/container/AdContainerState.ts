@@ -5,9 +5,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appLog } from '../../core/log';
 import { runDetached } from '../../core/native/errorHooks';
+import type { AdFlowListener } from '../../shell/pageState/adPageLinks';
 import { isSlotReady, readyAdEcpm } from '../sdk/slotQueries';
 import { layoutIdAt } from './adLayoutIds';
-import { type AdPlace, type ContainerFlowListener, containerLinks } from './containerLinks';
+import { type AdPlace, containerLinks } from './containerLinks';
 import {
   adContainerReloadCounter,
   adDelayReadySignal,
@@ -54,7 +55,7 @@ export interface AdContainerOptions {
 /** How a new slot enters. */
 export type SlotEntrance = 'collapsed' | 'grow' | 'fade';
 
-export class AdContainerState implements ContainerFlowListener {
+export class AdContainerState implements AdFlowListener {
   readonly tag: string;
   viewKey: string;
   viewCounter = 0;

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchLinks, resetLaunchLinks } from '../../shell/launch/launchLinks';
-import { mainTabLinks, resetMainTabLinks } from '../../shell/mainTab/mainTabLinks';
 import type { LazyView } from '../../shell/ui/lazyView';
 import { flowLinks, setFlowLinks } from '../flows/flowLinks';
 import { AdPlaceId } from '../manager/adPlaceId';
 import { adSdkLinks, connectAdSdkLinks } from '../manager/adSdkLinks';
 import { FullScreenNativeAdPage } from '../nativePage/FullScreenNativeAdPage';
 import { reportingLinks, resetReportingLinks } from '../reporting/reportingLinks';
+import { mainTabAdLinks } from '../shellLinks';
 import { adLayoutIds } from './adLayoutIds';
 import { connectAdContainers } from './connectAdContainers';
 import {
@@ -22,7 +22,6 @@ afterEach(() => {
   connectAdSdkLinks(null);
   setFlowLinks(null);
   resetReportingLinks();
-  resetMainTabLinks();
   resetLaunchLinks();
   resetSharedAdValues();
   adLayoutIds.length = 0;
@@ -44,7 +43,7 @@ describe('connectAdContainers', () => {
   it.each([
     ['the ad manager', () => adSdkLinks().clearSharedFullScreenAdFlag()],
     ['the launch and the splash page', () => launchLinks.clearSharedFullScreenAdFlag()],
-    ['a main tab switch', () => mainTabLinks().clearSharedFullScreenAdFlag()],
+    ['a main tab switch', () => mainTabAdLinks().clearSharedFullScreenAdFlag()],
     ['the app-open flows', () => flowLinks().clearSharedFullScreenAdFlag()],
   ])('%s clears the full-screen hold', (_who, clear) => {
     connectAdContainers();

@@ -6,7 +6,6 @@
 
 import { createElement } from 'react';
 import { connectLaunchLinks } from '../../shell/launch/launchLinks';
-import { connectMainTabLinks } from '../../shell/mainTab/mainTabLinks';
 import { lazyView } from '../../shell/ui/lazyView';
 import { setFlowLinks } from '../flows/flowLinks';
 import { AdPlaceId } from '../manager/adPlaceId';
@@ -34,7 +33,6 @@ export function connectAdContainers(): void {
     raiseAdContainerReloadCounter,
   });
   connectLaunchLinks({ clearSharedFullScreenAdFlag });
-  connectMainTabLinks({ clearSharedFullScreenAdFlag });
   setFlowLinks({
     clearSharedFullScreenAdFlag,
     fullScreenNativePage: ({ place, onClose, fullScreen }) =>

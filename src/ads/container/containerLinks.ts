@@ -2,6 +2,7 @@
 // placement rules and the flow-listener list of the ad manager, its configured unit names and
 // the preloader's slots. One table, so that tests can put their own owners in place.
 
+import type { AdFlowListener } from '../../shell/pageState/adPageLinks';
 import { sharedAdManager } from '../manager/adManager';
 import { AdPlaceId } from '../manager/adPlaceId';
 import { adPreloader } from '../preload/AdPreloader';
@@ -15,22 +16,13 @@ export interface AdPlace {
   readonly id: number;
 }
 
-/** The notices of the app-open flows that an ad container answers. */
-export interface ContainerFlowListener {
-  onFullScreenAdClosed(): void;
-  onFullScreenAdNotShown(placement: string): void;
-  onAdFlowAbandoned(): void;
-  onFullScreenAdShowing(placement: string | null): void;
-  onNoFullScreenAd(): void;
-}
-
 export interface ContainerLinks {
   /** The placement has a unit in the ad-unit configuration in force. */
   isPlacementEnabled(place: AdPlace): boolean;
   /** The placement against which banner containers compare the small native format. */
   readonly smallNativeCompare: AdPlace;
-  registerAdPage(listener: ContainerFlowListener): void;
-  unregisterAdPage(listener: ContainerFlowListener): void;
+  registerAdPage(listener: AdFlowListener): void;
+  unregisterAdPage(listener: AdFlowListener): void;
   /** External unit names of the configuration in force ("" when the placement has none). */
   normalNativeUnit(): string;
   normalSmallNativeUnit(): string;

@@ -34,7 +34,7 @@ export function abortIfInBackground(): boolean {
   const m = manager();
   if (m.inForeground) return false;
   m.fullScreenFlowRunning = false;
-  m.notifyFlowListeners((l) => l.onAdFlowAbandoned());
+  m.notifyFlowListeners((l) => l.onAdFlowAbandoned?.());
   return true;
 }
 
@@ -108,7 +108,7 @@ export async function showAfterMinimumDelay(
 function notShown(placement: string): void {
   const m = manager();
   m.fullScreenFlowRunning = false;
-  m.notifyFlowListeners((l) => l.onFullScreenAdNotShown(placement));
+  m.notifyFlowListeners((l) => l.onFullScreenAdNotShown?.(placement));
 }
 
 const shouldShow = (slot: FullScreenSlot, placement: string) =>
@@ -133,7 +133,7 @@ async function showAppOpenAfterDelay(elapsedMs: number, flow: Flow, slots: FlowS
     await links().ensureConsentBeforeShow(placement);
     runDetached(() => slot.api.show(slot.request, text));
     await delay(SHOWING_NOTICE_DELAY_MS);
-    m.notifyFlowListeners((l) => l.onFullScreenAdShowing(text));
+    m.notifyFlowListeners((l) => l.onFullScreenAdShowing?.(text));
   });
 }
 
@@ -188,7 +188,7 @@ async function showOpenNativePageAfterDelay(elapsedMs: number): Promise<void> {
       closed = true;
       links().clearSharedFullScreenAdFlag();
       m.fullScreenFlowRunning = false;
-      m.notifyFlowListeners((l) => l.onFullScreenAdClosed());
+      m.notifyFlowListeners((l) => l.onFullScreenAdClosed?.());
       entry.remove();
       links().continueAfterLaunch();
     };
@@ -207,7 +207,7 @@ async function chooseAndShowFirstOpenAd(elapsedMs: number, slots: FlowSlots): Pr
   if (a < 0 && b < 0) {
     m.fullScreenFlowRunning = false;
     await showAfterMinimumDelay(elapsedMs, (completed) => {
-      if (completed) m.notifyFlowListeners((l) => l.onNoFullScreenAd());
+      if (completed) m.notifyFlowListeners((l) => l.onNoFullScreenAd?.());
     });
   } else if (a >= b) {
     shouldShow(firstOpenAppOpen, OPEN_AD_FIRST);
@@ -236,7 +236,7 @@ async function chooseAndShowResumeAd(elapsedMs: number, slots: FlowSlots): Promi
     m.fullScreenFlowRunning = false;
     await showAfterMinimumDelay(elapsedMs, (completed) => {
       if (!completed) return;
-      m.notifyFlowListeners((l) => l.onNoFullScreenAd());
+      m.notifyFlowListeners((l) => l.onNoFullScreenAd?.());
       links().continueAfterLaunch();
     });
   } else if (a >= b) {

@@ -7,6 +7,7 @@
 
 import type { ReactNode } from 'react';
 import { recordStandInCall } from '../../core/standInCalls';
+import type { AdFlowListener } from '../../shell/pageState/adPageLinks';
 import type { FullScreenAdWrap } from '../sdk/interfaces';
 import { VeyAppOpenWrap, VeyInterstitialWrap, VeyNativeWrap, VeyRewardWrap } from '../sdk/interfaces';
 import { AdUnitRequest } from '../sdk/records';
@@ -26,15 +27,6 @@ export type FlowPlacement = keyof typeof FLOW_PLACE_IDS;
 /** The decimal text under which a placement crosses to the SDK and to analytics. */
 export const placeText = (placement: FlowPlacement): string => String(FLOW_PLACE_IDS[placement]);
 
-/** What the ad manager tells the objects that wait for the end of an app-open flow. */
-export interface FlowListener {
-  onFullScreenAdClosed(): void;
-  onFullScreenAdNotShown(placement: string): void;
-  onAdFlowAbandoned(): void;
-  onFullScreenAdShowing(placement: string | null): void;
-  onNoFullScreenAd(): void;
-}
-
 /** The ad manager's state that the flows read and write. */
 export interface FlowManager {
   inForeground: boolean;
@@ -45,7 +37,7 @@ export interface FlowManager {
   rewardSession: RewardRequester | undefined;
   isPlacementEnabled(placement: FlowPlacement): boolean;
   /** Calls `notice` on every registered flow listener, in list order. */
-  notifyFlowListeners(notice: (listener: FlowListener) => void): void;
+  notifyFlowListeners(notice: (listener: AdFlowListener) => void): void;
 }
 
 export type FullScreenSlot = AdSlotTarget<AdUnitRequest> & { readonly api: FullScreenAdWrap };

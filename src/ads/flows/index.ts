@@ -90,16 +90,7 @@ export function flowManagerOf(m: AdManager): FlowManager {
       m.rewardSession = r ? { endRewardRequest } : null;
     },
     isPlacementEnabled: (p) => m.isPlacementEnabled(AdPlaceId[p]),
-    notifyFlowListeners: (notice) =>
-      m.notifyFlowListeners((l) =>
-        notice({
-          onFullScreenAdClosed: () => l.onFullScreenAdClosed?.(),
-          onFullScreenAdNotShown: (p) => l.onFullScreenAdNotShown?.(p),
-          onAdFlowAbandoned: () => l.onAdFlowAbandoned?.(),
-          onFullScreenAdShowing: (p) => l.onFullScreenAdShowing?.(p),
-          onNoFullScreenAd: () => l.onNoFullScreenAd?.(),
-        }),
-      ),
+    notifyFlowListeners: (notice) => m.notifyFlowListeners(notice),
   };
 }
 

@@ -12,6 +12,7 @@ import { appNavigator } from '../../shell/navigation/appNavigator';
 import { closeLoadingDialog } from '../../shell/ui/loadingDialog';
 import { isSlotLoadComplete, isSlotReady, readyAdEcpm } from '../sdk/slotQueries';
 import { flowLinks, placeText } from './flowLinks';
+import type { RewardRequester } from './rewardRequester';
 
 export const REWARD_WAIT_MS = 8000;
 const REWARD_PLACE = placeText('quizLevelReward');
@@ -173,3 +174,9 @@ export async function showQuizLevelRewardAd(): Promise<void> {
 
 /** The reward request's part of the ad listeners' reactions. */
 export const rewardFlowReactions = { markRewardEarned, finishRewardShow, failRewardRequest } as const;
+
+/** A requester's reward request: it becomes the flow's session and the rewarded ad is asked for. */
+export function startRewardRequest(requester: RewardRequester): void {
+  links().manager.rewardSession = requester;
+  runDetached(showQuizLevelRewardAd);
+}

@@ -1,26 +1,8 @@
-// The objects that hear how the app-open ad flows end (flow listeners) and the objects stamped on
-// exercise-banner clicks (click listeners). Members join in their set-up and leave in their
-// disposal, never while a notification runs: a notification stops with a concurrent-modification
-// error when the list changes under it.
-
-/** Told about the app-open flows; an operation that a listener does not answer does nothing. */
-export interface AdFlowListener {
-  /** An app-open ad or the full-screen native page of a flow closed, or an open interstitial. */
-  onFullScreenAdClosed?(): void;
-  /** A flow ended without a full-screen ad ("1001" or "1012"). */
-  onFullScreenAdNotShown?(placement: string): void;
-  /** The app was found in the background while a flow was polling for an ad. */
-  onAdFlowAbandoned?(): void;
-  /** A full-screen ad of a flow is showing (the placement text may be absent). */
-  onFullScreenAdShowing?(placement: string | null): void;
-  /** At decision time no app-open, interstitial or native ad was ready. */
-  onNoFullScreenAd?(): void;
-}
-
-/** Stamped with the time of every click on an exercise banner ("1218", "1219"). */
-export interface AdClickListener {
-  lastBannerClickTime: number;
-}
+// The lists of the objects that hear how the app-open ad flows end (flow listeners) and of the
+// objects stamped on exercise-banner clicks (click listeners); both kinds are declared with the
+// pages' link to the ad manager. Members join in their set-up and leave in their disposal, never
+// while a notification runs: a notification stops with a concurrent-modification error when the
+// list changes under it.
 
 export class ConcurrentModificationError extends Error {
   constructor(what: string) {

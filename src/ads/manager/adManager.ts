@@ -12,10 +12,11 @@ import { appLog } from '../../core/log';
 import { runDetached } from '../../core/native/errorHooks';
 import { profileController } from '../../core/profile/profileController';
 import { registry } from '../../core/registry';
+import type { AdClickListener, AdFlowListener } from '../../shell/pageState/adPageLinks';
 import { type AdUnitsConfig, emptyAdUnitsConfig } from '../config/adUnitsConfig';
 import { sharedAdFlowState } from '../startup/adFlowState';
 import { consentStepBlocksResume, endConsentStep } from '../startup/consentGate';
-import { type AdClickListener, type AdFlowListener, ListenerList } from './adFlowListeners';
+import { ListenerList } from './adFlowListeners';
 import { AdPlaceId } from './adPlaceId';
 import { type AppLifecycleState, adSdkLinks } from './adSdkLinks';
 

@@ -8,10 +8,8 @@ import { runDetached } from '../../core/native/errorHooks';
 import { isPermissionGranted } from '../../platform/runtimePermissions';
 import { continueAfterLaunch } from '../../shell/launch/continueAfterLaunch';
 import { connectLaunchLinks } from '../../shell/launch/launchLinks';
-import { connectMainTabLinks, type TabInterstitialPlace } from '../../shell/mainTab/mainTabLinks';
 import { setAdLinks } from '../config/adLinks';
 import { scheduleStartupAds } from '../config/adUnits';
-import { showInterstitialAd } from '../interstitial/showInterstitialAd';
 import { adsOnPushShow } from '../preload/AdPreloader';
 import { adReactions, setAdReactions } from '../reactions';
 import { connectReportingLinks, type ReportingAdManager } from '../reporting/reportingLinks';
@@ -73,16 +71,6 @@ export function connectAdManager(): void {
     overlayPermissionGranted: () => isPermissionGranted('overlayWindow'),
   });
   connectReportingLinks({ adManager: () => reportingViewOf(sharedAdManager()) });
-  const tabPlace = (place: TabInterstitialPlace): AdPlaceId => AdPlaceId[place];
-  connectMainTabLinks({
-    isShortAdIntervalOver: () => sharedAdManager().isShortAdIntervalOver(),
-    isLongAdIntervalOver: () => sharedAdManager().isLongAdIntervalOver(),
-    isRepeatedAdClick: (place) => sharedAdManager().isRepeatedAdClick(tabPlace(place)),
-    showInterstitialAd: async (place) => {
-      await showInterstitialAd(tabPlace(place));
-    },
-    resumeCoverShowing: () => sharedAdManager().resumeCoverShowing,
-  });
   connectLaunchLinks({ scheduleStartupAds, adsOnPushShow });
   connectAdSdkLinks({ continueAfterLaunch: () => runDetached(continueAfterLaunch) });
   // The full-screen callbacks of the ad listeners end the manager's flows.

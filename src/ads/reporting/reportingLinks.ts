@@ -3,24 +3,15 @@
 // is a stand-in that keeps its state here and records its calls.
 
 import { recordStandInCall } from '../../core/standInCalls';
-
-/** An object told about the app-open flows; an operation it does not answer does nothing. */
-export interface ReportingFlowListener {
-  onFullScreenAdShowing?(placement: string | null): void;
-}
-
-/** An object stamped on exercise-banner clicks. */
-export interface ReportingClickListener {
-  lastBannerClickTime: number;
-}
+import type { AdClickListener, AdFlowListener } from '../../shell/pageState/adPageLinks';
 
 /** The ad manager's fields that the show and click reactions set. */
 export interface ReportingAdManager {
   lastAdClickMs: number;
   skipNextResumeFlow: boolean;
   fullScreenFlowRunning: boolean;
-  readonly flowListeners: readonly ReportingFlowListener[];
-  readonly clickListeners: readonly ReportingClickListener[];
+  readonly flowListeners: readonly AdFlowListener[];
+  readonly clickListeners: readonly AdClickListener[];
 }
 
 /** The ad containers' signal of the view whose ad was last reported shown. */

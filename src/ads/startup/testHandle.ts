@@ -1,7 +1,11 @@
 // What browser tests may do with the app's ad flows through the host's test handle (test builds
 // only): run a full-screen show step's consent gate, read the gate's state and the ad manager's
-// last full-screen close.
+// last full-screen close, put a configuration of ad units in force and start the app-open flow.
 
+import { runDetached } from '../../core/native/errorHooks';
+import { applyAdUnits, loadAdUnits } from '../config/adUnits';
+import type { AdUnitsConfig } from '../config/adUnitsConfig';
+import { runAppOpenFlow } from '../flows/appOpenFlows';
 import { sharedAdManager } from '../manager/adManager';
 import { AdPlaceId } from '../manager/adPlaceId';
 import { sharedAdFlowState } from './adFlowState';
@@ -15,6 +19,10 @@ export interface AppAdFlowTestApi {
   consentWaitPending(): boolean;
   /** When the ad manager last heard a full-screen ad close (epoch ms; 0 before any). */
   lastFullScreenEndMs(): number;
+  /** Puts the configuration in force in place of the one the start-up loads (loaded here first). */
+  useAdUnits(config: AdUnitsConfig): Promise<void>;
+  /** Starts the launch and resume flow (1001) without waiting for it. */
+  runAppOpenFlow(): void;
 }
 
 export function appAdFlowTestApi(): AppAdFlowTestApi {
@@ -27,5 +35,11 @@ export function appAdFlowTestApi(): AppAdFlowTestApi {
     passedGates: () => [...passed],
     consentWaitPending: () => sharedAdFlowState().consentWaitPending,
     lastFullScreenEndMs: () => sharedAdManager().lastFullScreenEndMs,
+    async useAdUnits(config) {
+      await loadAdUnits();
+      sharedAdManager().adUnitsConfig = config;
+      applyAdUnits(config);
+    },
+    runAppOpenFlow: () => runDetached(runAppOpenFlow),
   };
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserConnectivity, setConnectivity } from '../../platform/connectivity';
-import { crashReporter, RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
+import { RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
 import { initTestDeviceContext } from '../device/testing';
 import { TestPrintSwitch } from '../log';
 import { API_LIMITS, apiRequest } from '../net/apiClient';
@@ -25,6 +25,8 @@ let net: BrowserConnectivity;
 let api: FakeApi;
 let storage: TestAppStorage;
 let host: RecordingHost;
+/** The user ids the push-token step was run for. */
+let pushTokenSteps: number[] = [];
 
 const binds = () => host.argsOf('bindStatisticsUserId').map((args) => (args as unknown[])[0]);
 
@@ -37,7 +39,9 @@ async function startProcess(online = true, controller?: LoginController): Promis
   setConnectivity(net);
   api.online = online;
   await initTestDeviceContext({ connectivity: net });
-  await startLoginController(controller ?? loginController());
+  await startLoginController(controller ?? loginController(), async (userId) => {
+    pushTokenSteps.push(userId);
+  });
   await settle();
 }
 
@@ -49,6 +53,7 @@ async function tokenOfNextPost(): Promise<string | undefined> {
 }
 
 beforeEach(() => {
+  pushTokenSteps = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   storage = new TestAppStorage();
   setCrashReporter(new RecordingCrashReporter());
@@ -83,7 +88,7 @@ describe('first start', () => {
     expect(readUserString(StorageKey.userToken)).toBe('tok-abc');
     expect(binds()).toContain('123');
     expect(await tokenOfNextPost()).toBe('tok-abc');
-    expect((crashReporter() as RecordingCrashReporter).userIdentifier).toBe('123');
+    expect(pushTokenSteps).toEqual([123]);
   });
 
   it('registers once online and a later network change does not register again', async () => {
@@ -206,7 +211,7 @@ describe('later starts', () => {
     expect(api.callsTo(REGISTER)).toHaveLength(1);
     expect(loginController().userId).toBe(123);
     expect(binds()).toEqual(['123', '123']);
-    expect(standInCalls).toContain('fetchPushToken');
+    expect(pushTokenSteps).toContain(123);
     expect(await tokenOfNextPost()).toBe('tok-abc');
     net.simulate('mobile');
     await settle();

@@ -5,8 +5,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { type ConnectionType, connectivity } from '../../platform/connectivity';
-import { fetchPushToken } from '../../push/pushToken';
-import { bindStatisticsUser } from '../analytics/eventLogger';
+import { bindStatisticsUser } from '../analytics/statisticsUser';
 import { Completer } from '../completer';
 import { runDetached } from '../native/errorHooks';
 import { apiRequest } from '../net/apiClient';
@@ -18,6 +17,9 @@ import { putUserValue, readUserInt, readUserString } from '../storage/looseValue
 import { StorageKey } from '../storage/storageKey';
 import { AuthRecord } from './authRecord';
 
+/** Asks for the push token of the user id and reports it; run whenever a user id is known. */
+export type PushTokenStep = (userId: number) => Promise<void>;
+
 export class LoginController {
   /** The visitor's user id; observers are told of every change. */
   userId: number | null = null;
@@ -27,6 +29,8 @@ export class LoginController {
   loginDone = new Completer<boolean>();
   /** Flipped by a language change; the root app rebuilds on it. */
   rootRebuildFlag = false;
+  /** The push-token step for a known user id; the start-up hands in the push area's. */
+  fetchPushToken: PushTokenStep = async () => {};
 
   constructor() {
     makeObservable(this, { userId: observable, rootRebuildFlag: observable, setUserId: action });
@@ -60,11 +64,16 @@ function readStored<T>(read: () => T | null, what: string): T | null {
   }
 }
 
-export async function startLoginController(controller: LoginController): Promise<void> {
-  controller.setUserId(readStored(() => readUserInt(StorageKey.userId), 'user id'));
-  if (controller.userId !== null) {
-    runDetached(() => bindStatisticsUser(String(controller.userId)));
-    runDetached(fetchPushToken);
+export async function startLoginController(
+  controller: LoginController,
+  fetchPushToken: PushTokenStep,
+): Promise<void> {
+  controller.fetchPushToken = fetchPushToken;
+  const userId = readStored(() => readUserInt(StorageKey.userId), 'user id');
+  controller.setUserId(userId);
+  if (userId !== null) {
+    runDetached(() => bindStatisticsUser(String(userId)));
+    runDetached(() => fetchPushToken(userId));
   }
   loadAuth(controller);
   connectivity().onChange((type) => retryRegistration(controller, type));
@@ -99,13 +108,14 @@ export async function registerVisitor(controller: LoginController): Promise<void
 
 /** Takes a registration's user id and token, binds and stores them. */
 export async function applyAuth(controller: LoginController, record: AuthRecord): Promise<void> {
+  const userId = record.user.userId;
   controller.sessionToken = record.token;
-  controller.setUserId(record.user.userId);
+  controller.setUserId(userId);
   await bindStatisticsUser(String(record.user.userId));
   // The user id is written first: a stored token always comes with its user id.
   void putUserValue(StorageKey.userId, record.user.userId);
   void putUserValue(StorageKey.userToken, record.token);
-  runDetached(fetchPushToken);
+  runDetached(() => controller.fetchPushToken(userId));
 }
 
 async function retryRegistration(controller: LoginController, type: ConnectionType): Promise<void> {

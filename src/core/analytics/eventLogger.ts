@@ -9,6 +9,7 @@ import { basicConfigController } from '../config/BasicConfigController';
 import { nativeMain } from '../native/appToHost';
 import { runDetached } from '../native/errorHooks';
 import { registry } from '../registry';
+import { bindStatisticsUser } from './statisticsUser';
 
 export class EventLogger {
   constructor() {
@@ -37,11 +38,6 @@ export function eventLogger(): EventLogger {
 export function logEvent(name: string, options: { suffix?: string | null } = {}): void {
   const suffix = options.suffix ?? null;
   runDetached(() => eventLogger().sendEvent(name, suffix === null ? null : `${name}_${suffix}`));
-}
-
-/** Binds the user id (decimal text) to the host's statistics. */
-export function bindStatisticsUser(userId: string): Promise<void> {
-  return nativeMain().bindStatisticsUserId(userId);
 }
 
 /** An event with parameters straight to the analytics service: no whitelist, no host. */

@@ -1,6 +1,8 @@
 // AES-256 in counter mode (128-bit big-endian counter from the IV) with PKCS7 padding,
 // carried as standard base64 text: the format of the shipped "assets/NAME.enc" files.
 
+import { decodeBase64Strict, encodeBase64 } from '../../platform/base64';
+
 const BLOCK = 16;
 const utf8 = new TextEncoder();
 
@@ -39,32 +41,6 @@ export function pkcs7Unpad(data: Uint8Array): Uint8Array | null {
   if (n < 1 || n > BLOCK) return null;
   for (let i = data.length - n; i < data.length; i++) if (data[i] !== n) return null;
   return data.subarray(0, data.length - n);
-}
-
-const B64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-/** Strict standard base64 with padding (RFC 4648); null for anything else. */
-export function decodeBase64Strict(text: string): Uint8Array | null {
-  const t = text.replace(/[\r\n]/g, '');
-  if (t.length % 4 !== 0 || !B64.test(t)) return null;
-  let bin: string;
-  try {
-    bin = atob(t);
-  } catch {
-    return null;
-  }
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-export function encodeBase64(bytes: Uint8Array): string {
-  let bin = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  }
-  return btoa(bin);
 }
 
 /** Encrypts a plaintext into the asset file text. */

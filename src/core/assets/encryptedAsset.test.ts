@@ -1,7 +1,8 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { type AssetBundle, AssetReadError } from '../../platform/assetBundle';
-import { decodeBase64Strict, encodeBase64, encryptAssetText } from './assetCipher';
+import { decodeBase64Strict, encodeBase64 } from '../../platform/base64';
+import { encryptAssetText } from './assetCipher';
 import { EncryptedAssetLoader } from './encryptedAsset';
 
 const KEY = 'TorvaneTestAssetKey0123456789xyz';

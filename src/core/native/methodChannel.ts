@@ -1,5 +1,6 @@
 // Plain method channels to the host: the device-identifier service and "method_channel".
 
+import { APP_EXIT_CHANNEL, type AppExit } from '../../platform/appExit';
 import type { BinaryMessenger } from '../../platform/messenger/binaryMessenger';
 import { hostMessenger } from './channels';
 import { channelError } from './hostCallError';
@@ -46,6 +47,19 @@ export class DeviceIdentifierService {
 
   getAdvertisingId(): Promise<string | null> {
     return this.channel.invokeTyped('getAdvertisingId', null, wire.nullable(wire.text));
+  }
+}
+
+/** The request on the host's app-exit channel; an absent messenger means the process-wide one. */
+export class HostAppExit implements AppExit {
+  private readonly channel: HostMethodChannel;
+
+  constructor(messenger?: BinaryMessenger) {
+    this.channel = new HostMethodChannel(APP_EXIT_CHANNEL, messenger);
+  }
+
+  async closeApp(): Promise<void> {
+    await this.channel.invoke('closeApp');
   }
 }
 

@@ -3,9 +3,7 @@
 // a value never set reads as a default derived from the gender.
 
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import type { MessageKey } from '../../l10n/messages_en';
 import { type Box, markHandled } from '../../platform/boxStore/box';
-import { localizedText } from '../../shell/text/localizedText';
 import { TargetWeightEntry, WeightLogEntry } from '../records/trackingRecords';
 import { registry } from '../registry';
 import { appBoxes } from '../storage/appBoxes';
@@ -21,10 +19,11 @@ import {
 import { isSameDay } from '../time/days';
 import { Gender } from './gender';
 import { Measurement } from './measurement';
+import { type ProfileTextKey, profileText } from './profileText';
 import { LengthUnit, MassUnit } from './units';
 
 /** The purposes by stored index: message key and English text. */
-export const PURPOSES: readonly (readonly [key: MessageKey, english: string])[] = [
+export const PURPOSES: readonly (readonly [key: ProfileTextKey, english: string])[] = [
   ['mox_recipe_txt_purpose_weightloss', 'Weight  Loss'],
   ['mox_recipe_txt_purpose_strength', 'Strength'],
   ['mox_recipe_txt_purpose_stayhealth', 'Stay healthy'],
@@ -94,7 +93,7 @@ export class ProfileController {
   /** The localised text of the stored purpose ("" for an index outside 0..4). */
   purposeText(): string {
     const purpose = PURPOSES[this.storedPurpose()];
-    return purpose ? localizedText(purpose[1], purpose[0]) : '';
+    return purpose ? profileText(purpose[1], purpose[0]) : '';
   }
 
   storedHeight(): Measurement {

@@ -1,8 +1,8 @@
 // The unit enumerations of measured values, in their stored index orders, each member with its
 // display label (translated ones fetched in the current language at each call).
 
-import { localizedText } from '../../shell/text/localizedText';
 import { EnumMember } from '../records/enumMember';
+import { profileText } from './profileText';
 
 export interface MeasureUnit {
   /** The unit's display label ("cm", "lbs", ...). */
@@ -26,10 +26,10 @@ abstract class LabelledUnit extends EnumMember implements MeasureUnit {
 export class LengthUnit extends LabelledUnit {
   static readonly meters = new LengthUnit(0, 'meters', () => 'm');
   static readonly centimeters = new LengthUnit(1, 'centimeters', () =>
-    localizedText('cm', 'mox_common_txt_cm'),
+    profileText('cm', 'mox_common_txt_cm'),
   );
-  static readonly inches = new LengthUnit(2, 'inches', () => localizedText('in', 'mox_common_txt_in'));
-  static readonly feet = new LengthUnit(3, 'feet', () => localizedText('ft', 'mox_common_txt_ft'));
+  static readonly inches = new LengthUnit(2, 'inches', () => profileText('in', 'mox_common_txt_in'));
+  static readonly feet = new LengthUnit(3, 'feet', () => profileText('ft', 'mox_common_txt_ft'));
   static readonly values: readonly LengthUnit[] = [
     LengthUnit.meters,
     LengthUnit.centimeters,
@@ -43,8 +43,8 @@ export class LengthUnit extends LabelledUnit {
 }
 
 export class MassUnit extends LabelledUnit {
-  static readonly kilograms = new MassUnit(0, 'kilograms', () => localizedText('kg', 'mox_common_txt_kg'));
-  static readonly pounds = new MassUnit(1, 'pounds', () => localizedText('lbs', 'mox_common_txt_lbs'));
+  static readonly kilograms = new MassUnit(0, 'kilograms', () => profileText('kg', 'mox_common_txt_kg'));
+  static readonly pounds = new MassUnit(1, 'pounds', () => profileText('lbs', 'mox_common_txt_lbs'));
   static readonly values: readonly MassUnit[] = [MassUnit.kilograms, MassUnit.pounds];
 
   protected get typeName(): string {
@@ -54,7 +54,7 @@ export class MassUnit extends LabelledUnit {
 
 export class VolumeUnit extends LabelledUnit {
   static readonly milliliters = new VolumeUnit(0, 'milliliters', () =>
-    localizedText('ml', 'mox_common_txt_ml'),
+    profileText('ml', 'mox_common_txt_ml'),
   );
   static readonly values: readonly VolumeUnit[] = [VolumeUnit.milliliters];
 
@@ -66,7 +66,7 @@ export class VolumeUnit extends LabelledUnit {
 export class EnergyUnit extends LabelledUnit {
   static readonly calories = new EnergyUnit(0, 'calories', () => 'cal');
   static readonly kilocalories = new EnergyUnit(1, 'kilocalories', () =>
-    localizedText('kcal', 'mox_common_txt_kcal'),
+    profileText('kcal', 'mox_common_txt_kcal'),
   );
   static readonly values: readonly EnergyUnit[] = [EnergyUnit.calories, EnergyUnit.kilocalories];
 

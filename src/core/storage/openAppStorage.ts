@@ -3,6 +3,7 @@
 // A key that is gone or cannot be read is lost for good: a new one is made, the values sealed
 // with the old one are deleted, one report is sent, and the app starts with empty boxes.
 
+import { decodeBase64Strict, encodeBase64 } from '../../platform/base64';
 import type { Box, BoxStore } from '../../platform/boxStore/box';
 import { AesGcmBoxCipher, type BoxCipher, InvalidKeyLengthError } from '../../platform/boxStore/boxCipher';
 import { IndexedDbBoxStore } from '../../platform/boxStore/indexedDbBoxStore';
@@ -12,7 +13,6 @@ import {
   SecureKeyStoreError,
   WebCryptoSecureKeyStore,
 } from '../../platform/secureKeyStore';
-import { decodeBase64Strict, encodeBase64 } from '../assets/assetCipher';
 import { appLog } from '../log';
 import { appTypeAdapters } from '../records/adapters';
 import { CalorieRecord, DietPlan, EatenRecord, Recipe } from '../records/dietRecords';

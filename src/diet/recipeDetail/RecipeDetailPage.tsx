@@ -3,8 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { AdContainerView } from '../../ads/container/AdContainerView';
-import { AdPlaceId } from '../../ads/manager/adPlaceId';
+import { AdPlaceId } from '../../ads';
+import { AdContainerView } from '../../ads/adViews';
 import { runDetached } from '../../core/native/errorHooks';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { useBackHandler, useRoute } from '../../shell/navigation/routeContext';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdPlaceId } from '../../ads/manager/adPlaceId';
+import { AdPlaceId } from '../../ads';
 import { recipeJson } from '../../core/records/dietJson';
 import { EatenRecord } from '../../core/records/dietRecords';
 import { appBoxes, setAppLanguageSource } from '../../core/storage/appBoxes';

@@ -2,9 +2,7 @@
 // behind interstitials, "Log as Eaten" and leaving the page.
 
 import { action, makeObservable, observable } from 'mobx';
-import { showInterstitialAd } from '../../ads/interstitial/showInterstitialAd';
-import { sharedAdManager } from '../../ads/manager/adManager';
-import { AdPlaceId } from '../../ads/manager/adPlaceId';
+import { AdPlaceId, sharedAdManager, showInterstitialAd } from '../../ads';
 import { logEvent } from '../../core/analytics/eventLogger';
 import type { Recipe } from '../../core/records/dietRecords';
 import { appBoxes } from '../../core/storage/appBoxes';

@@ -1,9 +1,7 @@
 // The rules that the workout pages run on leaving, held with the discover area's course rules:
 // the plan day page's back arrow and system back show the leave interstitial first.
 
-import { showInterstitialAd } from '../../ads/interstitial/showInterstitialAd';
-import { sharedAdManager } from '../../ads/manager/adManager';
-import { AdPlaceId } from '../../ads/manager/adPlaceId';
+import { AdPlaceId, sharedAdManager, showInterstitialAd } from '../../ads';
 import { logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 

@@ -2,8 +2,8 @@
 // transparent app bar with its button over the body, and the page's native ad at the bottom.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { AdContainerView } from '../../ads/container/AdContainerView';
-import type { AdPlaceId } from '../../ads/manager/adPlaceId';
+import type { AdPlaceId } from '../../ads';
+import { AdContainerView } from '../../ads/adViews';
 import { iconAddress, SvgIcon } from '../../shell/views/SvgIcon';
 import styles from './quizPages.module.css';
 

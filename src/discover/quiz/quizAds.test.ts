@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdPlaceId } from '../../ads/manager/adPlaceId';
+import { AdPlaceId } from '../../ads';
 import { resetTapGuard } from '../../shell/ui/tapGuard';
 import { afterInterstitial } from './quizAds';
 

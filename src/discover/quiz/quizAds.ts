@@ -1,9 +1,8 @@
 // The quiz pages' way on behind an interstitial: a tap that passes the click throttle of its
 // placement waits for the interstitial flow (shown or not) and then goes on.
 
-import { showInterstitialAd } from '../../ads/interstitial/showInterstitialAd';
-import { sharedAdManager } from '../../ads/manager/adManager';
-import type { AdPlaceId } from '../../ads/manager/adPlaceId';
+import type { AdPlaceId } from '../../ads';
+import { sharedAdManager, showInterstitialAd } from '../../ads';
 import { isTapTooSoon } from '../../shell/ui/tapGuard';
 
 /**

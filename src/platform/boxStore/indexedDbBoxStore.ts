@@ -3,9 +3,9 @@
 // then on reads come from memory and writes are encrypted and stored in the background, one
 // transaction per batch of writes issued in the same turn, batches in the order issued.
 
-import { appLog } from '../../core/log';
 import { crashReporter } from '../crashReports';
 import { openDatabase, requestResult, transactionDone } from '../idb';
+import { platformLog } from '../log';
 import {
   type Box,
   type BoxKey,
@@ -117,7 +117,7 @@ class IndexedDbBox<T> implements Box<T> {
     this.sortedKeys = [...this.entries.keys()];
     if (unreadable.length > 0) {
       const error = new BoxValuesUnreadableError(this.name, unreadable, firstCause);
-      appLog(error.message);
+      platformLog(error.message);
       crashReporter().recordError(error, { reason: `box store: opening "${this.name}"`, fatal: false });
     }
   }
@@ -259,7 +259,7 @@ class IndexedDbBox<T> implements Box<T> {
         for (const w of waiters) w.resolve();
       } catch (cause) {
         const error = new BoxWriteError(this.name, cause);
-        appLog(error.message);
+        platformLog(error.message);
         crashReporter().recordError(error, { reason: `box store: writing "${this.name}"`, fatal: false });
         for (const w of waiters) w.reject(error);
       }

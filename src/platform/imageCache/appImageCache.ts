@@ -2,7 +2,7 @@
 // index (address, key, relative path, validity, last use) in SQLite. A fresh entry is served
 // without a request; several views asking for one address share one download; at most ten
 // downloads run at once; the index keeps the 200 most recently used entries.
-import { appLog } from '../../core/log';
+import { platformLog } from '../log';
 import {
   type CacheEntry,
   type CacheIndex,
@@ -61,12 +61,12 @@ export class AppImageCache {
           await this.dropEntries(await index.removeStale(this.clock()));
         } catch (e) {
           // A failed clean-up leaves stale entries behind; the index itself is still usable.
-          appLog(`image cache: stale entries not removed (${String(e)})`);
+          platformLog(`image cache: stale entries not removed (${String(e)})`);
         }
         return index;
       },
       (e: unknown) => {
-        appLog(`image cache: index unavailable (${String(e)}); images are not kept`);
+        platformLog(`image cache: index unavailable (${String(e)}); images are not kept`);
         return null;
       },
     );
@@ -91,7 +91,7 @@ export class AppImageCache {
       const entry = await index.find(url);
       return entry !== null && entry.validTill > this.clock();
     } catch (e) {
-      appLog(`image cache: look-up failed (${String(e)})`);
+      platformLog(`image cache: look-up failed (${String(e)})`);
       return false;
     }
   }
@@ -143,7 +143,7 @@ export class AppImageCache {
       await index.touch(entry.key, this.stamp());
       return { bytes, contentType: entry.contentType, fromCache: true };
     } catch (e) {
-      appLog(`image cache: cached copy unreadable (${String(e)})`);
+      platformLog(`image cache: cached copy unreadable (${String(e)})`);
       if (entry) await this.forget(index, entry).catch(() => undefined);
       return null;
     }
@@ -169,7 +169,7 @@ export class AppImageCache {
       await this.dropEntries(evicted.filter((e) => e.relativePath !== relativePath));
     } catch (e) {
       // The image is still shown; it is just not kept.
-      appLog(`image cache: could not keep ${url} (${String(e)})`);
+      platformLog(`image cache: could not keep ${url} (${String(e)})`);
     }
   }
 
@@ -181,7 +181,7 @@ export class AppImageCache {
   private async dropEntries(entries: readonly CacheEntry[]): Promise<void> {
     for (const e of entries) {
       await this.files.delete(e.relativePath).catch((err: unknown) => {
-        appLog(`image cache: could not delete ${e.relativePath} (${String(err)})`);
+        platformLog(`image cache: could not delete ${e.relativePath} (${String(err)})`);
       });
     }
   }

@@ -1,6 +1,6 @@
 // The app's one image cache, created on first use. In the browser the index runs in its worker
 // (SQLite on the origin-private file system) and the bytes go to OPFS or Cache Storage.
-import { appLog } from '../../core/log';
+import { platformLog } from '../log';
 import { AppImageCache } from './appImageCache';
 import { CacheStorageFileStore, type ImageFileStore, MemoryFileStore, OpfsFileStore } from './fileStore';
 import { LocalCacheIndex } from './localCacheIndex';
@@ -27,7 +27,7 @@ function browserCache(): AppImageCache {
   });
   const index = new WorkerCacheIndex(worker);
   const ready = index.opened.then((state) => {
-    if (!state.persistent) appLog(`image cache: index kept in memory (${state.problem ?? 'no OPFS'})`);
+    if (!state.persistent) platformLog(`image cache: index kept in memory (${state.problem ?? 'no OPFS'})`);
     return index;
   });
   return new AppImageCache({ index: ready, files: browserFiles() });

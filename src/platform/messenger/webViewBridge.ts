@@ -2,7 +2,7 @@
 // hands to the page (WebView postWebMessage with one port). Frames are JSON text with base64
 // payloads, or binary ArrayBuffer frames; the contract is in docs/host-contract.md.
 
-import { decodeBase64Strict, encodeBase64 } from '../../core/assets/assetCipher';
+import { decodeBase64Strict, encodeBase64 } from '../base64';
 import { answerMessage, type BinaryMessageHandler, type BinaryMessenger } from './binaryMessenger';
 
 /** The connect message that the host posts to the page, with the bridge port as ports[0]. */

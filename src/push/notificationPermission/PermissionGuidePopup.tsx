@@ -5,7 +5,7 @@ import { appNavigator } from '../../shell/navigation/appNavigator';
 import { localizedText } from '../../shell/text/localizedText';
 import { iconAddress, SvgIcon } from '../../shell/views/SvgIcon';
 import styles from './PermissionGuidePopup.module.css';
-import type { PermissionGuideType } from './permissionGuideHelper';
+import type { PermissionGuideType } from './permissionGuideType';
 
 export interface PermissionGuidePopupProps {
   readonly kind: PermissionGuideType;

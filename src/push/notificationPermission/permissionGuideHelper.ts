@@ -19,9 +19,9 @@ import { type RuntimePermissions, runtimePermissions } from '../../platform/runt
 import { systemSettings } from '../../platform/systemSettings';
 import { storedTimeIsToday } from '../../shell/mainTab/storedTimeIsToday';
 import { appNavigator } from '../../shell/navigation/appNavigator';
+import type { PermissionGuideType } from './permissionGuideType';
 
-/** The two kinds of the permission popup: notifications, and activity recognition. */
-export type PermissionGuideType = 'notify' | 'active';
+export type { PermissionGuideType };
 
 /** The preference that a request ended refused for good (the key's spelling is the stored one). */
 export const NOTIFICATION_DENIED_KEY = 'NotificaionDeniedKey';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { findMainTabController, mainTabController } from '../mainTab/MainTabController';
-import { connectMainTabLinks, mainTabLinks, resetMainTabLinks } from '../mainTab/mainTabLinks';
-import { recordMainTabEvents } from '../mainTab/testing';
+import { mainTabLinks } from '../mainTab/mainTabLinks';
+import { overrideMainTabLinks, recordMainTabEvents, resetMainTabLinks } from '../mainTab/testing';
 import { appNavigator } from '../navigation/appNavigator';
 import {
   deepLinkCode,
@@ -46,7 +46,7 @@ beforeEach(() => {
   actions = [];
   userId = 7;
   const act = (what: string) => () => void actions.push(what);
-  connectMainTabLinks({
+  overrideMainTabLinks({
     userId: () => userId,
     openDietHomePage: act('diet home'),
     openQuizPage: act('quiz page'),
@@ -197,7 +197,7 @@ describe('processDeepLink on the main page', () => {
 
   it('a failing action keeps the code for the next replay', () => {
     mainTabController();
-    connectMainTabLinks({
+    overrideMainTabLinks({
       openDietHomePage: () => {
         throw new Error('no diet page');
       },

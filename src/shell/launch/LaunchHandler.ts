@@ -18,10 +18,6 @@ import { registry } from '../../core/registry';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { StorageKey } from '../../core/storage/storageKey';
 import { crashReporter } from '../../platform/crashReports';
-import {
-  needsFloatingReminderPermission,
-  openFloatingReminderPage,
-} from '../../settings/floatingReminder/routeAfterSplashForNewUser';
 import { onFbDeepLink } from '../deepLink/deepLinks';
 import { appNavigator } from '../navigation/appNavigator';
 import { SPLASH_ROUTE, SplashPage } from '../splash/SplashPage';
@@ -97,7 +93,7 @@ export class LaunchHandler implements AppMainHandler, PushNavigateHandler {
     let floatingReminder = false;
     try {
       floatingReminder =
-        (await needsFloatingReminderPermission()) &&
+        (await launchLinks.needsFloatingReminderPermission()) &&
         appBoxes().user.get(StorageKey.enterScreenIntent) === null;
     } catch (error) {
       reportFailure('floating-reminder check', error);
@@ -106,7 +102,7 @@ export class LaunchHandler implements AppMainHandler, PushNavigateHandler {
       openSplash(false);
       return;
     }
-    openFloatingReminderPage();
+    launchLinks.openFloatingReminderPage();
     launchLinks.clearSharedFullScreenAdFlag();
     const code = appLanguageCode();
     runDetached(() => languageLinks.choice.set(code));

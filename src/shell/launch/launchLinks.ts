@@ -15,15 +15,6 @@ import { appNavigator } from '../navigation/appNavigator';
 
 export const MAIN_TAB_ROUTE = '/MainTabPage';
 
-/** How an app-open ad flow tells the pages that wait for it how it ended. */
-export interface AdFlowListener {
-  onFullScreenAdShowing(placement: string | null): void;
-  onFullScreenAdClosed(): void;
-  onFullScreenAdNotShown(placement: string): void;
-  onNoFullScreenAd(): void;
-  onAdFlowAbandoned(): void;
-}
-
 /** An opened push as the push routing keeps it until it acts on it. */
 export interface PendingPush {
   readonly pageType: PageType | null;
@@ -36,14 +27,21 @@ export interface QuizQuestionPick {
   readonly id: string;
 }
 
-export interface LaunchLinks {
+/** Daily tracking's part of the table: the host's questions read today's steps and water. */
+export interface LaunchTrackingLinks {
+  todayStepRecord(): StepRecord;
+  stepCalories(record: StepRecord): number;
+  stepDistanceKm(record: StepRecord): number;
+  todayWaterRecord(): WaterDayRecord;
+  getOrCreateTodayWaterRecord(): Promise<WaterDayRecord>;
+}
+
+export interface LaunchLinks extends LaunchTrackingLinks {
   // The ad manager.
   /** Schedules the start-up ads; once per process, at launch. */
   scheduleStartupAds(): unknown;
   /** The first open's app-open ad flow, started by a new user's splash. */
   showFirstOpenAd(): unknown;
-  registerAdPage(listener: AdFlowListener): void;
-  unregisterAdPage(listener: AdFlowListener): void;
   clearSharedFullScreenAdFlag(): void;
   /** A consent step of the consent gate is open and has not completed. */
   consentWaitOpen(): boolean;
@@ -61,6 +59,12 @@ export interface LaunchLinks {
   /** The first-use info guide is still to be shown. */
   isInfoGuidePending(): boolean;
   checkAppVersion(): unknown;
+  /** The floating-reminder page asks for a permission the system makes a runtime one. */
+  needsFloatingReminderPermission(): Promise<boolean>;
+  /** Puts the floating-reminder permission page in place of the current page. */
+  openFloatingReminderPage(): void;
+  /** Where a new user goes once the splash ends. */
+  routeAfterSplashForNewUser(): Promise<void>;
 
   // The workout and diet libraries.
   syncActionLibrary(): Promise<void>;
@@ -69,13 +73,6 @@ export interface LaunchLinks {
   loadDietPlans(): Promise<void>;
   /** The diet pages are on screen. */
   dietTabActive(): boolean;
-
-  // Daily tracking.
-  todayStepRecord(): StepRecord;
-  stepCalories(record: StepRecord): number;
-  stepDistanceKm(record: StepRecord): number;
-  todayWaterRecord(): WaterDayRecord;
-  getOrCreateTodayWaterRecord(): Promise<WaterDayRecord>;
 
   // The quiz.
   /** The host's question: one of all questions at random; fails when there is none. */
@@ -112,8 +109,6 @@ const standInAsync = (name: string) => async (): Promise<void> => recordStandInC
 const standInLinks = (): LaunchLinks => ({
   scheduleStartupAds: standIn('ads.scheduleStartupAds', undefined),
   showFirstOpenAd: standIn('ads.showFirstOpenAd', undefined),
-  registerAdPage: () => recordStandInCall('ads.registerAdPage'),
-  unregisterAdPage: () => recordStandInCall('ads.unregisterAdPage'),
   clearSharedFullScreenAdFlag: () => recordStandInCall('ads.clearSharedFullScreenAdFlag'),
   consentWaitOpen: () => false,
   adsOnActivityResume: standIn('ads.adsOnActivityResume', undefined),
@@ -126,6 +121,10 @@ const standInLinks = (): LaunchLinks => ({
 
   isInfoGuidePending: () => readTyped(appBoxes().user, UserKey.infoGuide, boolValue) ?? true,
   checkAppVersion: standIn('update.checkAppVersion', undefined),
+  needsFloatingReminderPermission: async () => false,
+  openFloatingReminderPage: () => recordStandInCall('settings.openFloatingReminderPage'),
+  routeAfterSplashForNewUser: async () =>
+    void appNavigator.replace(createElement(MainTabPage), { name: MAIN_TAB_ROUTE }),
 
   syncActionLibrary: standInAsync('workout.syncActionLibrary'),
   syncPlanLibrary: standInAsync('workout.syncPlanLibrary'),

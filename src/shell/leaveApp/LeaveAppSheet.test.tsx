@@ -6,8 +6,8 @@ import { registry } from '../../core/registry';
 import { setAppExit } from '../../platform/appExit';
 import { findMainTabController, mainTabController } from '../mainTab/MainTabController';
 import { MainTabPage } from '../mainTab/MainTabPage';
-import { connectMainTabLinks, type QuizQuestion, resetMainTabLinks } from '../mainTab/mainTabLinks';
-import { recordMainTabEvents } from '../mainTab/testing';
+import type { QuizQuestion } from '../mainTab/mainTabLinks';
+import { overrideMainTabLinks, recordMainTabEvents, resetMainTabLinks } from '../mainTab/testing';
 import { appNavigator } from '../navigation/appNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { preloadLazyViews } from '../ui/lazyView';
@@ -45,7 +45,7 @@ beforeEach(() => {
   const ready = new Promise<void>((resolve) => {
     quizReady = resolve;
   });
-  connectMainTabLinks({
+  overrideMainTabLinks({
     quiz: { ready: () => ready, randomQuestion: async () => question },
     openQuizQuestionPage: (q) => void opened.push(q),
   });
@@ -121,7 +121,7 @@ describe('LeaveAppSheet', () => {
     ['before the quiz data is ready', () => {}],
     [
       'with an empty random pool',
-      () => connectMainTabLinks({ quiz: { ready: async () => {}, randomQuestion: async () => undefined } }),
+      () => overrideMainTabLinks({ quiz: { ready: async () => {}, randomQuestion: async () => undefined } }),
     ],
   ])('%s shows an empty question, and a tap only closes the sheet', async (_, arrange) => {
     arrange();

@@ -7,9 +7,9 @@ import {
   mainTabController,
   onTabTapped,
 } from './MainTabController';
-import { connectMainTabLinks, type MainTabLinks, resetMainTabLinks } from './mainTabLinks';
+import type { MainTabLinks } from './mainTabLinks';
 import { reportTabFlags, resetReportTabFlags } from './reportTabFlags';
-import { recordMainTabEvents } from './testing';
+import { overrideMainTabLinks, recordMainTabEvents, resetMainTabLinks } from './testing';
 
 const SHORT_MS = 121_000;
 const LONG_MS = 181_000;
@@ -46,7 +46,7 @@ beforeEach(() => {
     lastInterstitial = Date.now();
   });
   // The interval rules count from the last interstitial, as the ad manager does.
-  connectMainTabLinks({
+  overrideMainTabLinks({
     isShortAdIntervalOver: () => Date.now() - lastInterstitial >= SHORT_MS,
     isLongAdIntervalOver: () => Date.now() - lastInterstitial >= LONG_MS,
     showInterstitialAd,
@@ -107,7 +107,7 @@ describe('onTabTapped', () => {
   });
 
   it('shows no interstitial for a repeated ad click', async () => {
-    connectMainTabLinks({ isRepeatedAdClick: (place) => place === 'discoverTabInter' });
+    overrideMainTabLinks({ isRepeatedAdClick: (place) => place === 'discoverTabInter' });
     vi.advanceTimersByTime(LONG_MS);
     await onTabTapped(1);
     expect(showInterstitialAd).not.toHaveBeenCalled();
@@ -116,7 +116,7 @@ describe('onTabTapped', () => {
 
   it('switches the tab after the interstitial, also when it fails', async () => {
     const order: string[] = [];
-    connectMainTabLinks({
+    overrideMainTabLinks({
       showInterstitialAd: async () => {
         order.push(`ad on tab ${mainTabController().tabIndex}`);
         throw new Error('no fill');

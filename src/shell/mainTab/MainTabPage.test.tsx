@@ -10,7 +10,7 @@ import { connectLanguageLinks, MemoryLanguageChoiceStore, resetLanguageLinks } f
 import { preloadLazyViews } from '../ui/lazyView';
 import { findMainTabController, mainTabController } from './MainTabController';
 import { MainTabPage } from './MainTabPage';
-import { connectMainTabLinks, resetMainTabLinks } from './mainTabLinks';
+import { overrideMainTabLinks, resetMainTabLinks } from './testing';
 
 vi.mock('../../core/net/requests', () => ({ submitDeepLink: () => null }));
 
@@ -93,7 +93,7 @@ describe('MainTabPage', () => {
 
   it('stores and announces the language, runs the entry checks after the first frame, rebuilds the root 100 ms later', () => {
     const checks = vi.fn();
-    connectMainTabLinks({ runHomeEntryChecks: checks });
+    overrideMainTabLinks({ runHomeEntryChecks: checks });
     openMainPage();
     expect(choice.get()).toBe('en');
     expect(told).toEqual(['en']);
@@ -110,7 +110,7 @@ describe('MainTabPage', () => {
 
   it('replays a deep link that arrived before the main page at its first frame', () => {
     const opened = vi.fn();
-    connectMainTabLinks({ openDietHomePage: opened, userId: () => 1 });
+    overrideMainTabLinks({ openDietHomePage: opened, userId: () => 1 });
     processDeepLink('https://torvane.app/open?code=5');
     expect(opened).not.toHaveBeenCalled();
     openMainPage();

@@ -1,16 +1,11 @@
 // What the main page, its tab switching, the deep links and the leave-app sheet need from other
-// parts of the app: the analytics logger and the visitor account (connected), and, as small
-// stand-ins that record their calls until their owners put theirs in place with
-// `connectMainTabLinks` at start-up, the ad manager, the routing hook, the launch handler, the
-// workout, discover, diet and push controllers and their pages.
+// parts of the app: the analytics logger, the visitor account, the ad manager, the routing hook,
+// the launch handler, the workout, discover, diet and push controllers and their pages. The
+// wiring connects the whole table at start-up (`connectMainTabLinks`); an area not built yet
+// connects an explicit stand-in there.
 
 import type { ComponentType } from 'react';
-import { loginController } from '../../core/account/LoginController';
-import { logEvent } from '../../core/analytics/eventLogger';
-import { logDiscoverTotalIntoOnce, logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
-import { recordStandInCall } from '../../core/standInCalls';
-import { replayPendingDeepLink } from '../deepLink/deepLinks';
-import { lazyView } from '../ui/lazyView';
+import { LinkTable } from '../../core/links';
 
 /** The interstitial placements of the tab bar, by their placement names. */
 export type TabInterstitialPlace = 'actionPlanTabInter' | 'discoverTabInter' | 'reportTabInter';
@@ -29,16 +24,8 @@ export interface QuizQuestion {
   readonly s: string;
 }
 
-export interface MainTabLinks {
-  /** Analytics: an event by name, with an optional suffix. */
-  logEvent(name: string, suffix?: string | null): void;
-  /** "Sum_mox_total_into", once per stay unless forced. */
-  logMoxTotalIntoOnce(force: boolean): void;
-  /** "Sum_discover_total_into", once per stay unless forced. */
-  logDiscoverTotalIntoOnce(force: boolean): void;
-  /** The visitor account's user id; null until the account exists. */
-  userId(): number | null;
-
+/** The ad manager's part of the table. */
+export interface MainTabAdLinks {
   /** Ad rules: 121 s and 181 s since the last interstitial. */
   isShortAdIntervalOver(): boolean;
   isLongAdIntervalOver(): boolean;
@@ -48,6 +35,17 @@ export interface MainTabLinks {
   clearSharedFullScreenAdFlag(): void;
   /** The resume app-open cover lies over the app. */
   resumeCoverShowing(): boolean;
+}
+
+export interface MainTabLinks extends MainTabAdLinks {
+  /** Analytics: an event by name, with an optional suffix. */
+  logEvent(name: string, suffix?: string | null): void;
+  /** "Sum_mox_total_into", once per stay unless forced. */
+  logMoxTotalIntoOnce(force: boolean): void;
+  /** "Sum_discover_total_into", once per stay unless forced. */
+  logDiscoverTotalIntoOnce(force: boolean): void;
+  /** The visitor account's user id; null until the account exists. */
+  userId(): number | null;
 
   /** The routing hook's status-bar style for the route. */
   applyRouteStatusBarStyle(routeName: string, isDialog: boolean): void;
@@ -88,90 +86,12 @@ export interface MainTabLinks {
   readonly tabPages: readonly [ComponentType, ComponentType, ComponentType, ComponentType];
 }
 
-/** A question to show until the quiz controller is connected. */
-const sampleQuestion: QuizQuestion = Object.freeze({
-  d: 1,
-  a: 'Water takes up room in the stomach, so many people eat a little less after a glass.',
-  i: 'sample',
-  t: 'Drinking a glass of water before a meal can help you eat less.',
-  s: 'TRUE',
-});
+const table = new LinkTable<MainTabLinks>('main tab');
 
-// The tab pages load on demand, prefetched while the splash shows.
-const placeholderPages = () => import('./placeholderPages');
-const standInTabPages: MainTabLinks['tabPages'] = [
-  lazyView('PlanTabPage', () => placeholderPages().then((m) => m.PlanTabPlaceholder)),
-  lazyView('DiscoverPage', () => placeholderPages().then((m) => m.DiscoverPlaceholder)),
-  lazyView('ReportTabPage', () => placeholderPages().then((m) => m.ReportTabPlaceholder)),
-  lazyView('MePage', () => placeholderPages().then((m) => m.MePlaceholder)),
-];
+/** The links in force. */
+export const mainTabLinks = (): MainTabLinks => table.get();
 
-let pending: string | null = '';
-
-const standInLinks = (): MainTabLinks => ({
-  logEvent: (name, suffix) => logEvent(name, { suffix }),
-  logMoxTotalIntoOnce: (force) => logMoxTotalIntoOnce({ force }),
-  logDiscoverTotalIntoOnce: (force) => logDiscoverTotalIntoOnce({ force }),
-  userId: () => loginController().userId,
-  isShortAdIntervalOver: () => false,
-  isLongAdIntervalOver: () => false,
-  isRepeatedAdClick: () => false,
-  showInterstitialAd: async (place) => recordStandInCall(`ads.showInterstitialAd ${place}`),
-  clearSharedFullScreenAdFlag: () => {},
-  resumeCoverShowing: () => false,
-  applyRouteStatusBarStyle: () => {},
-  pendingDeepLink: {
-    get: () => pending,
-    set: (code) => {
-      pending = code;
-    },
-  },
-  runHomeEntryChecks: () => {
-    recordStandInCall('push.handlePushNavigation');
-    replayPendingDeepLink();
-    recordStandInCall('push.newUserNotificationSteps');
-    recordStandInCall('settings.updateOrRatingPrompt');
-  },
-  plan: {
-    oneDayCourseVisible: () => false,
-    setOneDayCourseEventArmed: () => {},
-    logOneDayCourseShow: () => logEvent('home_onedaycourse_show'),
-    togglePlanTabTick: () => {},
-    setSelectedPlanIndex: (index) => recordStandInCall(`plan.selectedPlanIndex ${index}`),
-  },
-  insight: {
-    setFirstCardEventArmed: () => {},
-    toggleDietCardTick: () => {},
-    loadInsightIfEmpty: async () => {},
-    toggleScrollToFeedTick: () => recordStandInCall('insight.toggleScrollToFeedTick'),
-  },
-  quiz: {
-    ready: async () => {},
-    randomQuestion: async () => sampleQuestion,
-  },
-  openDietHomePage: () => recordStandInCall('open DietHomePage'),
-  openQuizPage: () => recordStandInCall('open QuizPage'),
-  openQuizQuestionPage: (q) => recordStandInCall(`open QuizQuestionPage ${q.i}`),
-  showWaterPushDialog: () => recordStandInCall('push.showWaterPushDialog'),
-  showStepsPushDialog: () => recordStandInCall('push.showStepsPushDialog'),
-  tabPages: standInTabPages,
-});
-
-let links: MainTabLinks | undefined;
-
-/** The links in force (the stand-ins until their owners connect theirs). */
-export function mainTabLinks(): MainTabLinks {
-  links ??= standInLinks();
-  return links;
-}
-
-/** Replaces some of the links by their real owners. */
-export function connectMainTabLinks(owners: Partial<MainTabLinks>): void {
-  links = { ...mainTabLinks(), ...owners };
-}
-
-/** Tests only: back to the stand-ins, nothing pending. */
-export function resetMainTabLinks(): void {
-  pending = '';
-  links = standInLinks();
+/** Puts the owners of every entry in place. */
+export function connectMainTabLinks(links: MainTabLinks): void {
+  table.connect(links);
 }

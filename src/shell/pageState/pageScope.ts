@@ -8,8 +8,7 @@
 // running timers, 4 controllers, 5 the base disposal (the frame clock), always last.
 
 import { type IReactionOptions, type IReactionPublic, reaction } from 'mobx';
-import type { AdClickListener, AdFlowListener } from '../../ads/manager/adFlowListeners';
-import { sharedAdManager } from '../../ads/manager/adManager';
+import { type AdClickListener, type AdFlowListener, adPageLinks } from './adPageLinks';
 import { FrameClock } from './frameClock';
 
 /** A controller that a page makes for itself (animation, scroll, page or tab controller). */
@@ -52,7 +51,7 @@ export class PageScope {
   /** The page is an ad flow page: it joins the ad manager's page list until its disposal. */
   joinAdFlowPage(listener: AdFlowListener): void {
     if (this.disposedFlag) return;
-    const manager = sharedAdManager();
+    const manager = adPageLinks();
     manager.registerAdPage(listener);
     this.adListRemovals.push(() => manager.unregisterAdPage(listener));
   }
@@ -60,7 +59,7 @@ export class PageScope {
   /** Joins the ad manager's click list until the disposal. */
   joinAdClickList(listener: AdClickListener): void {
     if (this.disposedFlag) return;
-    const manager = sharedAdManager();
+    const manager = adPageLinks();
     manager.registerAdClickListener(listener);
     this.adListRemovals.push(() => manager.unregisterAdClickListener(listener));
   }

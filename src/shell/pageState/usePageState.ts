@@ -2,7 +2,7 @@
 // mounted and released together, in order, when it is unmounted.
 
 import { type DependencyList, useEffect, useRef } from 'react';
-import type { AdFlowListener } from '../../ads/manager/adFlowListeners';
+import type { AdFlowListener } from './adPageLinks';
 import { PageScope } from './pageScope';
 
 /**

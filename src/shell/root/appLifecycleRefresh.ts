@@ -2,19 +2,9 @@
 // plans, the once-per-return events, step counting and the update check.
 
 import type { AppLifecycleState } from '../../platform/appLifecycle';
-import { appUpdateController } from '../../settings/settingsServices';
-import {
-  activityRecognitionGranted,
-  reportActivityRecognitionDaily,
-  stepsController,
-} from '../../tracking/trackingServices';
-import {
-  planController,
-  refreshBodyPartPlansDaily,
-  refreshPlansOnNewDay,
-} from '../../workout/workoutServices';
 import { reportTabFlags } from '../mainTab/reportTabFlags';
 import { appNavigator } from '../navigation/appNavigator';
+import { rootLinks } from './rootLinks';
 
 /** The four values the handler keeps (in the discover controller). */
 export interface LifecycleRefreshValues {
@@ -30,23 +20,24 @@ export async function refreshOnAppLifecycle(
   state: AppLifecycleState,
   now: () => Date = () => new Date(),
 ): Promise<void> {
+  const links = rootLinks();
   if (state === 'paused') {
     values.wasPaused = true;
-    refreshPlansOnNewDay(values.lastPauseTime);
+    links.refreshPlansOnNewDay(values.lastPauseTime);
     values.lastPauseTime = now();
     return;
   }
   if (state !== 'resumed' || !values.wasPaused) return;
-  planController().dayTapCount = 0;
-  void refreshBodyPartPlansDaily();
+  links.resetDayTapCount();
+  void links.refreshBodyPartPlansDaily();
   values.firstCardEventArmed = true;
   reportTabFlags().startTrainingEventArmed = true;
-  refreshPlansOnNewDay(values.lastResumeTime);
+  links.refreshPlansOnNewDay(values.lastResumeTime);
   values.lastResumeTime = now();
   values.wasPaused = false;
-  if (await activityRecognitionGranted()) {
-    void reportActivityRecognitionDaily();
-    stepsController().startStepCounting({ fromSystemPage: true });
+  if (await links.activityRecognitionGranted()) {
+    void links.reportActivityRecognitionDaily();
+    links.startStepCounting(true);
   }
-  if (!appNavigator.isDialogOnTop) appUpdateController().checkUpdateOnResume();
+  if (!appNavigator.isDialogOnTop) links.checkUpdateOnResume();
 }

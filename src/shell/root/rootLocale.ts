@@ -4,9 +4,9 @@
 import { readUserString } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
 import type { UiLocale } from '../../l10n/catalogue';
+import { supportedLanguageCodes } from '../../l10n/supportedLocale';
 import { localeFromName } from '../text/appLocale';
 import { localeController } from '../text/LocaleController';
-import { supportedLanguageCodes } from '../text/supportedLocale';
 
 export interface RootLocaleSettings {
   readonly locale: UiLocale;

@@ -2,10 +2,10 @@
 // last change within 500 ms checks, when the main page is on top, whether a declined update
 // should be offered again.
 
-import { appUpdateController } from '../../settings/settingsServices';
 import { type AppBinding, ensureAppBinding } from '../appBinding';
 import { MAIN_TAB_ROUTE } from '../launch/launchLinks';
 import { type AppNavigator, appNavigator, type RouteRecord } from '../navigation/appNavigator';
+import { rootLinks } from './rootLinks';
 import { type StatusBarStyler, statusBarStyler } from './statusBarStyler';
 
 export { MAIN_TAB_ROUTE };
@@ -43,7 +43,6 @@ export class RoutingHook {
 
 /** An update dialog that was closed without a positive result is shown again. */
 function reofferDeclinedUpdate(): void {
-  const updates = appUpdateController();
-  if (updates.lastUpdateDialogResult === false && updates.updateDialogShowing !== true)
-    updates.promptAppUpdate();
+  const links = rootLinks();
+  if (links.updateDeclined()) links.promptAppUpdate();
 }

@@ -2,22 +2,11 @@
 // and result pages (which draw a dark picture under the bar), else icons that contrast with the
 // platform's brightness. The style is set after the next frame.
 
-import { sharedAdManager as adManager } from '../../ads/manager/adManager';
 import { type SystemOverlayStyle, systemChrome } from '../../platform/systemChrome';
-import {
-  ACTION_DAY_PAGE_ROUTE,
-  ACTION_RESULT_PAGE_ROUTE,
-  PLAN_PAGE_ROUTE,
-} from '../../workout/workoutServices';
 import { type AppBinding, type BindingObserver, ensureAppBinding } from '../appBinding';
 import { rerunContinueAfterLaunch } from '../launch/continueAfterLaunch';
 import { type AppNavigator, appNavigator } from '../navigation/appNavigator';
-
-const LIGHT_ICON_ROUTES: ReadonlySet<string> = new Set([
-  PLAN_PAGE_ROUTE,
-  ACTION_DAY_PAGE_ROUTE,
-  ACTION_RESULT_PAGE_ROUTE,
-]);
+import { rootLinks } from './rootLinks';
 
 const BLACK = 0xff000000;
 
@@ -37,9 +26,9 @@ export class StatusBarStyler implements BindingObserver {
   ) {}
 
   applyRouteStatusBarStyle(routeName: string, isDialog: boolean): void {
-    const ads = adManager();
-    if (ads.continueAfterLaunchPending && !isDialog) rerunContinueAfterLaunch();
-    if (LIGHT_ICON_ROUTES.has(routeName)) this.applyOverlayStyleAfterFrame(true);
+    const links = rootLinks();
+    if (links.continueAfterLaunchPending() && !isDialog) rerunContinueAfterLaunch();
+    if (links.lightStatusIconRoutes.has(routeName)) this.applyOverlayStyleAfterFrame(true);
     else this.applyOverlayStyleAfterFrame(this.binding.platformBrightness === 'dark');
   }
 

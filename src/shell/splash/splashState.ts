@@ -4,8 +4,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { runDetached } from '../../core/native/errorHooks';
-import { routeAfterSplashForNewUser } from '../../settings/floatingReminder/routeAfterSplashForNewUser';
-import { type AdFlowListener, launchLinks } from '../launch/launchLinks';
+import { launchLinks } from '../launch/launchLinks';
+import { type AdFlowListener, adPageLinks } from '../pageState/adPageLinks';
 
 /** Progress duration and time limit in ms, for a returning and for a new user. */
 export const SPLASH_TIMES = {
@@ -73,7 +73,7 @@ export class SplashState implements AdFlowListener {
   setUp(): void {
     this.mounted = true;
     this.frame = this.clock.requestFrame(() => this.startProgress());
-    launchLinks.registerAdPage(this);
+    adPageLinks().registerAdPage(this);
     this.limitTimer = this.clock.setTimer(() => this.onTimeLimit(), this.limitMs);
     if (this.options.newUser && !this.newUserStepsDone) {
       this.newUserStepsDone = true;
@@ -91,7 +91,7 @@ export class SplashState implements AdFlowListener {
     // A set-up after a disposal (a remount) runs the animation on from where it stood.
     this.progressFrom = this.progress;
     this.progressStart = null;
-    launchLinks.unregisterAdPage(this);
+    adPageLinks().unregisterAdPage(this);
   }
 
   private startProgress(): void {
@@ -129,7 +129,7 @@ export class SplashState implements AdFlowListener {
       this.options.onFinished();
       return;
     }
-    if (this.options.newUser) runDetached(routeAfterSplashForNewUser);
+    if (this.options.newUser) runDetached(() => launchLinks.routeAfterSplashForNewUser());
     else launchLinks.openMainTabPage();
   }
 

@@ -1,8 +1,14 @@
-// Puts the controllers and pages of the areas' stand-ins behind the links through which the main
-// page, the tab switching and the deep links reach them, the status-bar styler behind the tab
-// switch's style call, and the discover controller's diet tick behind the diet area's links.
+// Puts the areas' controllers and pages behind the links through which the main page, the tab
+// switching and the deep links reach them, the status-bar styler behind the tab switch's style
+// call, and the discover controller's diet tick behind the diet area's links. The main tab table
+// names every entry: an area not built yet connects its stand-in here.
 
+import { mainTabAdLinks } from '../../ads/shellLinks';
+import { loginController } from '../../core/account/LoginController';
+import { logEvent } from '../../core/analytics/eventLogger';
+import { logDiscoverTotalIntoOnce, logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
 import { registry } from '../../core/registry';
+import { recordStandInCall } from '../../core/standInCalls';
 import { connectDietLinks } from '../../diet/dietServices';
 import {
   allowPlanDayPagePop,
@@ -12,6 +18,7 @@ import {
 } from '../../discover/discoverServices';
 import { markRatingConditionMet } from '../../settings/settingsServices';
 import { connectWorkoutLinks, logOneDayCourseShow, planController } from '../../workout/workoutServices';
+import { replayPendingDeepLink } from '../deepLink/deepLinks';
 import { connectMainTabLinks, type MainTabLinks } from '../mainTab/mainTabLinks';
 import { appNavigator } from '../navigation/appNavigator';
 import { statusBarStyler } from '../root/statusBarStyler';
@@ -40,12 +47,41 @@ const tabPages: MainTabLinks['tabPages'] = [
   lazyView('MePage', () => import('../../settings/settingsPages').then((m) => m.MePage)),
 ];
 
+/** The push area is not built yet: its main-page entries record their calls. */
+const pushMainTabStandIn: Pick<MainTabLinks, 'showWaterPushDialog' | 'showStepsPushDialog'> = {
+  showWaterPushDialog: () => recordStandInCall('push.showWaterPushDialog'),
+  showStepsPushDialog: () => recordStandInCall('push.showStepsPushDialog'),
+};
+
+/** The launch handler's deep-link code waiting for the main page ("" before any link came). */
+let pendingDeepLink: string | null = '';
+
 export function connectAreaLinks(): void {
   const plan = planController();
   const insight = insightController();
   const quiz = () => registry.find(QuizController);
   connectDietLinks({ flipDietCardTick: () => insight.toggleDietCardTick() });
   connectMainTabLinks({
+    ...mainTabAdLinks(),
+    ...pushMainTabStandIn,
+    logEvent: (name, suffix) => logEvent(name, { suffix }),
+    logMoxTotalIntoOnce: (force) => logMoxTotalIntoOnce({ force }),
+    logDiscoverTotalIntoOnce: (force) => logDiscoverTotalIntoOnce({ force }),
+    userId: () => loginController().userId,
+    pendingDeepLink: {
+      get: () => pendingDeepLink,
+      set: (code) => {
+        pendingDeepLink = code;
+      },
+    },
+    runHomeEntryChecks: () => {
+      // The push routing, the new user's notification steps and the update or rating prompt
+      // come with their areas; the deep link waiting for the main page is replayed now.
+      recordStandInCall('push.handlePushNavigation');
+      replayPendingDeepLink();
+      recordStandInCall('push.newUserNotificationSteps');
+      recordStandInCall('settings.updateOrRatingPrompt');
+    },
     applyRouteStatusBarStyle: (route, isDialog) =>
       statusBarStyler().applyRouteStatusBarStyle(route, isDialog),
     plan: {

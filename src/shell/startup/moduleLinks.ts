@@ -15,8 +15,10 @@ import { connectPreloaderLinks } from '../../ads/preload/AdPreloader';
 import { connectAdReporting } from '../../ads/reporting/adReportingReactions';
 import { sharedAdFlowState } from '../../ads/startup/adFlowState';
 import { adsOnConsentStatus } from '../../ads/startup/consentGate';
+import { appLog } from '../../core/log';
 import { nativeMain } from '../../core/native/appToHost';
 import { setServerLanguageSource } from '../../core/net/sources';
+import { setProfileTextLookup } from '../../core/profile/profileText';
 import { registry } from '../../core/registry';
 import { setAppLanguageSource } from '../../core/storage/appBoxes';
 import { deleteUserValue, putUserValue, readUserString } from '../../core/storage/looseValues';
@@ -28,26 +30,50 @@ import {
   QuizController,
   showQuizRewardFailedDialog,
 } from '../../discover/discoverServices';
+import { setPlatformLogger } from '../../platform/log';
+import { insightPushLanguageData } from '../../push/insightPushLanguageData';
 import {
   connectPermissionGuideLinks,
   permissionGuideHelper,
   pushNavigationState,
   refreshPushImagesIfNewDay,
 } from '../../push/pushServices';
+import {
+  needsFloatingReminderPermission,
+  openFloatingReminderPage,
+  routeAfterSplashForNewUser,
+} from '../../settings/floatingReminder/routeAfterSplashForNewUser';
 import { appUpdateController, isInfoGuidePending } from '../../settings/settingsServices';
-import { stepsController, waterController } from '../../tracking/trackingServices';
-import { syncActionLibrary, syncPlanLibrary } from '../../workout/workoutServices';
+import {
+  activityRecognitionGranted,
+  reportActivityRecognitionDaily,
+  stepsController,
+  waterController,
+} from '../../tracking/trackingServices';
+import {
+  ACTION_DAY_PAGE_ROUTE,
+  ACTION_RESULT_PAGE_ROUTE,
+  PLAN_PAGE_ROUTE,
+  planController,
+  refreshBodyPartPlansDaily,
+  refreshPlansOnNewDay,
+  syncActionLibrary,
+  syncPlanLibrary,
+} from '../../workout/workoutServices';
 import { type BindingObserver, ensureAppBinding } from '../appBinding';
 import { isFirstOpen } from '../launch/firstOpen';
-import { connectLaunchLinks, type LaunchLinks } from '../launch/launchLinks';
+import { connectLaunchLinks, type LaunchTrackingLinks } from '../launch/launchLinks';
 import { selectPlanTab } from '../mainTab/MainTabController';
+import { connectAdPageLinks } from '../pageState/adPageLinks';
 import { rootAppState, toggleRootRebuildFlag } from '../root/rootAppState';
+import { connectRootLinks, type RootLinks } from '../root/rootLinks';
 import { appLanguageCode, serverAppLang, serverSysLang } from '../text/appLanguage';
 import { connectLanguageLinks } from '../text/languageLinks';
+import { localizedText } from '../text/localizedText';
 import { firstInstallTime } from './firstInstall';
 
 /** What the host's questions read of today's steps and water. */
-export const trackingLaunchLinks = (): Partial<LaunchLinks> => ({
+export const trackingLaunchLinks = (): LaunchTrackingLinks => ({
   todayStepRecord: () => stepsController().todayStepRecord().value,
   stepCalories: (record) => stepsController().stepCalories(record),
   stepDistanceKm: (record) => stepsController().stepDistanceKm(record),
@@ -61,8 +87,6 @@ function connectLaunch(): void {
   connectLaunchLinks({
     adsOnConsentStatus,
     adsOnActivityResume: () => ads.adsOnActivityResume(),
-    registerAdPage: (page) => ads.registerAdPage(page),
-    unregisterAdPage: (page) => ads.unregisterAdPage(page),
     consentWaitOpen: () => sharedAdFlowState().consentWaitPending,
     setContinueAfterLaunchPending: (pending) => {
       ads.continueAfterLaunchPending = pending;
@@ -78,6 +102,9 @@ function connectLaunch(): void {
       return due;
     },
     isInfoGuidePending,
+    needsFloatingReminderPermission,
+    openFloatingReminderPage,
+    routeAfterSplashForNewUser,
     checkAppVersion: () => appUpdateController().checkAppVersion(),
     syncActionLibrary,
     syncPlanLibrary,
@@ -128,6 +155,28 @@ function notifyLanguageScreens(): void {
   if (insight.articles.length > 0) insight.requestRefresh();
 }
 
+/** The root app's links to the ad manager, the workout plans, step counting and the update offers. */
+export function rootLinksOfAreas(): RootLinks {
+  return {
+    continueAfterLaunchPending: () => sharedAdManager().continueAfterLaunchPending,
+    lightStatusIconRoutes: new Set([PLAN_PAGE_ROUTE, ACTION_DAY_PAGE_ROUTE, ACTION_RESULT_PAGE_ROUTE]),
+    updateDeclined: () => {
+      const updates = appUpdateController();
+      return updates.lastUpdateDialogResult === false && updates.updateDialogShowing !== true;
+    },
+    promptAppUpdate: () => appUpdateController().promptAppUpdate(),
+    checkUpdateOnResume: () => appUpdateController().checkUpdateOnResume(),
+    refreshPlansOnNewDay: (since) => refreshPlansOnNewDay(since),
+    resetDayTapCount: () => {
+      planController().dayTapCount = 0;
+    },
+    refreshBodyPartPlansDaily,
+    activityRecognitionGranted,
+    reportActivityRecognitionDaily,
+    startStepCounting: (fromSystemPage) => stepsController().startStepCounting({ fromSystemPage }),
+  };
+}
+
 const lifecycleObservers = new Map<AppLifecycleObserver, BindingObserver>();
 
 export function connectModuleLinks(): void {
@@ -156,6 +205,15 @@ export function connectModuleLinks(): void {
   });
   connectLaunch();
   connectDiscoverAndPush();
+  connectRootLinks(rootLinksOfAreas());
+  connectAdPageLinks({
+    registerAdPage: (page) => sharedAdManager().registerAdPage(page),
+    unregisterAdPage: (page) => sharedAdManager().unregisterAdPage(page),
+    registerAdClickListener: (listener) => sharedAdManager().registerAdClickListener(listener),
+    unregisterAdClickListener: (listener) => sharedAdManager().unregisterAdClickListener(listener),
+  });
+  setPlatformLogger(appLog);
+  setProfileTextLookup(localizedText);
   setServerLanguageSource(() => ({ appLang: serverAppLang(), sysLang: serverSysLang() }));
   setAppLanguageSource(appLanguageCode);
   const diet = dietController();
@@ -174,5 +232,6 @@ export function connectModuleLinks(): void {
     toggleRootRefresh: toggleRootRebuildFlag,
     reloadQuizForLanguage: async () => registry.find(QuizController)?.reloadQuizForLanguage(),
     notifyLanguageScreens,
+    reloadInsightPushImages: () => insightPushLanguageData.reloadInsightPushImages(),
   });
 }

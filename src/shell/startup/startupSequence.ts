@@ -28,6 +28,7 @@ import {
   refreshPushImagesIfNewDay,
   registerBackgroundPushHandler,
 } from '../../push/pushServices';
+import { fetchPushToken } from '../../push/pushToken';
 import { initStepsController, initWaterController } from '../../tracking/trackingServices';
 import { fillPlanControllerFromBoxes } from '../../workout/workoutServices';
 import { ensureAppBinding } from '../appBinding';
@@ -161,7 +162,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   step('registerBackgroundPushHandler');
   registerBackgroundPushHandler(onBackgroundPushMessage);
   step('startLoginController');
-  await startLoginController(loginController());
+  await startLoginController(loginController(), fetchPushToken);
   step('scheduleBasicConfigRequest');
   runDetached(scheduleBasicConfigRequest);
   step('systemBarAdjustmentOff');

@@ -4,14 +4,13 @@
 
 import { appLog } from '../../core/log';
 import { canonicalizedLocale, loadName, setSystemLocaleSource, type UiLocale } from '../../l10n/catalogue';
+import { supportedLanguageCodes } from '../../l10n/supportedLocale';
 import { crashReporter } from '../../platform/crashReports';
 import { deviceLocales } from '../../platform/deviceLocales';
-import { insightPushLanguageData } from '../../push/insightPushLanguageData';
 import { localeFromName } from './appLocale';
 import { localeController } from './LocaleController';
 import { languageLinks } from './languageLinks';
 import { findLanguageRecord } from './languageTable';
-import { supportedLanguageCodes } from './supportedLocale';
 
 export type AppLanguageCode = (typeof supportedLanguageCodes)[number];
 
@@ -116,7 +115,7 @@ export async function onLanguageChange(languageCode: string, countryCode: string
   languageLinks.setAppLocale(locale);
   sysLang = findLanguageRecord(tag).serverCode;
   appLang = /^(en|pt|es|de|fr|tr)/.test(sysLang) ? appLanguageCode() : 'en';
-  inBackground('reload of the insight pushes', insightPushLanguageData.reloadInsightPushImages());
+  inBackground('reload of the insight pushes', languageLinks.reloadInsightPushImages());
   const reloads: [string, () => Promise<void>][] = [
     ['reload of the recipe library', () => languageLinks.loadDietLibrary()],
     ['recipe sync', () => languageLinks.syncRecipes()],

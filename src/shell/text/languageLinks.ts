@@ -53,6 +53,8 @@ export interface LanguageLinks {
   loadDietLibrary(): Promise<void>;
   syncRecipes(): Promise<void>;
   loadDietPlans(): Promise<void>;
+  /** The push area's reload of the insight push list and its images. */
+  reloadInsightPushImages(): Promise<void>;
 }
 
 const standInLinks = (): LanguageLinks => ({
@@ -64,6 +66,7 @@ const standInLinks = (): LanguageLinks => ({
   selectPlanTab: () => recordStandInCall('mainTab.select 0'),
   toggleRootRefresh: () => recordStandInCall('login.toggleRootRefresh'),
   notifyLanguageScreens: () => recordStandInCall('screens.languageChanged'),
+  reloadInsightPushImages: async () => recordStandInCall('push.reloadInsightPushImages'),
   reloadQuizForLanguage: async () => recordStandInCall('quiz.reloadQuizForLanguage'),
   loadDietLibrary: async () => recordStandInCall('diet.loadDietLibrary'),
   syncRecipes: async () => recordStandInCall('diet.syncRecipes'),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { isSupportedLocale } from '../../l10n/supportedLocale';
 import { findLanguageRecord, languageTable } from './languageTable';
-import { isSupportedLocale } from './supportedLocale';
 
 describe('language table', () => {
   it('holds 33 rows whose locale name is their code', () => {

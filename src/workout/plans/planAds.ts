@@ -1,11 +1,8 @@
 // The ad calls of the plan pages, in one place: the placements, the click throttle, the
 // interstitial flow, the placement switch, the banner preload and the ad container view.
 
-import { AdContainerView } from '../../ads/container/AdContainerView';
-import { showInterstitialAd } from '../../ads/interstitial/showInterstitialAd';
-import { sharedAdManager } from '../../ads/manager/adManager';
-import { AdPlaceId } from '../../ads/manager/adPlaceId';
-import { adPreloader } from '../../ads/preload/AdPreloader';
+import { AdPlaceId, adPreloader, sharedAdManager, showInterstitialAd } from '../../ads';
+import { AdContainerView } from '../../ads/adViews';
 import { appLog } from '../../core/log';
 
 export { AdContainerView, AdPlaceId };

@@ -4,10 +4,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AdContainerView } from '../../ads/container/AdContainerView';
-import { showInterstitialAd } from '../../ads/interstitial/showInterstitialAd';
-import { sharedAdManager } from '../../ads/manager/adManager';
-import { AdPlaceId } from '../../ads/manager/adPlaceId';
+import { AdPlaceId, sharedAdManager, showInterstitialAd } from '../../ads';
+import { AdContainerView } from '../../ads/adViews';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
 import { Gender } from '../../core/profile/gender';

@@ -5,7 +5,6 @@
 // it to its views (which set the phase flags) and disposes it when it closes.
 
 import { action, makeObservable, observable, observableRef, reaction, when } from 'mobx';
-import type { AdClickListener, AdFlowListener } from '../../ads/manager/adFlowListeners';
 import {
   type PlanDay,
   type PlanDayEntry,
@@ -15,6 +14,7 @@ import {
 } from '../../core/records/workoutRecords';
 import type { AppLifecycleState } from '../../platform/appLifecycle';
 import type { AudioPlayer } from '../../platform/audio/audioPlayer';
+import type { AdClickListener, AdFlowListener } from '../../shell/pageState/adPageLinks';
 import { localizedPlanName } from '../library/localizedTexts';
 import { dayEntryKcal } from '../media/planFigures';
 import { exerciseTarget, isTimedExercise, type SessionExercise, sessionExercises } from './sessionExercises';

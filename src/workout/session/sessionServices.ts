@@ -3,10 +3,7 @@
 // gender, the workout box, the plan pages' refresh tick, analytics and the result page. The page
 // passes the real ones; tests give fakes.
 
-import { showInterstitialAd } from '../../ads/interstitial/showInterstitialAd';
-import type { AdClickListener, AdFlowListener } from '../../ads/manager/adFlowListeners';
-import { sharedAdManager } from '../../ads/manager/adManager';
-import { AdPlaceId } from '../../ads/manager/adPlaceId';
+import { AdPlaceId, sharedAdManager, showInterstitialAd } from '../../ads';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { Gender } from '../../core/profile/gender';
 import { profileController } from '../../core/profile/profileController';
@@ -15,6 +12,7 @@ import { appBoxes } from '../../core/storage/appBoxes';
 import { type AppLifecycleState, appLifecycle } from '../../platform/appLifecycle';
 import { type AudioPlayer, HtmlAudioPlayer } from '../../platform/audio/audioPlayer';
 import { ensureAppBinding } from '../../shell/appBinding';
+import type { AdClickListener, AdFlowListener } from '../../shell/pageState/adPageLinks';
 import { statusBarStyler } from '../../shell/root/statusBarStyler';
 import { planController } from '../library/PlanController';
 

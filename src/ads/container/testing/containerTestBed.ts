@@ -8,9 +8,10 @@ import { nativeMainCodec } from '../../../core/native/records';
 import { type MessageCodec, standardCodec } from '../../../core/native/standardCodec';
 import { setAdPlatformViews } from '../../../platform/adPlatformViews';
 import type { BinaryMessenger } from '../../../platform/messenger/binaryMessenger';
+import type { AdFlowListener } from '../../../shell/pageState/adPageLinks';
 import { adFormatCodec, adInfo, bannerCodec } from '../../sdk/records';
 import { adLayoutIds } from '../adLayoutIds';
-import { type AdPlace, type ContainerFlowListener, setContainerLinks } from '../containerLinks';
+import { type AdPlace, setContainerLinks } from '../containerLinks';
 import { resetSharedAdValues, sharedFullScreenAdFlag } from '../sharedAdValues';
 
 export const UNITS = {
@@ -46,7 +47,7 @@ const CODECS: Record<string, MessageCodec> = {
 
 export interface ContainerTestBed {
   readonly calls: HostCall[];
-  readonly listeners: ContainerFlowListener[];
+  readonly listeners: AdFlowListener[];
   readonly views: MadeView[];
   readonly enabled: Set<string>;
   /** The ad ready for a unit (its eCPM), or none. */

@@ -15,15 +15,10 @@ import {
   type Preferences,
   setSharedPreferences,
 } from '../../../platform/preferences';
+import type { AdClickListener, AdFlowListener } from '../../../shell/pageState/adPageLinks';
 import { adReactions, type RecordingAdReactions, setAdReactions } from '../../reactions';
 import { connectAdReporting } from '../adReportingReactions';
-import {
-  connectReportingLinks,
-  type ReportingAdManager,
-  type ReportingClickListener,
-  type ReportingFlowListener,
-  resetReportingLinks,
-} from '../reportingLinks';
+import { connectReportingLinks, type ReportingAdManager, resetReportingLinks } from '../reportingLinks';
 
 export interface ReportingTestBed {
   readonly host: SimulatedHost;
@@ -33,7 +28,7 @@ export interface ReportingTestBed {
   readonly manager: ReportingAdManager;
   /** Placements told to the flow listener with `onFullScreenAdShowing`. */
   readonly showing: (string | null)[];
-  readonly clickListener: ReportingClickListener;
+  readonly clickListener: AdClickListener;
   /** Calls of the operations behind the links, in order. */
   readonly linkCalls: string[];
   /** The reactions outside the reports that the listeners reached (recorded), by name. */
@@ -67,8 +62,8 @@ export function installReportingTestBed(): ReportingTestBed {
   const storage = memoryStorage();
   const showing: (string | null)[] = [];
   const linkCalls: string[] = [];
-  const flowListener: ReportingFlowListener = { onFullScreenAdShowing: (p) => void showing.push(p) };
-  const clickListener: ReportingClickListener = { lastBannerClickTime: 0 };
+  const flowListener: AdFlowListener = { onFullScreenAdShowing: (p) => void showing.push(p) };
+  const clickListener: AdClickListener = { lastBannerClickTime: 0 };
   const manager: ReportingAdManager = {
     lastAdClickMs: 0,
     skipNextResumeFlow: false,

@@ -3,7 +3,7 @@
 // caller's: the page only runs its callbacks.
 
 import { observer } from 'mobx-react-lite';
-import { AdPlaceId } from '../../../ads/manager/adPlaceId';
+import { AdPlaceId } from '../../../ads';
 import { runDetached } from '../../../core/native/errorHooks';
 import { useBackHandler } from '../../../shell/navigation/routeContext';
 import { appLocaleState } from '../../../shell/text/appLocale';

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AdPlaceId } from '../../../ads/manager/adPlaceId';
+import { AdPlaceId } from '../../../ads';
 import { runDetached } from '../../../core/native/errorHooks';
 import { LottiePlayer } from '../../../platform/lottie/LottiePlayer';
 import { useBackHandler } from '../../../shell/navigation/routeContext';

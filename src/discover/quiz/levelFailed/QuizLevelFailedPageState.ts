@@ -1,7 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { flowLinks } from '../../../ads/flows/flowLinks';
-import { showQuizLevelRewardAd } from '../../../ads/flows/rewardedFlow';
-import { runDetached } from '../../../core/native/errorHooks';
+import { startRewardRequest } from '../../../ads';
 import { connectivity } from '../../../platform/connectivity';
 import { appText } from '../../../shell/text/localizedText';
 import { showLoadingDialog, showSnackBar } from '../../../shell/ui';
@@ -43,7 +41,6 @@ export class QuizLevelFailedPageState implements RetryableRewardRequester {
     void showLoadingDialog();
     if (this.rewardLoading) return;
     this.rewardLoading = true;
-    flowLinks().manager.rewardSession = this;
-    runDetached(showQuizLevelRewardAd);
+    startRewardRequest(this);
   }
 }

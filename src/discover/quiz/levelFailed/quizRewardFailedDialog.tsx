@@ -1,4 +1,4 @@
-import type { RewardRequester } from '../../../ads/flows/rewardRequester';
+import type { RewardRequester } from '../../../ads';
 import { appText } from '../../../shell/text/localizedText';
 import { AdLoadFailedDialog, closeTopRoute, showAppDialog } from '../../../shell/ui';
 

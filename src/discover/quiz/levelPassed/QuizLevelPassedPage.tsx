@@ -2,7 +2,7 @@
 // interstitial. What "next" and "close" do is the caller's.
 
 import { observer } from 'mobx-react-lite';
-import { AdPlaceId } from '../../../ads/manager/adPlaceId';
+import { AdPlaceId } from '../../../ads';
 import { runDetached } from '../../../core/native/errorHooks';
 import { registry } from '../../../core/registry';
 import { LottiePlayer } from '../../../platform/lottie/LottiePlayer';

@@ -1,11 +1,11 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixedKeyCipher, storeWithAppTypes } from '../../core/records/testStore';
-import { StepRecord } from '../../core/records/trackingRecords';
-import { RecordingCrashReporter, setCrashReporter } from '../crashReports';
-import { openDatabase, requestResult, transactionDone } from '../idb';
-import type { Box, BoxStore } from './box';
-import { BoxValuesUnreadableError, BoxWriteError } from './indexedDbBoxStore';
+import type { Box, BoxStore } from '../../platform/boxStore/box';
+import { BoxValuesUnreadableError, BoxWriteError } from '../../platform/boxStore/indexedDbBoxStore';
+import { RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
+import { openDatabase, requestResult, transactionDone } from '../../platform/idb';
+import { fixedKeyCipher, storeWithAppTypes } from './testStore';
+import { StepRecord } from './trackingRecords';
 
 let factory: IDBFactory;
 let reports: RecordingCrashReporter;

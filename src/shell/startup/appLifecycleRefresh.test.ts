@@ -14,6 +14,8 @@ import { planController } from '../../workout/workoutServices';
 import { AppBinding, setAppBinding } from '../appBinding';
 import { reportTabFlags } from '../mainTab/reportTabFlags';
 import { appNavigator } from '../navigation/appNavigator';
+import { connectRootLinks, disconnectRootLinks } from '../root/rootLinks';
+import { rootLinksOfAreas } from './moduleLinks';
 
 let lifecycle: BrowserAppLifecycle;
 let insight: InsightController;
@@ -28,6 +30,7 @@ function activityRecognition(status: PermissionStatus): void {
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 4, day, hour, minute);
 
 beforeEach(async () => {
+  connectRootLinks(rootLinksOfAreas());
   await storage.restart();
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(at(10, 10));
@@ -45,6 +48,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  disconnectRootLinks();
   stepsController().dispose();
   setAppBinding(null);
   activityRecognition('denied');

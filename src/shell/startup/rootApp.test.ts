@@ -16,14 +16,17 @@ import { FixedDeviceLocales, setDeviceLocales } from '../../platform/deviceLocal
 import { LocalStoragePreferences, memoryStorage } from '../../platform/preferences';
 import { WebCryptoSecureKeyStore } from '../../platform/secureKeyStore';
 import { ensureAppBinding } from '../appBinding';
+import { resetMainTabLinks } from '../mainTab/testing';
 import { appNavigator } from '../navigation/appNavigator';
-import { installToolkitErrorHook } from '../startup/errorReporting';
+import { runRootApp } from '../root/AppRoot';
+import { RootAppState, toggleRootRebuildFlag } from '../root/rootAppState';
+import { connectRootLinks, disconnectRootLinks } from '../root/rootLinks';
+import { ROOT_SUPPORTED_LOCALES, resolveLocale, rootLocaleSettings } from '../root/rootLocale';
+import { readStoredThemeMode, THEME_MODE_KEY } from '../root/themeModeService';
 import { appLocaleState } from '../text/appLocale';
 import { appTheme } from '../theme/themeMode';
-import { runRootApp } from './AppRoot';
-import { RootAppState, toggleRootRebuildFlag } from './rootAppState';
-import { ROOT_SUPPORTED_LOCALES, resolveLocale, rootLocaleSettings } from './rootLocale';
-import { readStoredThemeMode, THEME_MODE_KEY } from './themeModeService';
+import { installToolkitErrorHook } from './errorReporting';
+import { rootLinksOfAreas } from './moduleLinks';
 
 describe('the root locale', () => {
   it.each([
@@ -145,9 +148,12 @@ describe('runRootApp', () => {
     store = new IndexedDbBoxStore(factory);
     await openAppStorage(undefined, { store, keyStore: new WebCryptoSecureKeyStore(factory) });
     await initTestDeviceContext();
+    connectRootLinks(rootLinksOfAreas());
+    resetMainTabLinks();
   });
   afterEach(async () => {
     vi.restoreAllMocks();
+    disconnectRootLinks();
     await store.close();
   });
 

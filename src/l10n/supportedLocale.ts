@@ -1,4 +1,9 @@
-import type { UiLocale } from '../../l10n/catalogue';
+/** A locale as the view layer holds it: a language code, optional script and country codes. */
+export interface UiLocale {
+  readonly languageCode: string;
+  readonly scriptCode?: string;
+  readonly countryCode?: string;
+}
 
 /** The six app languages in the order the root app offers them. */
 export const supportedLanguageCodes = ['en', 'de', 'es', 'fr', 'pt', 'tr'] as const;

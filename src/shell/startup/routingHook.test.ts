@@ -8,8 +8,10 @@ import { appUpdateController } from '../../settings/settingsServices';
 import { AppBinding } from '../appBinding';
 import { rerunContinueAfterLaunch } from '../launch/continueAfterLaunch';
 import { AppNavigator } from '../navigation/appNavigator';
-import { MAIN_TAB_ROUTE, RoutingHook } from './routingHook';
-import { StatusBarStyler } from './statusBarStyler';
+import { connectRootLinks, disconnectRootLinks } from '../root/rootLinks';
+import { MAIN_TAB_ROUTE, RoutingHook } from '../root/routingHook';
+import { StatusBarStyler } from '../root/statusBarStyler';
+import { rootLinksOfAreas } from './moduleLinks';
 
 vi.mock('../launch/continueAfterLaunch', () => ({ rerunContinueAfterLaunch: vi.fn() }));
 
@@ -22,6 +24,7 @@ let styler: StatusBarStyler;
 let stop: () => void;
 
 beforeEach(() => {
+  connectRootLinks(rootLinksOfAreas());
   vi.useFakeTimers();
   vi.mocked(rerunContinueAfterLaunch).mockClear();
   registry.reset();
@@ -48,6 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  disconnectRootLinks();
   stop();
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -3,13 +3,17 @@ import { observable, runInAction } from 'mobx';
 import { act, StrictMode, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdFlowListener } from '../../ads/manager/adFlowListeners';
-import { sharedAdManager } from '../../ads/manager/adManager';
-import { connectAdSdkLinks } from '../../ads/manager/adSdkLinks';
-import { installRecordingLinks } from '../../ads/manager/testing/recordingLinks';
 import { registry } from '../../core/registry';
-import { PageScope } from './pageScope';
-import { useAdFlowPage, usePageState } from './usePageState';
+import {
+  type AdFlowListener,
+  connectAdPageLinks,
+  disconnectAdPageLinks,
+} from '../../shell/pageState/adPageLinks';
+import { PageScope } from '../../shell/pageState/pageScope';
+import { useAdFlowPage, usePageState } from '../../shell/pageState/usePageState';
+import { sharedAdManager } from './adManager';
+import { connectAdSdkLinks } from './adSdkLinks';
+import { installRecordingLinks } from './testing/recordingLinks';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -20,6 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   registry.reset();
   installRecordingLinks();
+  connectAdPageLinks(sharedAdManager());
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
@@ -29,6 +34,7 @@ afterEach(() => {
   host.remove();
   vi.useRealTimers();
   connectAdSdkLinks(null);
+  disconnectAdPageLinks();
 });
 
 const counter = observable.box(0);

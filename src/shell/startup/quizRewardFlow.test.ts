@@ -1,13 +1,15 @@
+// The quiz's level-failed page with the app's rewarded flow and the quiz's failure dialog behind
+// the flow's link, as the wiring connects them.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FlowPlacement } from '../../../ads/flows/flowLinks';
-import { setFlowLinks } from '../../../ads/flows/flowLinks';
-import { setUpFlows, tearDownFlows } from '../../../ads/flows/testing/flowHarness';
-import { BrowserConnectivity, setConnectivity } from '../../../platform/connectivity';
-import { appNavigator } from '../../../shell/navigation/appNavigator';
-import { loadingDialogShowing } from '../../../shell/ui/loadingDialog';
-import { snackBarMessage } from '../../../shell/ui/SnackBar';
-import { QuizLevelFailedPageState } from './QuizLevelFailedPageState';
-import { showQuizRewardFailedDialog } from './quizRewardFailedDialog';
+import type { FlowPlacement } from '../../ads/flows/flowLinks';
+import { setFlowLinks } from '../../ads/flows/flowLinks';
+import { setUpFlows, tearDownFlows } from '../../ads/flows/testing/flowHarness';
+import { QuizLevelFailedPageState } from '../../discover/quiz/levelFailed/QuizLevelFailedPageState';
+import { showQuizRewardFailedDialog } from '../../discover/quiz/levelFailed/quizRewardFailedDialog';
+import { BrowserConnectivity, setConnectivity } from '../../platform/connectivity';
+import { appNavigator } from '../navigation/appNavigator';
+import { loadingDialogShowing } from '../ui/loadingDialog';
+import { snackBarMessage } from '../ui/SnackBar';
 
 const ALL: FlowPlacement[] = ['quizLevelReward', 'quizLevelRewardInter', 'quizLevelRewardNative'];
 const offline = () => setConnectivity(new BrowserConnectivity({ events: null, isOnline: () => false }));

@@ -1,0 +1,107 @@
+// What the simulated host's developer panel and test handle may do with the app beyond the
+// channels: open the design pages and the ad slots page, drive the navigator and the loading
+// dialog, read the app's language, the start-up trace, the stand-in calls and the visitor
+// account (never its token), and read and write the boxes for fixtures. The host reaches the
+// app's modules only through this surface, src/main.tsx, the area doors, the platform layers and
+// the channels.
+
+import type { ReactElement } from 'react';
+import { openAdSlotsDemo } from './ads/container/demo/openAdSlotsDemo';
+import { loginController } from './core/account/LoginController';
+import { registry } from './core/registry';
+import { testBuild } from './core/settings';
+import { standInCalls } from './core/standInCalls';
+import { appBoxes } from './core/storage/appBoxes';
+import { putSystemValue } from './core/storage/looseValues';
+import { StorageKey, storageKeyOf } from './core/storage/storageKey';
+import { supportedLanguageCodes } from './l10n/supportedLocale';
+import { errorText } from './shell/appBinding';
+import { appNavigator } from './shell/navigation/appNavigator';
+import { openStyleSheet } from './shell/styleSheet/openStyleSheet';
+import {
+  appLanguageCode,
+  appLocaleTag,
+  applyChosenLanguage,
+  serverAppLang,
+  serverSysLang,
+} from './shell/text/appLanguage';
+import { appText } from './shell/text/localizedText';
+import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from './shell/ui/loadingDialog';
+import { openSharedViewsGallery } from './shell/views/gallery/openGallery';
+
+// The records and boxes that the test handle's fixture libraries write.
+export { dietPlanJson, readJsonList as readDietJsonList, recipeJson } from './core/records/dietJson';
+export {
+  PlanActionCache,
+  type PlanDay,
+  type TrainingPlan,
+  WorkoutRecord,
+} from './core/records/workoutRecords';
+export {
+  type AppBoxField,
+  planBoxForLanguage,
+  recipeBoxForLanguage,
+  recipeVersionKey,
+} from './core/storage/appBoxes';
+
+function storageKey(member: string) {
+  const key = storageKeyOf(member);
+  if (key === null) throw new Error(`"${member}" is not a storage key`);
+  return key;
+}
+
+export const devSurface = {
+  /** A test build: the developer panel and the test handle exist only there. */
+  testBuild,
+  errorText,
+  appText,
+  /** The registered controller of the class, if any. */
+  findController: <T>(type: abstract new (...args: never[]) => T): T | undefined => registry.find(type),
+  standInCalls: (): string[] => [...standInCalls],
+
+  appLanguage: () => ({
+    code: appLanguageCode(),
+    localeTag: appLocaleTag(),
+    sysLang: serverSysLang(),
+    appLang: serverAppLang(),
+  }),
+  /** The user's pick on the language page, by language code. */
+  chooseLanguage: (code: string) =>
+    applyChosenLanguage(supportedLanguageCodes, (supportedLanguageCodes as readonly string[]).indexOf(code)),
+  /** The visitor account: its user id and whether a session token is held. */
+  account: () => {
+    const c = loginController();
+    return { userId: c.userId, hasToken: c.sessionToken !== null };
+  },
+  /** Stores a value under a `StorageKey` member of the user box; completes once stored. */
+  putUserValue: (member: string, value: unknown): Promise<void> =>
+    appBoxes().user.put(storageKey(member), value),
+  /** The user box's value under a `StorageKey` member, or null. */
+  readUserValue: (member: string): unknown => appBoxes().user.get(storageKey(member)),
+  /** The boxes and the system box's loose values, for the fixtures of the test handle. */
+  appBoxes,
+  putSystemValue,
+  StorageKey,
+  storageKeyOf,
+
+  pushPage: (page: ReactElement, name: string): Promise<unknown> => appNavigator.push(page, { name }),
+  popPage: (): void => {
+    appNavigator.pop();
+  },
+  openStyleSheet,
+  openSharedViewsGallery,
+  openAdSlotsDemo,
+  /** The workout views gallery, loaded on demand so that it stays off the first page. */
+  async openWorkoutViewsGallery(): Promise<void> {
+    const m = await import('./workout/media/gallery/openWorkoutViewsGallery');
+    m.openWorkoutViewsGallery();
+  },
+  /** The workout result page of a plan day, over the current page. */
+  async openWorkoutResult(o: { pid: string; dayIndex: number; elapsedSeconds: number }): Promise<void> {
+    const m = await import('./workout/session/resultRoute');
+    m.openResultForPlanDay(o.pid, o.dayIndex, o.elapsedSeconds);
+  },
+  loadingDialog: { show: showLoadingDialog, close: closeLoadingDialog, showing: loadingDialogShowing },
+};
+
+export type DevSurface = typeof devSurface;
