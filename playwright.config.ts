@@ -21,8 +21,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 3 : 4,
-  // A shared CI machine can be slow for a moment; a test that fails twice is a real failure.
-  retries: process.env.CI ? 1 : 0,
+  // A browser test waits for the state it needs and is never retried: a flaky test is a failure.
+  retries: 0,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/playwright.json' }]] : [['list']],
   outputDir: 'test-results',
   use: {

@@ -14,8 +14,9 @@ if (unit) {
 }
 const browser = read('reports/playwright.json');
 if (browser) {
-  passed += browser.stats.expected + (browser.stats.flaky ?? 0);
-  failed += browser.stats.unexpected;
+  // A test that passed only on a retry is flaky, and a flaky test is a failed one.
+  passed += browser.stats.expected;
+  failed += browser.stats.unexpected + (browser.stats.flaky ?? 0);
   skipped += browser.stats.skipped;
 }
 console.log(`tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
