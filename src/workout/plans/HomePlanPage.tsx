@@ -20,7 +20,7 @@ import { HomeDayCard } from './HomeDayCard';
 import styles from './HomePlanPage.module.css';
 import { currentDayOffset, DAY_GAP, homeDayList } from './homeDayList';
 import { AdContainerView, AdPlaceId, planAds } from './planAds';
-import { openPlanDayPage } from './planPageOpeners';
+import { pushPlanDayPage } from './planDayRoute';
 import { planCurrentDayIndex } from './planProgress';
 import { oneAtATime, tapHomeDay } from './startFlows';
 
@@ -49,7 +49,7 @@ const DayList = observer(function DayList({
   const items = homeDayList(plan.als.length, current);
   const adGap = planAds.isPlacementEnabled(AdPlaceId.actionPlanNative) ? DAY_GAP : 0;
   const tap = useMemo(
-    () => oneAtATime((dayIndex: number) => tapHomeDay(plan, dayIndex, openPlanDayPage)),
+    () => oneAtATime((dayIndex: number) => tapHomeDay(plan, dayIndex, pushPlanDayPage)),
     [plan],
   );
   return (

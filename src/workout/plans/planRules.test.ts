@@ -24,8 +24,8 @@ vi.mock('../../core/analytics/eventLogger', () => ({
 }));
 const sessions: unknown[] = [];
 let sessionClosed: () => void = () => {};
-vi.mock('../session/openSession', () => ({
-  openExerciseSession: (input: unknown) => {
+vi.mock('../session/sessionRoute', () => ({
+  pushExerciseSession: (input: unknown) => {
     sessions.push(input);
     return new Promise<void>((resolve) => {
       sessionClosed = resolve;

@@ -12,7 +12,7 @@ import { afterNextFrame } from '../../shell/pageState/pageScope';
 import { appText } from '../../shell/text/localizedText';
 import { showToast } from '../../shell/ui';
 import { planController } from '../library/PlanController';
-import { openExerciseSession } from '../session/openSession';
+import { pushExerciseSession } from '../session/sessionRoute';
 import { workoutLinks } from '../workoutLinks';
 import { AdPlaceId, planAds } from './planAds';
 import { planCurrentDayIndex } from './planProgress';
@@ -89,5 +89,5 @@ export async function startPlanDay({ entry, dayIndex, plan }: PlanDayTarget): Pr
   logEvent('mox_mox_actionlist_start', { suffix: plan.pid });
   if (Math.abs(Date.now() - workoutLinks().startGuardTime()) < START_GUARD_MS) return;
   void saveNowMillis(StorageKey.enterActionDayTimes);
-  await openExerciseSession({ dayEntry: entry, planDay: null, dayIndex, plan });
+  await pushExerciseSession({ dayEntry: entry, planDay: null, dayIndex, plan });
 }

@@ -12,8 +12,8 @@ import { StandInPage } from '../../shell/StandInPage';
 import { localizedActionName, localizedPlanName } from '../library/localizedTexts';
 import { planController } from '../library/PlanController';
 import styles from './ExerciseSessionPage.module.css';
-import type { ExerciseSessionInput } from './openSession';
 import { showResultInPlace } from './resultRoute';
+import type { ExerciseSessionInput } from './sessionInput';
 
 const dayKcal = (entry: PlanDayEntry, actions: readonly TrainingAction[]): number =>
   entry.acts.reduce((sum, ref) => sum + (actions.find((a) => a.aid === ref.aid)?.kcal ?? 0), 0);

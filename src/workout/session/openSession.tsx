@@ -1,20 +1,11 @@
 // Opens the guided exercise session of a plan day or of a one-day course's day and waits until
-// it closes. The page loads on demand, in its own chunk.
+// it closes. The page loads on demand, with the area's pages; the pages themselves open it with
+// `pushExerciseSession` (sessionRoute.tsx), their chunk being loaded already.
 
-import type { PlanDay, PlanDayEntry, TrainingPlan } from '../../core/records/workoutRecords';
 import { appNavigator } from '../../shell/navigation/appNavigator';
+import { EXERCISE_SESSION_ROUTE, type ExerciseSessionInput } from './sessionInput';
 
-export interface ExerciseSessionInput {
-  /** The plan day's outline (a plan day page), or null (a one-day course). */
-  dayEntry: PlanDayEntry | null;
-  /** The course's full day (a one-day course), or null (a plan day page). */
-  planDay: PlanDay | null;
-  /** The day's position in the plan, from 0 (0 for a course). */
-  dayIndex: number;
-  plan: TrainingPlan;
-}
-
-export const EXERCISE_SESSION_ROUTE = '/ExerciseSessionPage';
+export { EXERCISE_SESSION_ROUTE, type ExerciseSessionInput };
 
 export async function openExerciseSession(input: ExerciseSessionInput): Promise<unknown> {
   const { ExerciseSessionPage } = await import('../workoutPages');

@@ -1,14 +1,10 @@
-// The result page in place of the session page, its code loaded with the area's pages.
+// The result page in place of the session page; both are in the area's pages' chunk.
 
 import { appNavigator } from '../../shell/navigation/appNavigator';
-import { lazyView } from '../../shell/ui/lazyView';
 import { planController } from '../library/PlanController';
+import { WorkoutResultPage as ResultPage } from '../result/WorkoutResultPage';
 import { ACTION_RESULT_PAGE_ROUTE } from '../routes';
 import type { WorkoutResult } from './ExerciseSessionController';
-
-const ResultPage = lazyView('WorkoutResultPage', () =>
-  import('../workoutPages').then((m) => m.WorkoutResultPage),
-);
 
 /** Replaces the top page by the result page; nothing when the result page is already on top. */
 export function showResultInPlace(result: WorkoutResult): void {

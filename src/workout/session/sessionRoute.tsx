@@ -1,0 +1,10 @@
+// The session page pushed from the area's own pages, which share its chunk.
+
+import { appNavigator } from '../../shell/navigation/appNavigator';
+import { ExerciseSessionPage } from './ExerciseSessionPage';
+import { EXERCISE_SESSION_ROUTE, type ExerciseSessionInput } from './sessionInput';
+
+/** Opens the session page and resolves when it closes. */
+export function pushExerciseSession(input: ExerciseSessionInput): Promise<unknown> {
+  return appNavigator.push(<ExerciseSessionPage {...input} />, { name: EXERCISE_SESSION_ROUTE });
+}
