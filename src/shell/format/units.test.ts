@@ -10,6 +10,8 @@ import {
   weightAsMass,
   weightInPounds,
 } from './units';
+import { Measurement } from '../../core/profile/measurement';
+import { LengthUnit, MassUnit } from '../../core/profile/units';
 
 const kg = (value: number): MeasurementLike => ({ value, unit: { kind: 'mass', index: 0 } });
 const lb = (value: number): MeasurementLike => ({ value, unit: { kind: 'mass', index: 1 } });
@@ -42,6 +44,13 @@ describe('weights', () => {
     ['0 kg', kg(0), 0],
   ])('%s is %d pounds', (_, m, pounds) => {
     expect(weightInPounds(m)).toBeCloseTo(pounds, 10);
+  });
+
+  it('reads the stored measurements of the profile, and a measurement without a unit as 0', () => {
+    expect(weightInPounds(new Measurement(132, MassUnit.pounds))).toBe(132);
+    expect(weightInPounds(new Measurement(70, MassUnit.kilograms))).toBeCloseTo(154.32358352941, 10);
+    expect(weightInPounds(new Measurement(170, LengthUnit.centimeters))).toBe(0);
+    expect(weightInPounds(new Measurement(60, null as unknown as MassUnit))).toBe(0);
   });
 
   it('reads 70 kg as 154.3235835294 lb with the international pound', () => {

@@ -2,6 +2,8 @@
 // stored index (the orders of the profile's unit enumerations); translated labels are looked up
 // at every call in the current app language.
 
+import type { Measurement } from '../../core/profile/measurement';
+import { MassUnit } from '../../core/profile/units';
 import { localizedText } from '../text/localizedText';
 
 /** Exact international factors. */
@@ -58,10 +60,21 @@ export function weightAsMass(m: MeasurementLike): Mass | undefined {
   return m.unit.index > 0 ? Mass.ofPounds(m.value) : Mass.ofKilograms(m.value);
 }
 
-/** The measure in pounds; 0 when it is not a mass. A value already in pounds is returned as is. */
-export function weightInPounds(m: MeasurementLike): number {
-  if (m.unit.kind === 'mass' && m.unit.index > 0) return m.value;
-  return weightAsMass(m)?.pounds ?? 0;
+/** A stored measurement as a value with its unit kind. */
+const likeOf = (m: Measurement): MeasurementLike => ({
+  value: m.value,
+  unit: { kind: m.unit instanceof MassUnit ? 'mass' : 'length', index: m.unit.index },
+});
+
+/**
+ * The measure in pounds; 0 when it is not a mass (or has no unit). A value already in pounds is
+ * returned as is.
+ */
+export function weightInPounds(m: MeasurementLike | Measurement | null | undefined): number {
+  if (!m?.unit) return 0;
+  const like = 'kind' in m.unit ? (m as MeasurementLike) : likeOf(m as Measurement);
+  if (like.unit.kind === 'mass' && like.unit.index > 0) return like.value;
+  return weightAsMass(like)?.pounds ?? 0;
 }
 
 /** Whole seconds as "m:ss"; a floating value is truncated, anything else counts as 0. */

@@ -3,7 +3,7 @@ import { links, resetAdLinks } from '../../ads/config/adLinks';
 import { installDay } from '../../ads/config/adUnits';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { endFirstOpen, resetLaunchStateForTests } from '../launch/firstOpen';
-import { recordFirstInstall, resetFirstInstallForTests } from './firstInstall';
+import { recordFirstInstall, resetFirstInstallForTests } from '../launch/firstInstall';
 import { connectModuleLinks } from './moduleLinks';
 
 let storage: TestAppStorage;

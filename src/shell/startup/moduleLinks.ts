@@ -61,6 +61,7 @@ import {
   syncPlanLibrary,
 } from '../../workout/workoutServices';
 import { type BindingObserver, ensureAppBinding } from '../appBinding';
+import { firstInstallTime } from '../launch/firstInstall';
 import { isFirstOpen } from '../launch/firstOpen';
 import { connectLaunchLinks, type LaunchTrackingLinks } from '../launch/launchLinks';
 import { selectPlanTab } from '../mainTab/MainTabController';
@@ -70,7 +71,6 @@ import { connectRootLinks, type RootLinks } from '../root/rootLinks';
 import { appLanguageCode, serverAppLang, serverSysLang } from '../text/appLanguage';
 import { connectLanguageLinks } from '../text/languageLinks';
 import { localizedText } from '../text/localizedText';
-import { firstInstallTime } from './firstInstall';
 
 /** What the host's questions read of today's steps and water. */
 export const trackingLaunchLinks = (): LaunchTrackingLinks => ({

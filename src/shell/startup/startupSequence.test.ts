@@ -16,7 +16,7 @@ import { createInPageMessengerPair } from '../../platform/messenger/inPageMessen
 import { WebCryptoSecureKeyStore } from '../../platform/secureKeyStore';
 import { RecordingSystemChrome, setSystemChrome } from '../../platform/systemChrome';
 import { appNavigator } from '../navigation/appNavigator';
-import { firstInstallTime } from './firstInstall';
+import { firstInstallTime } from '../launch/firstInstall';
 import { runStartupSequence, STARTUP_STEPS, startupTrace } from './startupSequence';
 
 // One cold start of the app layer against the simulated host and the development server.

@@ -41,7 +41,7 @@ import { setAccentGender } from '../theme/accentGender';
 import { ensureThemePalettes } from '../theme/appColors';
 import { connectAreaLinks } from './areaLinks';
 import { installToolkitErrorHook, installUncaughtErrorHook } from './errorReporting';
-import { recordFirstInstall } from './firstInstall';
+import { recordFirstInstall } from '../launch/firstInstall';
 
 /** The steps in their order, as the trace names them. */
 export const STARTUP_STEPS = [
