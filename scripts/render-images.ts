@@ -2,7 +2,7 @@
 // and the development server's article covers from assets-src/covers/ into
 // server/static/articles/covers/, at twice the size they are shown at, in Debian's Chromium.
 // Run it after changing a source:
-//   node --import tsx scripts/render-images.ts
+//   node --import tsx scripts/render-images.ts [part of an output name, to render only those]
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -60,7 +60,17 @@ const PICTURES: readonly Picture[] = [
   // The article covers of the development server, portrait 375 x 500 and landscape 375 x 250.
   ...['water', 'salad', 'sleep', 'fruit'].map((name) => articleCover(name, 500)),
   ...['running', 'yoga', 'strength', 'stretching'].map((name) => articleCover(name, 250)),
+  // The meal period pictures of the calorie log and its record sheet, shown at 48 x 48 at most.
+  ...['breakfast', 'lunch', 'dinner', 'snack'].map((meal) => ({
+    source: `meals/ima_${meal}.svg`,
+    output: `ima_${meal}.png`,
+    width: 48,
+    height: 48,
+    type: 'png' as const,
+  })),
 ];
+
+const only = process.argv[2];
 
 function articleCover(name: string, height: number): Picture {
   return {
@@ -93,7 +103,7 @@ function coverPictures(): Picture[] {
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
-  for (const p of PICTURES) {
+  for (const p of PICTURES.filter((p) => only === undefined || p.output.includes(only))) {
     const page = await browser.newPage({
       viewport: { width: p.width, height: p.height },
       deviceScaleFactor: 2,
