@@ -2,8 +2,8 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanupRendered, renderForTest } from '../views/renderForTest';
-import { addDays, type CalendarDay, calendarDayText, dayOfMonth } from './calendarDays';
 import { CalendarView } from './CalendarView';
+import { addDays, type CalendarDay, calendarDayText, dayOfMonth } from './calendarDays';
 
 afterEach(cleanupRendered);
 
@@ -26,7 +26,7 @@ function strip(onTap = vi.fn(), focused = day('2026-05-21')) {
       )}
     />,
   );
-  const grid = r.host.querySelector<HTMLElement>('[role="grid"]')!;
+  const grid = r.host.querySelector<HTMLElement>('section')!;
   const shown = () => [...grid.querySelectorAll('[data-day]')].map((c) => c.getAttribute('data-day'));
   const swipe = (dx: number) =>
     act(() => {
@@ -88,7 +88,7 @@ describe('CalendarView', () => {
     expect(onTap).toHaveBeenCalledWith('2026-05-10');
   });
 
-  it('a month page marks the neighbouring months\' days as outside', () => {
+  it("a month page marks the neighbouring months' days as outside", () => {
     const outside: string[] = [];
     renderForTest(
       <CalendarView
@@ -104,6 +104,18 @@ describe('CalendarView', () => {
         }}
       />,
     );
-    expect(outside).toEqual(['2026-04-26', '2026-04-27', '2026-04-28', '2026-04-29', '2026-04-30', '2026-06-01', '2026-06-02', '2026-06-03', '2026-06-04', '2026-06-05', '2026-06-06']);
+    expect(outside).toEqual([
+      '2026-04-26',
+      '2026-04-27',
+      '2026-04-28',
+      '2026-04-29',
+      '2026-04-30',
+      '2026-06-01',
+      '2026-06-02',
+      '2026-06-03',
+      '2026-06-04',
+      '2026-06-05',
+      '2026-06-06',
+    ]);
   });
 });

@@ -3,6 +3,7 @@
 // holds the focused day is shown; the caller draws every day cell (its highlight, marks and taps).
 
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import styles from './CalendarView.module.css';
 import {
   addDays,
   addPages,
@@ -13,7 +14,6 @@ import {
   pageRows,
   pageStartOf,
 } from './calendarDays';
-import styles from './CalendarView.module.css';
 
 export interface DayCellInfo {
   /** A day of a neighbouring month that fills a month page's first or last row. */
@@ -95,12 +95,12 @@ export function CalendarView({
 
   const canTurn = (step: number) => pageInRange(format, addPages(format, page, step), firstDay, lastDay);
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     drag.current = { pointer: e.pointerId, x: e.clientX, y: e.clientY, dx: 0, following: false };
     swallowClick.current = false;
   };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId) return;
     const dx = e.clientX - d.x;
@@ -112,7 +112,7 @@ export function CalendarView({
     d.dx = dx;
     setDragX(canTurn(dx < 0 ? 1 : -1) ? dx : dx * EDGE_RESISTANCE);
   };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerEnd = (e: PointerEvent<HTMLElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId) return;
     drag.current = null;
@@ -129,11 +129,13 @@ export function CalendarView({
 
   const monthStart = monthStartOf(page);
   const rows = pageRows(format, page, firstWeekday);
-  const style = { '--calendar-drag-x': `${dragX}px`, '--calendar-row-height': `${rowHeight}px` } as CSSProperties;
+  const style = {
+    '--calendar-drag-x': `${dragX}px`,
+    '--calendar-row-height': `${rowHeight}px`,
+  } as CSSProperties;
   return (
-    <div
+    <section
       className={styles.calendar}
-      role="grid"
       aria-label={label}
       data-testid={testId}
       data-page={calendarDayText(page)}
@@ -158,11 +160,11 @@ export function CalendarView({
         data-dragging={dragX !== 0 || undefined}
       >
         {rows.map((row) => (
-          <div key={row[0]} className={styles.row} role="row">
+          <div key={row[0]} className={styles.row}>
             {row.map((day) => {
               const outside = format === 'month' && monthStartOf(day) !== monthStart;
               return (
-                <div key={day} className={styles.cell} role="gridcell" data-day={calendarDayText(day)}>
+                <div key={day} className={styles.cell} data-day={calendarDayText(day)}>
                   {renderDay(day, { outside })}
                 </div>
               );
@@ -170,6 +172,6 @@ export function CalendarView({
           </div>
         ))}
       </div>
-    </div>
+    </section>
   );
 }

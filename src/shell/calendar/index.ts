@@ -1,2 +1,2 @@
-export * from './calendarDays';
 export { CalendarView, type CalendarViewProps, type DayCellInfo, pageInRange } from './CalendarView';
+export * from './calendarDays';
