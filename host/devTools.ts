@@ -9,6 +9,7 @@ import { showPermissionGuidePopup } from '../src/push/pushServices';
 import { adFlowTestApi } from './adFlowControls';
 import { adTestApi, registerAdPanel } from './adSdk/adControls';
 import type { SimulatedAdSdk } from './adSdk/simulatedAdSdk';
+import { installCalorieHandle } from './calorieHandle';
 import { hostTestApi, registerHostPanel } from './core/hostControls';
 import { applyPendingFreshInstall, registerInstallPanel, requestFreshInstall } from './core/installControls';
 import type { SimulatedHost } from './core/simulatedHost';
@@ -108,6 +109,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       installWorkoutHandle(handle);
       // The permission popup in either kind, as its flows open it; completes with its result.
       handle.showPermissionGuide = (kind: 'notify' | 'active') => showPermissionGuidePopup(kind);
+      installCalorieHandle(handle);
       handle.booted = started;
       handle.startupFailed = !started;
     },

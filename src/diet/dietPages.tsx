@@ -1,8 +1,12 @@
-// The diet area's pages: loaded on demand (each link or route that opens one imports this
+// The diet area's pages and views: loaded on demand (each link or route that opens one imports this
 // module with `import()`), so that the area's controllers never pull them onto the first page.
 // The diet home and guide are stand-ins until the area brings its own.
 
 import { standInPage } from '../shell/StandInPage';
+
+export { CalorieLogPage } from './calorie/CalorieLogPage';
+export { CalorieRecordSheet } from './calorie/CalorieRecordSheet';
+export { NutrientTargetBar } from './calorie/NutrientTargetBar';
 
 export const DietHomePage = standInPage('DietHomePage', 'Diet');
 export const DietGuidePage = standInPage('DietGuidePage', 'Diet guide');

@@ -1,0 +1,38 @@
+// Test-handle calls for the calorie log: open its page (until the plan list that opens it is
+// built), its record sheet as the plan list opens it, and the dated target weights it reads.
+
+import { Measurement } from '../src/core/profile/measurement';
+import { MassUnit } from '../src/core/profile/units';
+import { TargetWeightEntry } from '../src/core/records/trackingRecords';
+import { appBoxes } from '../src/core/storage/appBoxes';
+import { UserKey } from '../src/core/storage/storageKey';
+import { openCalorieLogPage, showCalorieRecordSheet } from '../src/diet/dietServices';
+import type { HostTestHandle } from './testHandle';
+
+export interface CalorieLogTestApi {
+  open(): void;
+  /** Opens the record sheet as the diet plan list's Add does: for the current date-time. */
+  openSheetForNow(): void;
+  /** Stores the target weights in kilograms with the time each was set, and the last as the target. */
+  setTargetWeights(entries: { time: number; kg: number }[]): Promise<void>;
+}
+
+export function installCalorieHandle(handle: HostTestHandle): void {
+  const api: CalorieLogTestApi = {
+    open: () => void openCalorieLogPage(),
+    openSheetForNow: () => void showCalorieRecordSheet({ date: new Date() }),
+    async setTargetWeights(entries) {
+      const list = entries.map(
+        (e) =>
+          new TargetWeightEntry({
+            date: new Date(e.time),
+            weight: new Measurement(e.kg, MassUnit.kilograms),
+          }),
+      );
+      await appBoxes().user.put(UserKey.targetWeightList, list);
+      const last = list.at(-1);
+      if (last) await appBoxes().user.put(UserKey.targetWeight, last.weight);
+    },
+  };
+  handle.calorieLog = api;
+}
