@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Measurement } from '../../core/profile/measurement';
+import { LengthUnit, MassUnit } from '../../core/profile/units';
 import {
   doubleModulo,
   energyUnitLabel,
@@ -10,8 +12,6 @@ import {
   weightAsMass,
   weightInPounds,
 } from './units';
-import { Measurement } from '../../core/profile/measurement';
-import { LengthUnit, MassUnit } from '../../core/profile/units';
 
 const kg = (value: number): MeasurementLike => ({ value, unit: { kind: 'mass', index: 0 } });
 const lb = (value: number): MeasurementLike => ({ value, unit: { kind: 'mass', index: 1 } });

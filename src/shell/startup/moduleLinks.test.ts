@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { links, resetAdLinks } from '../../ads/config/adLinks';
 import { installDay } from '../../ads/config/adUnits';
 import { TestAppStorage } from '../../core/testing/appStorage';
-import { endFirstOpen, resetLaunchStateForTests } from '../launch/firstOpen';
 import { recordFirstInstall, resetFirstInstallForTests } from '../launch/firstInstall';
+import { endFirstOpen, resetLaunchStateForTests } from '../launch/firstOpen';
 import { connectModuleLinks } from './moduleLinks';
 
 let storage: TestAppStorage;

@@ -15,8 +15,8 @@ import { type FirebaseOptions, RecordingFirebaseCore, setFirebaseCore } from '..
 import { createInPageMessengerPair } from '../../platform/messenger/inPageMessenger';
 import { WebCryptoSecureKeyStore } from '../../platform/secureKeyStore';
 import { RecordingSystemChrome, setSystemChrome } from '../../platform/systemChrome';
-import { appNavigator } from '../navigation/appNavigator';
 import { firstInstallTime } from '../launch/firstInstall';
+import { appNavigator } from '../navigation/appNavigator';
 import { runStartupSequence, STARTUP_STEPS, startupTrace } from './startupSequence';
 
 // One cold start of the app layer against the simulated host and the development server.

@@ -32,6 +32,7 @@ import { fetchPushToken } from '../../push/pushToken';
 import { initStepsController, initWaterController } from '../../tracking/trackingServices';
 import { fillPlanControllerFromBoxes } from '../../workout/workoutServices';
 import { ensureAppBinding } from '../appBinding';
+import { recordFirstInstall } from '../launch/firstInstall';
 import { launchHandler } from '../launch/LaunchHandler';
 import { appNavigator } from '../navigation/appNavigator';
 import { runRootApp } from '../root/AppRoot';
@@ -41,7 +42,6 @@ import { setAccentGender } from '../theme/accentGender';
 import { ensureThemePalettes } from '../theme/appColors';
 import { connectAreaLinks } from './areaLinks';
 import { installToolkitErrorHook, installUncaughtErrorHook } from './errorReporting';
-import { recordFirstInstall } from '../launch/firstInstall';
 
 /** The steps in their order, as the trace names them. */
 export const STARTUP_STEPS = [
