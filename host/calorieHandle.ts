@@ -1,11 +1,7 @@
 // Test-handle calls for the calorie log: open its page (until the plan list that opens it is
 // built), its record sheet as the plan list opens it, and the dated target weights it reads.
 
-import { Measurement } from '../src/core/profile/measurement';
-import { MassUnit } from '../src/core/profile/units';
-import { TargetWeightEntry } from '../src/core/records/trackingRecords';
-import { appBoxes } from '../src/core/storage/appBoxes';
-import { UserKey } from '../src/core/storage/storageKey';
+import { devSurface } from '../src/devSurface';
 import { openCalorieLogPage, showCalorieRecordSheet } from '../src/diet/dietServices';
 import type { HostTestHandle } from './testHandle';
 
@@ -21,18 +17,7 @@ export function installCalorieHandle(handle: HostTestHandle): void {
   const api: CalorieLogTestApi = {
     open: () => void openCalorieLogPage(),
     openSheetForNow: () => void showCalorieRecordSheet({ date: new Date() }),
-    async setTargetWeights(entries) {
-      const list = entries.map(
-        (e) =>
-          new TargetWeightEntry({
-            date: new Date(e.time),
-            weight: new Measurement(e.kg, MassUnit.kilograms),
-          }),
-      );
-      await appBoxes().user.put(UserKey.targetWeightList, list);
-      const last = list.at(-1);
-      if (last) await appBoxes().user.put(UserKey.targetWeight, last.weight);
-    },
+    setTargetWeights: (entries) => devSurface.putTargetWeights(entries),
   };
   handle.calorieLog = api;
 }

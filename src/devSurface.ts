@@ -8,12 +8,15 @@
 import type { ReactElement } from 'react';
 import { openAdSlotsDemo } from './ads/container/demo/openAdSlotsDemo';
 import { loginController } from './core/account/LoginController';
+import { Measurement } from './core/profile/measurement';
+import { MassUnit } from './core/profile/units';
+import { TargetWeightEntry } from './core/records/trackingRecords';
 import { registry } from './core/registry';
 import { testBuild } from './core/settings';
 import { standInCalls } from './core/standInCalls';
 import { appBoxes } from './core/storage/appBoxes';
 import { putSystemValue } from './core/storage/looseValues';
-import { StorageKey, storageKeyOf } from './core/storage/storageKey';
+import { StorageKey, storageKeyOf, UserKey } from './core/storage/storageKey';
 import { supportedLanguageCodes } from './l10n/supportedLocale';
 import { errorText } from './shell/appBinding';
 import { appNavigator } from './shell/navigation/appNavigator';
@@ -78,6 +81,16 @@ export const devSurface = {
     appBoxes().user.put(storageKey(member), value),
   /** The user box's value under a `StorageKey` member, or null. */
   readUserValue: (member: string): unknown => appBoxes().user.get(storageKey(member)),
+  /** Stores dated target weights in kilograms (and the last as the target weight), as the profile would. */
+  putTargetWeights: async (entries: readonly { time: number; kg: number }[]): Promise<void> => {
+    const list = entries.map(
+      (e) =>
+        new TargetWeightEntry({ date: new Date(e.time), weight: new Measurement(e.kg, MassUnit.kilograms) }),
+    );
+    await appBoxes().user.put(UserKey.targetWeightList, list);
+    const last = list.at(-1);
+    if (last) await appBoxes().user.put(UserKey.targetWeight, last.weight);
+  },
   /** The boxes and the system box's loose values, for the fixtures of the test handle. */
   appBoxes,
   putSystemValue,
