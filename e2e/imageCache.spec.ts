@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { createDevServer } from '../server/app';
 import { openGallery } from './gallery';
+import { animationsSettled } from './settled';
 
 const apiPort = Number(process.env.API_PORT ?? 8787);
 
@@ -84,7 +85,7 @@ test('an image from the server appears, and after a reload with the server stopp
     expect(server.hits.filter((h) => h.includes('cover_peach'))).toHaveLength(1);
     await expect.poll(async () => (await keptFiles(page)).length).toBe(4);
     expect((await keptFiles(page)).every((n) => /^[0-9a-f]{40}\.png$/.test(n))).toBe(true);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/shared-views-gallery.png' });
   } finally {
     await server.stop();
@@ -128,9 +129,10 @@ test('a failing image is tried again by the 10-second timer', async ({ page }) =
   await expect.poll(() => tileState(page, 'cover_violet.png')).toBe('failed');
   await server.start();
   try {
+    // The timers up to 9 s have run when runFor returns: a retry before the 10th would show now.
     await page.clock.runFor(9_000);
-    await page.waitForTimeout(300);
     expect(await tileState(page, 'cover_violet.png')).toBe('failed');
+    expect(server.hits.some((h) => h.includes('cover_violet'))).toBe(false);
     await page.clock.runFor(1_000);
     await expect.poll(() => tileState(page, 'cover_violet.png')).toBe('shown');
   } finally {

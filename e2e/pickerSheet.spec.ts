@@ -2,6 +2,7 @@
 // keyboard, the footer buttons, and a swipe down that closes it without a result.
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { openGallery } from './gallery';
+import { animationsSettled, wheelsAtRest } from './settled';
 
 async function openSheet(page: Page, label: string) {
   // A sheet closed just before is gone once its slide-down has run.
@@ -9,12 +10,15 @@ async function openSheet(page: Page, label: string) {
   await page.getByRole('button', { name: label }).click();
   const sheet = page.getByTestId('picker-sheet');
   await expect(sheet).toBeVisible();
-  // Let the slide-up settle.
-  await page.waitForTimeout(350);
+  // The touches aim at the sheet where it comes to rest.
+  await animationsSettled(page);
   return sheet;
 }
 
-/** A finger drag made of touch events, `steps` moves of `stepMs` each. */
+/**
+ * A finger drag made of touch events, `steps` moves of `stepMs` each: the pause between the moves
+ * is the finger's speed (a slow drag or a flick), not a wait for the app.
+ */
 async function touchDrag(
   cdp: CDPSession,
   from: { x: number; y: number },
@@ -59,13 +63,13 @@ test('the weight sheet turns by touch, settles on rows and saves what it shows',
   // A quick flick carries on further than the finger went, and lands on a whole row.
   await touchDrag(cdp, await centre(wheels.nth(0)), -80, 4, 8);
   await expect.poll(async () => Number(await wheelText(wheels.nth(0)))).toBeGreaterThan(75);
-  await page.waitForTimeout(1000);
+  await wheelsAtRest(sheet);
   const landed = Number(await wheelText(wheels.nth(0)));
   await page.screenshot({ path: 'test-results/screens/picker-weight-flicked.png' });
 
   // A drag down past the top end stops on the first row.
   await touchDrag(cdp, await centre(wheels.nth(1)), 400, 10, 16);
-  await page.waitForTimeout(900);
+  await wheelsAtRest(sheet);
   await expect(wheels.nth(1)).toHaveAttribute('aria-valuetext', '0');
 
   await sheet.getByRole('button', { name: 'Save' }).click();
@@ -91,7 +95,7 @@ test('the wheels answer the keyboard as spin buttons', async ({ page }) => {
   await wheels.nth(0).focus();
   await page.keyboard.press('PageUp');
   await expect(wheels.nth(0)).toHaveAttribute('aria-valuetext', '65');
-  await page.waitForTimeout(600);
+  await wheelsAtRest(sheet);
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('picker-log')).toContainText('confirm 25,7,0');
 });
@@ -107,7 +111,9 @@ test('a swipe down or a tap beside the sheet closes it without a callback; Cance
   let sheet = await openSheet(page, 'Weight: two wheels with a dot');
   const title = sheet.getByRole('heading', { name: 'Current weight' });
   await touchDrag(cdp, await centre(title), 40, 4, 16);
-  await page.waitForTimeout(400);
+  // A short swipe lets the sheet spring back; a closing one would have taken it off by now.
+  await expect(sheet).not.toHaveAttribute('data-dragging', /.*/);
+  await animationsSettled(page);
   await expect(sheet).toBeVisible();
   await touchDrag(cdp, await centre(title), 200, 10, 16);
   await expect(sheet).toBeHidden();
@@ -115,7 +121,8 @@ test('a swipe down or a tap beside the sheet closes it without a callback; Cance
   sheet = await openSheet(page, 'Weight: two wheels with a dot');
   await page.touchscreen.tap(180, 60);
   await expect(sheet).toBeHidden();
-  await page.waitForTimeout(300);
+  // Gone from the route stack: a callback of the close would have run.
+  await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
   await expect(log).not.toContainText('confirm');
   await expect(log).not.toContainText('cancel');
 
@@ -144,7 +151,7 @@ test('step mode shows BACK and DONE; the single NEXT footer and a limited first 
   await page.keyboard.press('End');
   await expect(first).toHaveAttribute('aria-valuetext', '49');
   await expect(first).toHaveAttribute('aria-valuemax', '9');
-  await page.waitForTimeout(600);
+  await wheelsAtRest(sheet);
   await sheet.getByRole('button', { name: 'NEXT' }).click();
   await expect(page.getByTestId('picker-log')).toContainText('confirm 9,0');
 });

@@ -3,6 +3,7 @@
 // current weight, and the values still there after a reload.
 import { expect, type Page, test } from '@playwright/test';
 import { openGallery } from './gallery';
+import { animationsSettled, wheelsAtRest } from './settled';
 
 const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
 
@@ -12,12 +13,9 @@ async function openRow(page: Page, label: string) {
   await row(page, label).click();
   const sheet = page.getByTestId('picker-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   return sheet;
 }
-
-/** Waits for the wheels to settle after a keyboard turn. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 test('the height sheet switches to centimetres inside the sheet and saves what it shows', async ({
   page,
@@ -51,7 +49,7 @@ test('the current weight is saved with one weight-log entry per day, and the tar
   let sheet = await openRow(page, 'Current weight');
   await sheet.getByRole('spinbutton').nth(0).focus();
   await page.keyboard.press('ArrowDown');
-  await settle(page);
+  await wheelsAtRest(sheet);
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(row(page, 'Current weight')).toHaveText(/171\.0 lbs/);
   await expect(log).toHaveText(/^[^\n]*: 171\.0 lbs$/);
@@ -60,7 +58,7 @@ test('the current weight is saved with one weight-log entry per day, and the tar
   await sheet.getByRole('spinbutton').nth(1).focus();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowDown');
-  await settle(page);
+  await wheelsAtRest(sheet);
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(row(page, 'Current weight')).toHaveText(/171\.2 lbs/);
   await expect(log).toHaveText(/^[^\n]*: 171\.2 lbs$/);
@@ -70,7 +68,7 @@ test('the current weight is saved with one weight-log entry per day, and the tar
   await first.focus();
   await page.keyboard.press('End');
   await expect(first).toHaveAttribute('aria-valuetext', '170');
-  await settle(page);
+  await wheelsAtRest(sheet);
   await page.screenshot({ path: 'test-results/screens/profile-target.png' });
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(row(page, 'Target weight')).toHaveText(/170\.\d lbs/);
@@ -89,7 +87,7 @@ test('the purpose and age sheets open on the stored values and save the chosen o
   await page.keyboard.press('Tab');
   await sheet.getByRole('spinbutton').focus();
   await page.keyboard.press('Home');
-  await settle(page);
+  await wheelsAtRest(sheet);
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(row(page, 'Purpose')).toHaveText(/Weight\s+Loss/);
 
@@ -97,7 +95,7 @@ test('the purpose and age sheets open on the stored values and save the chosen o
   await expect(sheet.getByRole('spinbutton')).toHaveAttribute('aria-valuetext', '50');
   await sheet.getByRole('spinbutton').focus();
   await page.keyboard.press('PageUp');
-  await settle(page);
+  await wheelsAtRest(sheet);
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(row(page, 'Age')).toHaveText(/45$/);
 });

@@ -38,6 +38,8 @@ const spacing = rowSpacing(PICKER_WHEEL);
 export function PickerWheel({ items, initialIndex, onSelected, label }: PickerWheelProps) {
   const count = items.length;
   const [position, setPosition] = useState(() => clampIndex(initialIndex, count));
+  // A finger on the wheel or a settle animation running: the shown row may still change.
+  const [moving, setMoving] = useState(false);
   const pos = useRef(position);
   const reported = useRef(rowAt(position, count));
   const drag = useRef<Drag | null>(null);
@@ -59,6 +61,7 @@ export function PickerWheel({ items, initialIndex, onSelected, label }: PickerWh
   const stopAnimation = () => {
     if (animation.current !== null) cancelAnimationFrame(animation.current);
     animation.current = null;
+    setMoving(drag.current !== null);
   };
 
   const animateTo = (row: number) => {
@@ -71,6 +74,7 @@ export function PickerWheel({ items, initialIndex, onSelected, label }: PickerWh
       moveTo(to);
       return;
     }
+    setMoving(true);
     const duration = settleDuration(from, to);
     let start: number | null = null;
     const step = (now: number) => {
@@ -78,6 +82,7 @@ export function PickerWheel({ items, initialIndex, onSelected, label }: PickerWh
       const t = Math.min(1, (now - start) / duration);
       moveTo(from + (to - from) * easeOutCubic(t));
       animation.current = t < 1 ? requestAnimationFrame(step) : null;
+      if (t >= 1) setMoving(false);
     };
     animation.current = requestAnimationFrame(step);
   };
@@ -101,6 +106,7 @@ export function PickerWheel({ items, initialIndex, onSelected, label }: PickerWh
       moved: false,
       samples: [{ t: e.timeStamp, y: e.clientY }],
     };
+    setMoving(true);
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -197,6 +203,7 @@ export function PickerWheel({ items, initialIndex, onSelected, label }: PickerWh
       aria-valuenow={selected}
       aria-valuetext={selected >= 0 ? items[selected] : ''}
       data-selected={selected}
+      data-moving={moving || undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
