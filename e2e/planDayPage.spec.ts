@@ -36,6 +36,22 @@ const rowsOf = (page: Page) =>
   cards(page).evaluateAll((els) =>
     els.map((e) => (e.dataset.testid === 'home-ad-row' ? 'ad' : `${e.dataset.day}:${e.dataset.state}`)),
   );
+/**
+ * The session of a day run to its end: "Start Now", then each exercise's 3-2-1 and its end by the
+ * next control, and each rest skipped. The page clock is moved over the counts.
+ */
+async function runWholeDay(page: Page, exercises: number): Promise<void> {
+  await page.getByTestId('preview-start').click();
+  for (let i = 0; i < exercises; i++) {
+    await expect(page.getByTestId('start-countdown-view')).toBeVisible();
+    await page.clock.runFor(3500);
+    await expect(page.getByTestId('start-countdown-view')).toHaveCount(0);
+    await page.getByTestId('exercise-next').click();
+    await page.clock.runFor(1600);
+    if (i + 1 < exercises) await page.getByTestId('rest-skip').click();
+  }
+}
+
 /** The parameters of the analytics events that the app sent to the host, in order. */
 const sentEvents = (page: Page) =>
   call(page, (h) =>
@@ -97,7 +113,7 @@ test('a fresh five-day plan: the current day pulses, a later day is refused, the
   // Online: the session, its finish, the result page and back to the day page, then home.
   await day.getByTestId('day-start').click();
   await expect(page.getByTestId('exercise-session-page')).toBeVisible();
-  await page.getByRole('button', { name: 'Finish workout' }).click();
+  await runWholeDay(page, 4);
   // The result page stands in place of the session; its back leads to the main page.
   await expect(page.getByTestId('workout-result-page')).toBeVisible();
   expect(await call(page, (h) => h.routes())).toEqual([

@@ -6,7 +6,10 @@ async function openResult(page: Page, pid = 'f01', dayIndex = 0, elapsedSeconds 
   // No ad fills: the launch goes straight on to the main page.
   await page.goto(`/?overlay=granted&ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}`);
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 30_000 });
+  // The launch goes through the splash page on to the main page, which then stays.
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await page.evaluate((o) => (window.__torvaneHost!.openWorkoutResult as (o: object) => Promise<void>)(o), {
     pid,
     dayIndex,

@@ -16,6 +16,7 @@ import type { SimulatedHost } from './core/simulatedHost';
 import { DevPanel } from './devPanel';
 import { installDietHandle } from './dietHandle';
 import { quizTestApi } from './quizControls';
+import { installSessionHandle } from './sessionHandle';
 import { installStorageHandle } from './storageHandle';
 import { createTestHandle, type HostTestHandle } from './testHandle';
 import { installTrackingHandle } from './trackingHandle';
@@ -107,6 +108,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       installStorageHandle(handle);
       installTrackingHandle(handle);
       installWorkoutHandle(handle);
+      installSessionHandle(handle);
       // The permission popup in either kind, as its flows open it; completes with its result.
       handle.showPermissionGuide = (kind: 'notify' | 'active') => showPermissionGuidePopup(kind);
       installCalorieHandle(handle);

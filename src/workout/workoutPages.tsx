@@ -6,6 +6,6 @@ import { standInPage } from '../shell/StandInPage';
 export { PlanTabPlaceholder as PlanTabPage } from '../shell/mainTab/placeholderPages';
 export { HomePlanPage } from './plans/HomePlanPage';
 export { PlanDayPage } from './plans/PlanDayPage';
-export { ExerciseSessionPage } from './session/ExerciseSessionPage';
 export const ActionDayPage = standInPage('ActionDayPage', 'One-day course');
 export { WorkoutResultPage } from './result/WorkoutResultPage';
+export { ExerciseSessionPage } from './session/ExerciseSessionPage';

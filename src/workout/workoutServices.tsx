@@ -41,7 +41,13 @@ export {
   HOME_PLAN_PAGE_ROUTE,
   PLAN_PAGE_ROUTE,
 } from './routes';
-export { type ExerciseSessionInput, openExerciseSession } from './session/openSession';
+export {
+  type ExerciseSessionInput,
+  ExerciseSessionPage,
+  openExerciseSession,
+  openExerciseSessionForPlanDay,
+  openTimedExerciseSession,
+} from './session/openSession';
 
 // The shared views read the library's exercises; the library sync downloads the plan covers.
 connectWorkoutMediaLinks({ actions: () => planController().actions });

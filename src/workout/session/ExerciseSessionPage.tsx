@@ -1,55 +1,87 @@
-// STAND-IN until the guided session page (timers, preview, rests, cues) lands: it lists the day's
-// exercises and finishes the workout as the session does at its end: it stores the workout record,
-// flips the plan pages' refresh tick and puts the result page in its place.
+// The full-screen page of one guided workout: it owns the session's controller and the screen
+// wake lock for as long as it is open, stacks the phase views over the exercise view, and turns
+// the system back key into the quit view (or, from the quit view, into a way out).
 
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { Gender } from '../../core/profile/gender';
-import { profileController } from '../../core/profile/profileController';
-import { type PlanDayEntry, type TrainingAction, WorkoutRecord } from '../../core/records/workoutRecords';
-import { appBoxes } from '../../core/storage/appBoxes';
-import { StandInPage } from '../../shell/StandInPage';
-import { localizedActionName, localizedPlanName } from '../library/localizedTexts';
-import { planController } from '../library/PlanController';
-import styles from './ExerciseSessionPage.module.css';
+import { useEffect, useState } from 'react';
+import { screenWakeLock } from '../../platform/wakeLock';
+import { appNavigator } from '../../shell/navigation/appNavigator';
+import { useBackHandler, useRoute } from '../../shell/navigation/routeContext';
+import { appText } from '../../shell/text/localizedText';
+import { showToast } from '../../shell/ui/Toast';
+import { ExerciseSessionController, type SessionInputs } from './ExerciseSessionController';
 import { showResultInPlace } from './resultRoute';
-import type { ExerciseSessionInput } from './sessionInput';
+import { appSessionExitServices, SessionExit } from './sessionExit';
+import { ExerciseView, sessionScale } from './views/ExerciseView';
+import { PauseView } from './views/PauseView';
+import { PreviewView } from './views/PreviewView';
+import { QuitFeedbackDialog } from './views/QuitFeedbackDialog';
+import { RestView } from './views/RestView';
+import { StartCountdownView } from './views/StartCountdownView';
+import styles from './views/sessionViews.module.css';
 
-const dayKcal = (entry: PlanDayEntry, actions: readonly TrainingAction[]): number =>
-  entry.acts.reduce((sum, ref) => sum + (actions.find((a) => a.aid === ref.aid)?.kcal ?? 0), 0);
-
-export const ExerciseSessionPage = observer(function ExerciseSessionPage(input: ExerciseSessionInput) {
-  const begin = useRef(Date.now());
-  const controller = planController();
-  const names = input.dayEntry
-    ? input.dayEntry.acts.map((ref) => controller.actions.find((a) => a.aid === ref.aid)).filter((a) => !!a)
-    : (input.planDay?.acts ?? []);
-  const finish = () => {
-    const record = new WorkoutRecord({
-      planId: input.plan.pid,
-      planTitle: localizedPlanName(input.plan),
-      dayIndex: input.dayIndex,
-      beginDay: begin.current,
-      useTime: Math.round((Date.now() - begin.current) / 1000),
-      sex: profileController().gender === Gender.male ? 0 : 1,
-      doubleKcal: input.dayEntry ? dayKcal(input.dayEntry, controller.actions) : (input.planDay?.kcal ?? 0),
-    });
-    void appBoxes().workout.add(record);
-    controller.toggleRefreshTick();
-    showResultInPlace({ ...input, elapsedSeconds: record.useTime ?? 0 });
-  };
+const SessionStack = observer(function SessionStack({
+  session: s,
+  exit,
+}: {
+  session: ExerciseSessionController;
+  exit: SessionExit;
+}) {
   return (
-    <div className={styles.page} data-testid="exercise-session-page">
-      <StandInPage title="Workout" testId="page-ExerciseSessionPage" />
-      <ol className={styles.list}>
-        {names.map((action, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an exercise may come twice in a day
-          <li key={i}>{localizedActionName(action)}</li>
-        ))}
-      </ol>
-      <button type="button" className={styles.finish} onClick={finish}>
-        Finish workout
-      </button>
-    </div>
+    <>
+      <ExerciseView session={s} />
+      {s.previewShown ? <PreviewView session={s} /> : null}
+      {s.readyShown ? <StartCountdownView session={s} /> : null}
+      {s.restShown ? <RestView session={s} /> : null}
+      {s.pauseViewShown ? <PauseView session={s} /> : null}
+      {s.quitViewShown ? <QuitFeedbackDialog exit={exit} /> : null}
+    </>
   );
 });
+
+export function ExerciseSessionPage(props: SessionInputs) {
+  const route = useRoute();
+  const [open, setOpen] = useState<{ session: ExerciseSessionController; exit: SessionExit } | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one session per page; the inputs are fixed for its life
+  useEffect(() => {
+    const close = () => {
+      if (route) appNavigator.removeRoute(route);
+    };
+    const session = new ExerciseSessionController(props, {
+      isCurrent: () => appNavigator.currentRoute === route,
+      showResult: showResultInPlace,
+    });
+    try {
+      session.setUpSession();
+    } catch {
+      // A day none of whose exercises is in the library: the session does not open.
+      session.dispose();
+      close();
+      void showToast(appText('mox_quiz_toast_error_network2'));
+      return;
+    }
+    setOpen({ session, exit: new SessionExit(session, appSessionExitServices(close)) });
+    const lock = screenWakeLock();
+    void lock.acquire();
+    return () => {
+      session.dispose();
+      void lock.release();
+    };
+  }, []);
+
+  useBackHandler(() => {
+    open?.exit.backKey();
+    return true;
+  });
+
+  return (
+    <div
+      className={styles.stack}
+      data-testid="exercise-session-page"
+      style={{ ['--session-scale' as string]: String(sessionScale()) }}
+    >
+      {open ? <SessionStack session={open.session} exit={open.exit} /> : null}
+    </div>
+  );
+}

@@ -3,6 +3,8 @@
 // exercise is never taken from a neighbour's reference when an unknown exercise is skipped.
 
 import type { ActionRef, PlanDay, PlanDayEntry, TrainingAction } from '../../core/records/workoutRecords';
+import { appText } from '../../shell/text/localizedText';
+import { showToast } from '../../shell/ui/Toast';
 import { findAction } from '../media/mediaLinks';
 import { TIMED } from '../media/planFigures';
 
@@ -28,3 +30,13 @@ export const exerciseTarget = (e: SessionExercise): number => e.ref?.cl ?? e.act
 
 /** The exercise's own count type decides; a reference's is not used. */
 export const isTimedExercise = (e: SessionExercise): boolean => e.action.ct === TIMED;
+
+/** A day none of whose exercises is in the library: the toast, and true (the session stays shut). */
+export async function refuseSessionWithoutExercises(day: {
+  planDay: PlanDay | null;
+  dayEntry: PlanDayEntry | null;
+}): Promise<boolean> {
+  if (sessionExercises(day.planDay, day.dayEntry).length > 0) return false;
+  await showToast(appText('mox_quiz_toast_error_network2'));
+  return true;
+}

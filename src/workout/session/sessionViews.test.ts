@@ -1,0 +1,246 @@
+// The quit view's ways back and out, the rest's +20 s and the count's hold at 4 in the background,
+// on the headless controller with fake timers.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AudioPlayer } from '../../platform/audio/audioPlayer';
+import { connectWorkoutMediaLinks } from '../media/mediaLinks';
+import { plan, sampleActions, sampleDay } from '../media/testLibrary';
+import { ExerciseSessionController } from './ExerciseSessionController';
+import { countdownServices, PreviewCountdown, RestCountdown, StartCountdown } from './phaseCountdowns';
+import { type QuitReason, SessionExit, type SessionExitServices } from './sessionExit';
+import type { SessionServices } from './sessionServices';
+
+const cues: string[] = [];
+const player: AudioPlayer = {
+  state: 'idle',
+  source: null,
+  load: async function (this: AudioPlayer, path: string) {
+    (this as { source: string | null }).source = path;
+  },
+  play: async function (this: AudioPlayer) {
+    cues.push(this.source!);
+  },
+  pause: () => {},
+  resume: async () => {},
+  stop: () => cues.push('stop'),
+  onStateChange: () => () => {},
+  dispose: () => {},
+};
+
+const services = (): SessionServices => ({
+  now: () => Date.now(),
+  createPlayer: () => player,
+  subscribeLifecycle: () => () => {},
+  ads: { register: () => {}, unregister: () => {}, showResultInterstitial: async () => false },
+  statusBarIcons: () => {},
+  platformIsDark: () => false,
+  userIsMale: () => false,
+  addWorkoutRecord: async () => {},
+  toggleRefreshTick: () => {},
+  logEvent: () => {},
+});
+
+let foreground = true;
+let session: ExerciseSessionController;
+let exitLog: string[];
+let exit: SessionExit;
+let repeated: boolean;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  cues.length = 0;
+  foreground = true;
+  repeated = false;
+  exitLog = [];
+  connectWorkoutMediaLinks({ actions: () => sampleActions() });
+  vi.spyOn(countdownServices, 'isAppForeground').mockImplementation(async () => foreground);
+  vi.spyOn(countdownServices, 'logEvent').mockImplementation(() => {});
+  vi.spyOn(countdownServices, 'now').mockImplementation(() => Date.now());
+  session = new ExerciseSessionController(
+    { planDay: null, dayEntry: sampleDay(), dayIndex: 0, plan: plan() },
+    { isCurrent: () => true, showResult: () => {} },
+    services(),
+  );
+  session.setUpSession();
+  const exitServices: SessionExitServices = {
+    isRepeatedQuitClick: () => repeated,
+    showQuitInterstitial: async () => exitLog.push('interstitial'),
+    logQuitClick: (s: QuitReason | 'resume') => exitLog.push(`event ${s}`),
+    closePage: () => exitLog.push('closed'),
+    showToast: async (t) => {
+      exitLog.push(`toast ${t}`);
+    },
+  };
+  exit = new SessionExit(session, exitServices);
+});
+
+afterEach(() => {
+  session.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const seconds = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);
+
+describe('the quit view', () => {
+  it.each([
+    [
+      'a rest',
+      () => {
+        session.previewShown = false;
+        session.currentIndex = 1;
+        session.restShown = true;
+      },
+      { restShown: true, previewShown: false, readyShown: false, running: false },
+    ],
+    ['the preview', () => {}, { restShown: false, previewShown: true, readyShown: false, running: false }],
+    [
+      'the start countdown',
+      () => {
+        session.previewShown = false;
+        session.readyShown = true;
+      },
+      { restShown: false, previewShown: false, readyShown: false, running: true },
+    ],
+    [
+      'an exercise',
+      () => {
+        session.previewShown = false;
+        session.running = true;
+      },
+      { restShown: false, previewShown: false, readyShown: false, running: true },
+    ],
+  ])('back during %s, then Resume, brings back what was interrupted', (_label, enter, after) => {
+    enter();
+    exit.backKey();
+    expect([
+      session.quitViewShown,
+      session.restShown,
+      session.previewShown,
+      session.readyShown,
+      session.running,
+    ]).toEqual([true, false, false, false, false]);
+    exit.resume();
+    const { restShown, previewShown, readyShown, running } = session;
+    expect({ restShown, previewShown, readyShown, running }).toEqual(after);
+    expect(session.quitViewShown).toBe(false);
+    expect(exitLog).toEqual(['event resume']);
+  });
+
+  it('a rest that comes back is a fresh 30-s rest', async () => {
+    const first = new RestCountdown(session);
+    first.start();
+    await seconds(12);
+    expect(first.secondsLeft).toBe(18);
+    exit.backKey();
+    first.dispose();
+    exit.resume();
+    expect(new RestCountdown(session).secondsLeft).toBe(30);
+  });
+
+  it.each<[QuitReason, string[], boolean]>([
+    ['takealook', ['event takealook', 'interstitial', 'closed'], true],
+    [
+      'hard',
+      [
+        'event hard',
+        'interstitial',
+        'closed',
+        'toast Thanks for your feedback. We will endeavor to make the program better.',
+      ],
+      true,
+    ],
+    ['quit', ['event quit', 'interstitial', 'closed'], false],
+  ])('%s leaves once, after the interstitial', async (reason, expected, stopsCue) => {
+    const stopCue = vi.spyOn(session, 'stopCue');
+    exit.backKey();
+    await Promise.all([exit.leave(reason), exit.leave(reason)]);
+    expect(exitLog).toEqual(expected);
+    expect(stopCue).toHaveBeenCalledTimes(stopsCue ? 1 : 0);
+  });
+
+  it('back from the quit view leaves with its event and stops the cue; a throttled repeat does nothing', async () => {
+    const stopCue = vi.spyOn(session, 'stopCue');
+    exit.backKey();
+    repeated = true;
+    exit.backKey();
+    await seconds(0);
+    expect(exitLog).toEqual([]);
+    repeated = false;
+    exit.backKey();
+    await seconds(0);
+    expect(exitLog).toEqual(['event quit', 'interstitial', 'closed']);
+    expect(stopCue).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the rest', () => {
+  it('+20 s adds 20 and counts up to it over 1 s, then counts down', async () => {
+    session.previewShown = false;
+    session.restShown = true;
+    const rest = new RestCountdown(session);
+    rest.start();
+    await seconds(25);
+    expect(rest.secondsLeft).toBe(5);
+    const t0 = Date.now();
+    rest.extend();
+    expect([rest.extending, rest.secondsLeft, rest.shownSeconds(t0)]).toEqual([true, 25, 5]);
+    expect(rest.shownSeconds(t0 + 500)).toBe(15);
+    await seconds(1);
+    expect([rest.extending, rest.shownSeconds()]).toEqual([false, 25]);
+    await seconds(1);
+    expect(rest.secondsLeft).toBe(24);
+    rest.dispose();
+  });
+
+  it('ends into the next exercise, or by SKIP into the start countdown with its cue', async () => {
+    session.previewShown = false;
+    session.restShown = true;
+    const rest = new RestCountdown(session);
+    rest.start();
+    await seconds(30);
+    expect([session.restShown, session.running]).toEqual([false, true]);
+    session.running = false;
+    session.restShown = true;
+    const skipped = new RestCountdown(session);
+    skipped.start();
+    skipped.skip();
+    await seconds(0);
+    expect([session.restShown, session.readyShown, cues.at(-1)]).toEqual([false, true, 'assets/begin.mp3']);
+    const ready = new StartCountdown(session);
+    ready.start();
+    await seconds(3);
+    expect([session.readyShown, session.running]).toEqual([false, true]);
+  });
+});
+
+describe('the cue at 3 s', () => {
+  it('plays in the foreground; in the background the count holds between 4 and 3 with no cue', async () => {
+    foreground = false;
+    const preview = new PreviewCountdown(session);
+    preview.start();
+    await seconds(7);
+    expect(preview.secondsLeft).toBe(4);
+    await seconds(5);
+    expect([4, 3]).toContain(preview.secondsLeft);
+    expect(cues.filter((c) => c.endsWith('begin.mp3'))).toEqual([]);
+    foreground = true;
+    await seconds(2);
+    expect(cues.filter((c) => c.endsWith('begin.mp3'))).toEqual(['assets/begin.mp3']);
+    await seconds(3);
+    expect([session.previewShown, session.running]).toEqual([false, true]);
+    preview.dispose();
+  });
+
+  it('stops while paused and goes on from the same second', async () => {
+    const preview = new PreviewCountdown(session);
+    preview.start();
+    await seconds(2);
+    session.paused = true;
+    await seconds(5);
+    expect(preview.secondsLeft).toBe(8);
+    session.paused = false;
+    await seconds(1);
+    expect(preview.secondsLeft).toBe(7);
+    preview.dispose();
+  });
+});
