@@ -48,3 +48,17 @@ export async function closeInterstitial(page: Page): Promise<void> {
 
 export const boxValues = (page: Page, box: string) =>
   handleCall(page, 'storage.readBoxValues', box) as Promise<Record<string, unknown>[]>;
+
+interface HostEntry {
+  channel: string;
+  message: unknown;
+}
+
+/** The analytics events the app sent to the host, as [name, parameter]. */
+export const sentEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window.__torvaneHost!.host as { record(): HostEntry[] })
+      .record()
+      .filter((e) => e.channel === 'NativeMain.onEvent')
+      .map((e) => (e.message as unknown[]).slice(0, 2) as [string, unknown]),
+  );

@@ -10,7 +10,12 @@ import {
   recipeJson,
   recipeVersionKey,
 } from '../src/devSurface';
-import { dietController, openRecipeDetailPage } from '../src/diet/dietServices';
+import {
+  dietController,
+  openCalorieBudgetPage,
+  openDietPlanDayPage,
+  openRecipeDetailPage,
+} from '../src/diet/dietServices';
 import { FIXTURE_RECIPES, FIXTURE_VERSION, fixturePlans } from './dietFixtures';
 import type { HostTestHandle } from './testHandle';
 
@@ -98,7 +103,18 @@ export async function openRecipeDetail(
   return recipe.recipeId;
 }
 
+/** Opens a plan's day page (the plan list seeded first when empty); fails for an unknown plan. */
+export async function openDietPlanDay(planId: string): Promise<void> {
+  const diet = dietController();
+  if (diet.dietPlans.length === 0) await diet.loadDietPlans();
+  const plan = diet.dietPlans.find((p) => p.pid === planId);
+  if (!plan) throw new Error(`no diet plan "${planId}"`);
+  void openDietPlanDayPage(plan);
+}
+
 export function installDietHandle(handle: HostTestHandle, log: (line: string) => void): void {
+  handle.openDietPlanDay = openDietPlanDay;
+  handle.openCalorieBudget = () => void openCalorieBudgetPage();
   handle.loadDietFixture = loadDietFixture;
   handle.dietLibrary = dietLibrary;
   handle.openRecipeDetail = (request: RecipeDetailRequest) => openRecipeDetail(request, log);

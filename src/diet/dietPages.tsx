@@ -11,4 +11,6 @@ export { NutrientTargetBar } from './calorie/NutrientTargetBar';
 export const DietHomePage = standInPage('DietHomePage', 'Diet');
 export const DietGuidePage = standInPage('DietGuidePage', 'Diet guide');
 
+export { CALORIE_BUDGET_ROUTE, CalorieBudgetPage } from './budget/CalorieBudgetPage';
+export { DIET_PLAN_DAY_ROUTE, DietPlanDayPage } from './dayPage/DietPlanDayPage';
 export { RECIPE_DETAIL_ROUTE, RecipeDetailPage } from './recipeDetail/RecipeDetailPage';

@@ -1,26 +1,20 @@
 // The door of the diet area: the diet controller that the start-up, the launch and the language
-// change call, the openers of its pages and the area's views that other screens show. The pages
-// and views live in `dietPages.tsx`, which loads on demand (the openers import it, the views are
-// lazy), so that importing the door for the controller leaves them off the first page.
+// change call, the budget rule, the openers of its pages and the area's views that other screens
+// show. The pages and views live in `dietPages.tsx`, which loads on demand (the openers import it,
+// the views are lazy), so that importing the door for the controller leaves them off the first page.
 
 import { appNavigator } from '../shell/navigation/appNavigator';
 import { lazyView } from '../shell/ui/lazyView';
 import type { CalorieRecordSheetInput } from './calorie/CalorieRecordSheetState';
 import { CALORIE_SHEET_ROUTE } from './calorie/sheetRoute';
-import type { RecipeDetailInputs } from './recipeDetail/RecipeDetailPageState';
+import { loadDietPages } from './pageOpeners';
 
+export { type CalorieBudget, calorieBudget, foodEquivalentText } from './budget/calorieBudget';
 export type { CalorieRecordSheetInput } from './calorie/CalorieRecordSheetState';
 export { DietController, dietController, parseAmountOrZero, planDayUnlockKey } from './DietController';
 export { connectDietLinks, type DietLinks } from './dietLinks';
+export { openCalorieBudgetPage, openDietPlanDayPage, openRecipeDetailPage } from './pageOpeners';
 export type { RecipeDetailInputs } from './recipeDetail/RecipeDetailPageState';
-
-const loadDietPages = () => import('./dietPages');
-
-/** Opens the recipe detail page of a plan meal; completes when the page has closed. */
-export async function openRecipeDetailPage(inputs: RecipeDetailInputs): Promise<void> {
-  const { RecipeDetailPage, RECIPE_DETAIL_ROUTE } = await loadDietPages();
-  await appNavigator.push(<RecipeDetailPage {...inputs} />, { name: RECIPE_DETAIL_ROUTE });
-}
 
 /** The calorie history of a day, by meal period. */
 export const CalorieLogPage = lazyView('CalorieLogPage', () => loadDietPages().then((m) => m.CalorieLogPage));

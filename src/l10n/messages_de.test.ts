@@ -49,7 +49,7 @@ const DETAIL3 = '1.Your name (or company name) and your role in the copyright.at
 describe('German message table', () => {
   it('has the shape of the English table', () => {
     expect(de.localeName).toBe('de');
-    expect(de.messages.size).toBe(305);
+    expect(de.messages.size).toBe(306);
     expect(tableProblems(messagesDeList)).toEqual([]);
   });
 

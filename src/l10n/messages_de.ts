@@ -2,6 +2,7 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesDeList = [
+  ['app_plan_no_days', 'Dieser Plan hat noch keine Tage.'],
   ['app_save_failed', 'Speichern fehlgeschlagen. Bitte versuchen Sie es erneut.'],
   ['discover_title_discover', 'ENTDECKEN'],
   ['discover_txt_bootyup', 'Po straffen'],

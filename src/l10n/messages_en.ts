@@ -2,6 +2,7 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesEnList = [
+  ['app_plan_no_days', 'This plan has no days yet.'],
   ['app_save_failed', "Couldn't save. Please try again."],
   ['discover_title_discover', 'DISCOVER'],
   ['discover_txt_bootyup', 'Lift Booty'],

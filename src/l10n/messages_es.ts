@@ -2,6 +2,7 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesEsList = [
+  ['app_plan_no_days', 'Este plan aún no tiene días.'],
   ['app_save_failed', 'No se ha podido guardar. Inténtalo de nuevo.'],
   ['discover_title_discover', 'DESCUBRIR'],
   ['discover_txt_bootyup', 'Glúteos firmes'],

@@ -3,6 +3,7 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesFrList = [
+  ['app_plan_no_days', "Ce programme n'a encore aucun jour."],
   ['app_save_failed', "Échec de l'enregistrement. Veuillez réessayer."],
   ['discover_title_discover', 'DÉCOUVRIR'],
   ['discover_txt_bootyup', 'Fessiers galbés'],

@@ -3,6 +3,7 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesPtList = [
+  ['app_plan_no_days', 'Este plano ainda não tem dias.'],
   ['app_save_failed', 'Não foi possível salvar. Tente novamente.'],
   ['discover_title_discover', 'DESCOBRIR'],
   ['discover_txt_bootyup', 'Glúteos firmes'],

@@ -3,6 +3,7 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesTrList = [
+  ['app_plan_no_days', 'Bu planda henüz gün yok.'],
   ['app_save_failed', 'Kaydedilemedi. Lütfen tekrar deneyin.'],
   ['discover_title_discover', 'KEŞFET'],
   ['discover_txt_bootyup', 'Sıkı Kalçalar'],

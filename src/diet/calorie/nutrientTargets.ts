@@ -2,6 +2,7 @@
 
 import type { Measurement } from '../../core/profile/measurement';
 import { weightInPounds } from '../../shell/format/units';
+import { budgetOfPounds } from '../budget/calorieBudget';
 
 export interface NutrientTargets {
   readonly carbs: number;
@@ -9,12 +10,9 @@ export interface NutrientTargets {
   readonly fat: number;
 }
 
-/** Pounds per kilogram as the calorie budget counts them. */
-const POUNDS_PER_KG = 2.2046;
-
 /** The daily kcal budget of a target weight: its kilograms x 22. */
 export const budgetOfTargetWeight = (targetWeight: Measurement): number =>
-  (weightInPounds(targetWeight) / POUNDS_PER_KG) * 22;
+  budgetOfPounds(weightInPounds(targetWeight), 0).budget;
 
 /** Grams a day: carbs 40 % and fat 25 % of the budget, protein 1.6 g per pound of target weight. */
 export function nutrientTargets(targetWeight: Measurement): NutrientTargets {

@@ -12,6 +12,7 @@ import { appLocaleState } from '../../shell/text/appLocale';
 import { appText } from '../../shell/text/localizedText';
 import { randomPlaceholderColor, resolveImageUrl } from '../../shell/views/imageUrl';
 import { CollapsingCoverPage } from '../views/CollapsingCoverPage';
+import { decimalText, gramsText } from '../views/dietFormat';
 import { NutritionPie, PIE_COLOURS } from '../views/NutritionPie';
 import { RecipeSectionCard } from '../views/RecipeSectionCard';
 import { RecipeStatsRow } from '../views/RecipeStatsRow';
@@ -19,13 +20,6 @@ import styles from './RecipeDetailPage.module.css';
 import { type RecipeDetailInputs, RecipeDetailPageState } from './RecipeDetailPageState';
 
 export const RECIPE_DETAIL_ROUTE = '/RecipeDetailPage';
-
-/** An amount with at least one digit after the point: 2 shows as 2.0, 0.5 as 0.5. */
-export const amountText = (value: number): string =>
-  Number.isInteger(value) ? value.toFixed(1) : String(value);
-
-/** Grams with exactly two decimals and the unit: 12.50g. */
-export const gramsText = (grams: number): string => `${grams.toFixed(2)}${appText('mox_common_txt_g')}`;
 
 export function IngredientRow({
   foodName,
@@ -124,7 +118,7 @@ export const RecipeDetailPage = observer(function RecipeDetailPage(props: Recipe
           <IngredientRow
             key={f.foodId ?? f.foodName}
             foodName={f.foodName}
-            amount={amountText(f.measure.value)}
+            amount={decimalText(f.measure.value)}
             unit={f.measure.unit ?? ''}
           />
         ))}

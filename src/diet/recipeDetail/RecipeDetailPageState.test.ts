@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AdPlaceId } from '../../ads';
 import { recipeJson } from '../../core/records/dietJson';
 import { EatenRecord } from '../../core/records/dietRecords';
-import { appBoxes, setAppLanguageSource } from '../../core/storage/appBoxes';
-import { TestAppStorage } from '../../core/testing/appStorage';
+import { appBoxes } from '../../core/storage/appBoxes';
 import { DietController } from '../DietController';
+import { freshStorageForEachTest } from '../testing/freshStorage';
 import { type RecipeDetailInputs, RecipeDetailPageState } from './RecipeDetailPageState';
-
-let storage: TestAppStorage;
 
 const recipe = recipeJson.read({
   recipe_id: 1101,
@@ -48,16 +46,7 @@ function page(over: Partial<RecipeDetailInputs> = {}, repeated = () => false) {
   return { state, diet, calls };
 }
 
-beforeEach(async () => {
-  storage = new TestAppStorage();
-  await storage.restart();
-  setAppLanguageSource(() => 'en');
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await storage.close();
-});
+freshStorageForEachTest();
 
 describe('the recipe detail page', () => {
   it('logs after the interstitial, then closes and reports the log', async () => {

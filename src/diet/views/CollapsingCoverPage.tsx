@@ -1,9 +1,13 @@
 // A page under a square picture that scrolls away: the picture moves at half the scroll speed
 // (parallax) and grows when the list is pulled down at its top; a pinned bar keeps the back
-// button. The bar turns solid once the picture is scrolled away (offset >= width - 56), and the
-// status bar icons turn dark with it.
+// button. The bar turns solid once the header counts as collapsed (by default when the picture
+// is scrolled away, offset >= width - 56), and the status bar icons turn dark with it; they are
+// asked for again whenever the page is back on top.
 
+import { reaction } from 'mobx';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../shell/navigation/appNavigator';
+import { useRoute } from '../../shell/navigation/routeContext';
 import { statusBarStyler } from '../../shell/root/statusBarStyler';
 import { localizedText } from '../../shell/text/localizedText';
 import { screenWidth } from '../../shell/theme/screen';
@@ -26,8 +30,12 @@ export interface CollapsingCoverPageProps {
   readonly children: ReactNode;
   /** Over the bottom of the list (the list leaves room for it). */
   readonly footer?: ReactNode;
-  /** Over the picture, at its bottom (a lock, a button). */
+  /** Over the whole picture (texts on it). */
   readonly overlay?: ReactNode;
+  /** When the header counts as collapsed; the picture scrolled away by default. */
+  readonly isCollapsed?: (offset: number, width: number) => boolean;
+  /** The back arrow on a dark circle (over any picture), or bare in white. */
+  readonly backStyle?: 'circle' | 'bare';
   /** Drawn in the bar while the picture is scrolled away. */
   readonly collapsedTitle?: string;
   readonly onCollapsedChange?: (collapsed: boolean) => void;
@@ -43,6 +51,8 @@ export function CollapsingCoverPage({
   overlay,
   collapsedTitle,
   onCollapsedChange,
+  isCollapsed = isHeaderCollapsed,
+  backStyle = 'circle',
   testId,
 }: CollapsingCoverPageProps) {
   const width = screenWidth();
@@ -50,12 +60,26 @@ export function CollapsingCoverPage({
   const [offset, setOffset] = useState(0);
   const [pull, setPull] = useState(0);
   const pullStart = useRef<number | null>(null);
-  const collapsed = isHeaderCollapsed(offset, width);
+  const collapsed = isCollapsed(offset, width);
+  const route = useRoute();
+  const collapsedNow = useRef(collapsed);
+  collapsedNow.current = collapsed;
 
   useEffect(() => {
     statusBarStyler().applyOverlayStyleAfterFrame(!collapsed);
     onCollapsedChange?.(collapsed);
   }, [collapsed, onCollapsedChange]);
+
+  useEffect(
+    () =>
+      reaction(
+        () => route !== undefined && appNavigator.currentRoute === route,
+        (onTop) => {
+          if (onTop) statusBarStyler().applyOverlayStyleAfterFrame(!collapsedNow.current);
+        },
+      ),
+    [route],
+  );
 
   const onTouchStart = (e: React.TouchEvent) => {
     pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
@@ -104,7 +128,7 @@ export function CollapsingCoverPage({
           aria-label={localizedText('BACK', 'report_btn_back')}
           onClick={onBack}
         >
-          <span className={styles.backCircle}>
+          <span className={`${styles.backCircle} ${backStyle === 'bare' ? styles.bare : ''}`}>
             <SvgIcon name="back.svg" width={24} colour={collapsed ? 'var(--color-text)' : '#FFFFFF'} />
           </span>
         </button>

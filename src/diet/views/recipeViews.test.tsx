@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { recipeJson } from '../../core/records/dietJson';
 import { ensureThemePalettes } from '../../shell/theme/appColors';
 import { cleanupRendered, renderForTest } from '../../shell/views/renderForTest';
-import { amountText, gramsText } from '../recipeDetail/RecipeDetailPage';
+import { decimalText, gramsText } from './dietFormat';
 import { NutritionPie, pieSections } from './NutritionPie';
 import { RecipeSectionCard } from './RecipeSectionCard';
 import { RecipeStatsRow, recipeStats } from './RecipeStatsRow';
@@ -114,6 +114,6 @@ describe('nutrition figures', () => {
     [150, '150.0'],
     [1.25, '1.25'],
   ])('writes the amount %s as %s', (value, text) => {
-    expect(amountText(value)).toBe(text);
+    expect(decimalText(value)).toBe(text);
   });
 });
