@@ -3,6 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { WorkoutFixtureName } from '../host/workoutFixtures';
 import type { WorkoutFixtureOptions } from '../host/workoutHandle';
+import { eventCount, runWholeDay, startWithoutAds } from './workoutWalks';
 
 interface Handle {
   booted: boolean;
@@ -10,72 +11,46 @@ interface Handle {
   routes(): string[];
   setConnectionType(type: string | null): void;
   systemBack(): void;
-  host: { record(): { channel: string; message: unknown }[] };
   loadWorkoutFixture(name: WorkoutFixtureName, options?: WorkoutFixtureOptions): Promise<unknown>;
 }
 
 const call = <T>(page: Page, fn: (h: Handle) => T | Promise<T>): Promise<T> =>
   page.evaluate(`(${fn.toString()})(window.__torvaneHost)`) as Promise<T>;
 
+/** The home plan page opened as a page of its own (the plan tab shows the others). */
+const home = (page: Page) => page.locator('[data-route="/HomePlanPage"]');
+
 /** A new user's start with no ad filling, on to the main page, with the five-day plan loaded. */
 async function openFiveDayPlan(page: Page): Promise<void> {
-  // The page's clock runs on its own; the walk moves it past the 1 s click throttle of the ad
-  // placements where a user would simply be slower.
-  await page.clock.install();
-  await page.goto(`/?overlay=granted&ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}`);
-  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await startWithoutAds(page);
   await call(page, (h) => h.loadWorkoutFixture('fiveDayPlan'));
   await call(page, (h) => h.openPage('homePlan'));
-  await expect(page.getByTestId('home-plan-page')).toBeVisible();
+  await expect(home(page)).toBeVisible();
 }
 
 const cards = (page: Page) =>
-  page.getByTestId('home-day-list').locator('[data-testid="home-day-card"], [data-testid="home-ad-row"]');
+  home(page)
+    .getByTestId('home-day-list')
+    .locator('[data-testid="home-day-card"], [data-testid="home-ad-row"]');
 const rowsOf = (page: Page) =>
   cards(page).evaluateAll((els) =>
     els.map((e) => (e.dataset.testid === 'home-ad-row' ? 'ad' : `${e.dataset.day}:${e.dataset.state}`)),
   );
-/**
- * The session of a day run to its end: "Start Now", then each exercise's 3-2-1 and its end by the
- * next control, and each rest skipped. The page clock is moved over the counts.
- */
-async function runWholeDay(page: Page, exercises: number): Promise<void> {
-  await page.getByTestId('preview-start').click();
-  for (let i = 0; i < exercises; i++) {
-    await expect(page.getByTestId('start-countdown-view')).toBeVisible();
-    await page.clock.runFor(3500);
-    await expect(page.getByTestId('start-countdown-view')).toHaveCount(0);
-    await page.getByTestId('exercise-next').click();
-    await page.clock.runFor(1600);
-    if (i + 1 < exercises) await page.getByTestId('rest-skip').click();
-  }
-}
-
-/** The parameters of the analytics events that the app sent to the host, in order. */
-const sentEvents = (page: Page) =>
-  call(page, (h) =>
-    h.host
-      .record()
-      .filter((e) => e.channel === 'NativeMain.onEvent')
-      .map((e) => (e.message as unknown[])[1] ?? (e.message as unknown[])[0]),
-  );
 /** How many times the interstitial of the day taps was asked for. */
-const dayTapInterstitials = async (page: Page) =>
-  (await sentEvents(page)).filter((e) => e === 'sum_interstitialad_shouldshow_1220').length;
+const dayTapInterstitials = (page: Page) => eventCount(page, 'sum_interstitialad_shouldshow_1220');
 
 test('a fresh five-day plan: the current day pulses, a later day is refused, the day page starts a workout', async ({
   page,
 }) => {
   await openFiveDayPlan(page);
   expect(await rowsOf(page)).toEqual(['1:current', 'ad', '2:later', '3:later', '4:later', '5:later']);
-  const first = page.locator('[data-testid="home-day-card"][data-day="1"]');
+  const first = home(page).locator('[data-testid="home-day-card"][data-day="1"]');
   await expect(first.getByTestId('day-start-pill')).toHaveAttribute('data-pulse', 'true');
   await expect(first).toContainText('01');
-  await expect(page.locator('[data-testid="home-day-card"][data-day="5"]')).toContainText('05');
+  await expect(home(page).locator('[data-testid="home-day-card"][data-day="5"]')).toContainText('05');
   await page.screenshot({ path: 'test-results/screens/home-plan-page-fresh.png' });
 
-  await page.locator('[data-testid="home-day-card"][data-day="2"]').click();
+  await home(page).locator('[data-testid="home-day-card"][data-day="2"]').click();
   await expect(page.getByTestId('toast')).toHaveText(
     "Please complete your previous day's plan before proceeding to the next one.",
   );
@@ -130,9 +105,9 @@ test('a fresh five-day plan: the current day pulses, a later day is refused, the
   await expect
     .poll(() => rowsOf(page))
     .toEqual(['1:done', 'ad', '2:current', '3:later', '4:later', '5:later']);
-  await expect(page.locator('[data-testid="home-day-card"][data-day="1"]')).toContainText('Finished');
+  await expect(home(page).locator('[data-testid="home-day-card"][data-day="1"]')).toContainText('Finished');
   // The list scrolls towards the current day's row (here as far as the short list goes).
-  const list = page.getByTestId('home-day-list');
+  const list = home(page).getByTestId('home-day-list');
   await expect(list).toHaveAttribute('data-scroll-target', '86');
   await expect
     .poll(() => list.evaluate((e) => e.scrollTop - Math.min(86, e.scrollHeight - e.clientHeight)))
@@ -149,10 +124,12 @@ test('day taps 3 and 5 ask for the interstitial; a finished day opens with "Do i
     .poll(() => rowsOf(page))
     .toEqual(['1:done', '2:done', 'ad', '3:current', '4:later', '5:later']);
   // The first tap on a done day leaves the first-time hint on the current day.
-  const pill = page.locator('[data-testid="home-day-card"][data-day="3"]').getByTestId('day-start-pill');
+  const pill = home(page)
+    .locator('[data-testid="home-day-card"][data-day="3"]')
+    .getByTestId('day-start-pill');
   const before = await dayTapInterstitials(page);
   for (let tap = 1; tap <= 5; tap++) {
-    await page.locator('[data-testid="home-day-card"][data-day="1"]').click();
+    await home(page).locator('[data-testid="home-day-card"][data-day="1"]').click();
     const day = page.getByTestId('plan-day-page');
     await expect(day.getByTestId('day-start')).toHaveText('Do it again');
     await expect.poll(() => dayTapInterstitials(page)).toBe(before + (tap >= 5 ? 2 : tap >= 3 ? 1 : 0));

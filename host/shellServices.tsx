@@ -72,7 +72,7 @@ async function openSamplePlanDay(): Promise<unknown> {
 
 /** A start held before the launch has no library yet: the sample catalogue's seed fills it. */
 async function ensureLibrary(): Promise<void> {
-  if (planController().plans.length > 0) return;
+  if (planController().plans.some((p) => p.sty !== 1)) return;
   await syncActionLibrary();
   await syncPlanLibrary();
 }

@@ -173,18 +173,22 @@ const threePlans = (): Json[] => [
     days: daysOf(7),
     cover: 3,
   }),
-  course('fx_course_ass_1', 'ass', 'Glute Express', VER + 2, 0),
-  course('fx_course_ass_2', 'ass', 'Booty Burn', VER + 1, 1),
-  course('fx_course_abdomen_1', 'abdomen', 'Abs Express', VER + 2, 2),
-  course('fx_course_abdomen_2', 'abdomen', 'Core Blast', VER + 1, 3),
-  course('fx_course_arm_1', 'arm', 'Arm Express', VER + 2, 0),
-  course('fx_course_arm_2', 'arm', 'Arm Sculpt', VER + 1, 1),
+  // Courses under the ids of the sample catalogue's, so that the dev server answers their details.
+  course('c_ass_1', 'ass', 'Glute Express', VER + 2, 0),
+  course('c_ass_2', 'ass', 'Booty Burn', VER + 1, 1),
+  course('c_abs_1', 'abdomen', 'Abs Express', VER + 2, 2),
+  course('c_abs_2', 'abdomen', 'Core Blast', VER + 1, 3),
+  course('c_arm_1', 'arm', 'Arm Express', VER + 2, 0),
+  course('c_arm_2', 'arm', 'Arm Sculpt', VER + 1, 1),
 ];
 
 export const WORKOUT_FIXTURES = {
   /** One female plan of five days; no courses. */
   fiveDayPlan,
-  /** Three female plans (7, 10 and 14 days), one male plan, two courses of each body part. */
+  /**
+   * Three female plans (7, 10 and 14 days), one male plan, two courses of each body part. The
+   * courses have no stored days: their pages fetch them from the server.
+   */
   threePlans,
 } as const;
 

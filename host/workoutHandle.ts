@@ -39,6 +39,8 @@ export interface WorkoutLibrarySummary {
   actionBox: number;
   plansByPart: Record<string, string[]>;
   workouts: number;
+  /** The stored workout records, oldest first. */
+  records: { planId: string | null; dayIndex: number | null; doubleKcal: number | null }[];
 }
 
 /** The plan's days in full, as a detail request would give them. */
@@ -70,7 +72,8 @@ function fullDays(plan: TrainingPlan): PlanDay[] {
 /**
  * Replaces the library by a fixture. It first waits until the launch's library syncs (their
  * server steps included) and any body-part request have ended, and marks today's body-part
- * request as done, so that nothing of the sample catalogue comes back over the fixture.
+ * request as done, so that nothing of the sample catalogue comes back over the fixture. The
+ * fixture is stored: a page that fixes its plans when built (the plan tab) shows it after a reload.
  */
 export async function loadWorkoutFixture(
   name: WorkoutFixtureName,
@@ -82,6 +85,7 @@ export async function loadWorkoutFixture(
   await controller.librarySyncsDone();
   await controller.bodyPartRequestDone();
   await putSystemValue(StorageKey.requestSinglePartsTime, Date.now());
+  await putSystemValue(StorageKey.singlePlanAdShow, []);
 
   const plans = readJsonList(trainingPlanJson, make());
   controller.setPlans(plans);
@@ -90,7 +94,9 @@ export async function loadWorkoutFixture(
   const boxes = appBoxes();
   void boxes.planAction.clear();
   await boxes.planAction.addAll(
-    plans.map((plan) => new PlanActionCache({ planId: plan.pid, days: fullDays(plan) })),
+    plans
+      .filter((plan) => plan.sty !== 1)
+      .map((plan) => new PlanActionCache({ planId: plan.pid, days: fullDays(plan) })),
   );
 
   const now = Date.now();
@@ -136,6 +142,9 @@ export function workoutLibrary(): WorkoutLibrarySummary {
     actionBox: boxes.action.length,
     plansByPart: Object.fromEntries([...controller.plansByPart].map(([part, list]) => [part, pids(list)])),
     workouts: boxes.workout.length,
+    records: boxes.workout
+      .values()
+      .map((r) => ({ planId: r.planId, dayIndex: r.dayIndex, doubleKcal: r.doubleKcal })),
   };
 }
 

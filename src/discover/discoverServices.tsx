@@ -35,4 +35,10 @@ export { QuizInfoState, QuizItem, QuizPushQuestion, QuizQuestion } from './quiz/
 /** The area's pages (the quiz's card, answer and result pages among them), in their own chunk. */
 export const loadDiscoverPages = () => import('./discoverPages');
 
+export {
+  allowCourseActionPagePop,
+  leaveCourseActionPage,
+  startOneDayCourse,
+  unlockSinglePlanCourse,
+} from './course/courseRules';
 export { allowPlanDayPagePop, leavePlanDayPage } from './course/planPageRules';

@@ -1,11 +1,13 @@
 // What the workout area reaches in other areas: the diet home page, the water and steps pages,
 // the discover feed's jump to its articles, the rating mark, and the discover area's rules of the
-// plan pages (the feed controller's start guard, the plan day page's back handlers). The wiring
+// plan pages (the feed controller's start guard, the back handlers of the plan day page and of
+// the course page, its button) and its course section. The wiring
 // connects them at start-up (`connectWorkoutLinks` in src/shell/startup/areaLinks.tsx); until then
 // each is a stand-in that answers as a page without those rules would.
 
 import type { ReactNode } from 'react';
 import { appNavigator } from '../shell/navigation/appNavigator';
+import type { CourseDayState } from './course/CourseDayState';
 
 export interface WorkoutLinks {
   /** The diet home page (guide page until a plan exists). */
@@ -24,6 +26,14 @@ export interface WorkoutLinks {
   leavePlanDayPage(): Promise<void>;
   /** The plan day page's system back: whether the page may close (after the interstitial). */
   allowPlanDayPagePop(): Promise<boolean>;
+  /** The course page's button: unlock by interstitial, or start the unlocked course. */
+  unlockSinglePlanCourse(state: CourseDayState): Promise<void>;
+  /** The course page's back arrow: the leave interstitial of a locked course, then the page closes. */
+  leaveCourseActionPage(state: CourseDayState): Promise<void>;
+  /** The course page's system back: the same steps; the page may close. */
+  allowCourseActionPagePop(state: CourseDayState): Promise<boolean>;
+  /** The plan tab's page of the one-day courses. */
+  courseSection(): ReactNode;
 }
 
 const unconnected: WorkoutLinks = {
@@ -37,6 +47,12 @@ const unconnected: WorkoutLinks = {
     appNavigator.pop();
   },
   allowPlanDayPagePop: async () => true,
+  unlockSinglePlanCourse: async (state) => state.setUnlocked(),
+  leaveCourseActionPage: async () => {
+    appNavigator.pop();
+  },
+  allowCourseActionPagePop: async () => true,
+  courseSection: () => null,
 };
 
 let links: WorkoutLinks = unconnected;

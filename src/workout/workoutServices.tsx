@@ -8,6 +8,7 @@ import { connectWorkoutMediaLinks } from './media/mediaLinks';
 import { downloadPlanCover } from './media/planFiles';
 
 export { isSameDay } from '../core/time/days';
+export { type CourseDayState, unlockedCourseIds } from './course/CourseDayState';
 export {
   localizedActionDescription,
   localizedActionName,
@@ -32,8 +33,12 @@ export {
   trainingPlanJson,
   workoutRecordJson,
 } from './library/recordJson';
-
-export { openHomePlanPage, openPlanDayPage } from './plans/planPageOpeners';
+export {
+  openActionDayPage,
+  openChoosePlanPage,
+  openHomePlanPage,
+  openPlanDayPage,
+} from './plans/planPageOpeners';
 export { planCurrentDayIndex } from './plans/planProgress';
 export {
   ACTION_DAY_PAGE_ROUTE,

@@ -11,10 +11,13 @@ import { registry } from '../../core/registry';
 import { recordStandInCall } from '../../core/standInCalls';
 import { connectDietLinks } from '../../diet/dietServices';
 import {
+  allowCourseActionPagePop,
   allowPlanDayPagePop,
   insightController,
+  leaveCourseActionPage,
   leavePlanDayPage,
   QuizController,
+  unlockSinglePlanCourse,
 } from '../../discover/discoverServices';
 import { markRatingConditionMet } from '../../settings/settingsServices';
 import { connectWorkoutLinks, logOneDayCourseShow, planController } from '../../workout/workoutServices';
@@ -27,6 +30,9 @@ import { lazyView } from '../ui/lazyView';
 // The areas' pages, each loaded with its area's page code when first opened (or prefetched).
 const DietHomePage = lazyView('DietHomePage', () =>
   import('../../diet/dietPages').then((m) => m.DietHomePage),
+);
+const OneDayCourseSection = lazyView('OneDayCourseSection', () =>
+  import('../../discover/discoverPages').then((m) => m.OneDayCourseSection),
 );
 const WaterPage = lazyView('WaterPage', () =>
   import('../../tracking/trackingPages').then((m) => m.WaterPage),
@@ -119,5 +125,9 @@ export function connectAreaLinks(): void {
     startGuardTime: () => insight.createdAt.getTime(),
     leavePlanDayPage,
     allowPlanDayPagePop,
+    unlockSinglePlanCourse,
+    leaveCourseActionPage,
+    allowCourseActionPagePop,
+    courseSection: () => <OneDayCourseSection />,
   });
 }

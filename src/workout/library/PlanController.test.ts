@@ -261,6 +261,8 @@ describe('the body-part courses', () => {
     ]);
     const controller = planController();
     controller.fillBodyPartPlansFromBoxes();
+    // A plan tab built again fills once more: no course is listed twice.
+    controller.fillBodyPartPlansFromBoxes();
     expect([...controller.plansByPart].map(([part, list]) => [part, pids(list)])).toEqual([
       ['ass', ['ass-1', 'abs-1']],
       ['abdomen', ['abs-1']],

@@ -308,7 +308,8 @@ export class PlanController {
       for (const part of COURSE_PARTS) {
         if (!course.pts?.includes(part)) continue;
         const list = this.plansByPart.get(part) ?? [];
-        list.push(course);
+        // A second fill (a plan tab built again) must not list a course twice.
+        if (!list.some((p) => p.pid === course.pid)) list.push(course);
         this.plansByPart.set(part, list);
       }
     }

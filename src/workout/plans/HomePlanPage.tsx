@@ -59,7 +59,13 @@ const DayList = observer(function DayList({
         if (item.kind === 'empty') return <div key="empty" className={styles.empty} />;
         if (item.kind === 'ad') {
           return (
-            <div key="ad" className={styles.adRow} style={{ marginBottom: gap }} data-testid="home-ad-row">
+            <div
+              key="ad"
+              className={styles.adRow}
+              style={{ marginBottom: gap }}
+              data-testid="home-ad-row"
+              data-shown={adRowVisible}
+            >
               {adRowVisible ? <AdContainerView place={AdPlaceId.actionPlanNative} /> : null}
             </div>
           );

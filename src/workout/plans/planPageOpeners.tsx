@@ -2,7 +2,7 @@
 
 import type { TrainingPlan } from '../../core/records/workoutRecords';
 import { appNavigator } from '../../shell/navigation/appNavigator';
-import { HOME_PLAN_PAGE_ROUTE, PLAN_PAGE_ROUTE } from '../routes';
+import { ACTION_DAY_PAGE_ROUTE, HOME_PLAN_PAGE_ROUTE, PLAN_PAGE_ROUTE } from '../routes';
 import type { PlanDayTarget } from './startFlows';
 
 export async function openPlanDayPage({ entry, dayIndex, plan }: PlanDayTarget): Promise<unknown> {
@@ -21,4 +21,16 @@ export async function openHomePlanPage(plan: TrainingPlan): Promise<unknown> {
     </div>,
     { name: HOME_PLAN_PAGE_ROUTE },
   );
+}
+
+/** The choose-plan page; resolves when it has closed. */
+export async function openChoosePlanPage(onSelect: (index: number) => void): Promise<unknown> {
+  const { ChoosePlanPage } = await import('../workoutPages');
+  return appNavigator.push(<ChoosePlanPage onSelect={onSelect} />, { name: '/ChoosePlanPage' });
+}
+
+/** The page of a one-day course of the library. */
+export async function openActionDayPage(pid: string): Promise<unknown> {
+  const { ActionDayPage } = await import('../workoutPages');
+  return appNavigator.push(<ActionDayPage pid={pid} />, { name: ACTION_DAY_PAGE_ROUTE });
 }

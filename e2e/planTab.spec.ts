@@ -1,0 +1,160 @@
+// The plan tab of a female user with three plans and courses: the pager and its dots, the course
+// page, the swipe to the discover tab, the deep link, the choose-plan page, the back key, and a
+// one-day course from locked and offline to a finished workout.
+import { expect, type Page, test } from '@playwright/test';
+import type { WorkoutFixtureName } from '../host/workoutFixtures';
+import type { WorkoutLibrarySummary } from '../host/workoutHandle';
+import { eventCount, runWholeDay, startWithoutAds } from './workoutWalks';
+
+interface Handle {
+  booted: boolean;
+  systemBack(): void;
+  routes(): string[];
+  setConnectionType(type: string | null): void;
+  loadWorkoutFixture(name: WorkoutFixtureName): Promise<unknown>;
+  workoutLibrary(): WorkoutLibrarySummary;
+  host: { deepLink(link: string): Promise<unknown> };
+}
+
+const call = <T>(page: Page, fn: (h: Handle) => T | Promise<T>): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__torvaneHost)`) as Promise<T>;
+
+const count = eventCount;
+
+async function booted(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+}
+
+/** A new user with no ad filling; the three-plan library loaded and the app started again on it. */
+async function openPlanTab(page: Page): Promise<void> {
+  await startWithoutAds(page);
+  await call(page, (h) => h.loadWorkoutFixture('threePlans'));
+  await page.reload();
+  await booted(page);
+  await expect(page.getByTestId('home-plan-page').first()).toBeVisible();
+}
+
+const pager = (page: Page) => page.getByTestId('plan-pager');
+const position = async (page: Page) => Number(await pager(page).getAttribute('data-position'));
+const tabButton = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name });
+
+/** Drags the pager horizontally by a share of its width (negative: towards the next page). */
+async function drag(page: Page, share: number): Promise<void> {
+  const box = (await pager(page).boundingBox())!;
+  const y = box.y + box.height * 0.6;
+  const from = box.x + box.width * (share < 0 ? 0.85 : 0.15);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(from + (share * box.width * 0.93 * i) / steps, y);
+  await page.mouse.up();
+}
+
+test('pages of the plans, the course page, the swipe to discover and the way back', async ({ page }) => {
+  await openPlanTab(page);
+  const plans = page.getByTestId('home-plan-page');
+  await expect(plans).toHaveCount(3);
+  expect(await plans.evaluateAll((els) => els.map((e) => e.dataset.pid))).toEqual([
+    'fx_plan_1',
+    'fx_plan_2',
+    'fx_plan_3',
+  ]);
+  await expect(page.getByTestId('plan-dots').locator('span')).toHaveCount(3);
+  await expect(page.getByTestId('one-day-course-section')).toBeAttached();
+  await page.screenshot({ path: 'test-results/screens/plan-tab.png' });
+
+  for (const target of [1, 2, 3]) {
+    await drag(page, -0.6);
+    await expect.poll(() => position(page)).toBe(target);
+  }
+  // On the course page: its title, no dots, the show event once.
+  await expect(page.getByRole('heading', { name: 'Discover More Course' })).toBeVisible();
+  await expect(page.getByTestId('plan-dots')).toHaveCount(0);
+  await expect.poll(() => count(page, 'home_onedaycourse_show')).toBe(1);
+  await page.screenshot({ path: 'test-results/screens/plan-tab-courses.png' });
+
+  // 30 % into the empty page after it: the discover tab, once, and the pager back on page 3.
+  await drag(page, -0.45);
+  await expect(tabButton(page, 'DISCOVER')).toHaveAttribute('aria-current', 'page');
+  await expect.poll(() => count(page, 'mox_home_slidejump_discover')).toBe(1);
+  await tabButton(page, 'PLAN').click();
+  await expect(tabButton(page, 'PLAN')).toHaveAttribute('aria-current', 'page');
+  expect(await position(page)).toBe(3);
+
+  // The back key on the plan tab opens the leave-app sheet; the app stays.
+  await call(page, (h) => h.systemBack());
+  await expect(page.getByTestId('leave-app-sheet')).toBeVisible();
+});
+
+test('the deep link to plan 3, and the choose-plan page', async ({ page }) => {
+  await openPlanTab(page);
+  await call(page, (h) => h.host.deepLink('https://torvane.app/open?code=3'));
+  await expect.poll(() => position(page)).toBe(2);
+  const third = page.locator('[data-testid="home-plan-page"][data-pid="fx_plan_3"]');
+  await expect(third.getByTestId('home-ad-row')).toHaveAttribute('data-shown', 'true');
+  await expect(
+    page.locator('[data-testid="home-plan-page"][data-pid="fx_plan_1"]').getByTestId('home-ad-row'),
+  ).toHaveAttribute('data-shown', 'false');
+
+  await page.clock.fastForward(1100);
+  await page.getByRole('button', { name: 'Choose Plan' }).click();
+  const choose = page.getByTestId('choose-plan-page');
+  await expect(choose.getByTestId('choose-plan-card')).toHaveCount(3);
+  await expect(page.locator('[data-route="/ChoosePlanPage"]')).toHaveAttribute('data-phase', 'shown');
+  await page.screenshot({ path: 'test-results/screens/choose-plan.png' });
+  // Picking the first card (the plan of page 0) brings the pager to it.
+  await choose.getByTestId('choose-plan-card').first().getByRole('button').click();
+  await expect(choose).toHaveCount(0);
+  await expect.poll(() => position(page)).toBe(0);
+  await page.getByRole('button', { name: 'Choose Plan' }).click();
+  await choose.getByTestId('choose-plan-card').nth(2).getByRole('button').click();
+  await expect.poll(() => position(page)).toBe(2);
+});
+
+test('a one-day course: locked and offline, its day once the network is back, unlocked, trained', async ({
+  page,
+}) => {
+  await openPlanTab(page);
+  for (let i = 0; i < 3; i++) await drag(page, -0.6);
+  await expect.poll(() => position(page)).toBe(3);
+
+  await call(page, (h) => h.setConnectionType('none'));
+  await page.locator('[data-testid="course-tile"][data-pid="c_ass_1"]').click();
+  const course = page.getByTestId('action-day-page');
+  const locked = course.getByTestId('course-locked-rows');
+  await expect(locked.getByText(/^Exercises \d$/)).toHaveCount(7);
+  // Offline, the button shows the message bar only.
+  await course.getByTestId('course-button').click();
+  await expect(page.getByText('Network unavailable. Please try again at a later time.')).toBeVisible();
+  await expect(course).toHaveAttribute('data-unlocked', 'false');
+
+  // The network comes back: the day arrives (the sample course has five exercises).
+  await call(page, (h) => h.setConnectionType(null));
+  await expect(locked.getByText(/^Exercises \d$/)).toHaveCount(5);
+  await page.clock.fastForward(4000);
+  await page.screenshot({ path: 'test-results/screens/course-locked.png' });
+
+  // Unlock: the interstitial's flow ends (no ad fills) and the exercises show.
+  await course.getByTestId('course-button').click();
+  await expect(course).toHaveAttribute('data-unlocked', 'true');
+  await expect(course.getByTestId('action-row')).toHaveCount(5);
+  await expect(course.getByTestId('course-button')).toHaveText('Start Now');
+  await expect.poll(() => count(page, 'sum_interstitialad_shouldshow_1213')).toBe(1);
+  await page.screenshot({ path: 'test-results/screens/course-unlocked.png' });
+
+  await course.getByTestId('course-button').click();
+  await runWholeDay(page, 5);
+  await expect(page.getByTestId('workout-result-page')).toBeVisible();
+  const { records } = await call(page, (h) => h.workoutLibrary());
+  const { days } = await call(page, (h) => ({ days: h.workoutLibrary().courses }));
+  expect(days).toContain('c_ass_1');
+  expect(records).toEqual([{ planId: 'c_ass_1', dayIndex: 0, doubleKcal: expect.any(Number) }]);
+  expect(records[0]!.doubleKcal).toBeGreaterThan(0);
+
+  await call(page, (h) => h.systemBack());
+  await expect(page.getByTestId('workout-result-page')).toHaveCount(0);
+  await page.locator('[data-testid="course-tile"][data-pid="c_ass_1"]').click();
+  await expect(page.getByTestId('action-day-page')).toHaveAttribute('data-unlocked', 'true');
+});

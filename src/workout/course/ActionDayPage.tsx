@@ -1,0 +1,130 @@
+// A one-day course: its card and info header, then, while locked, numbered placeholder rows and
+// "Unlock Course"; once unlocked, the exercise rows (or the loading animation while the day is
+// fetched) and "Start Now". The discover area's course rules run the button and the back keys.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { LottiePlayer } from '../../platform/lottie/LottiePlayer';
+import { appNavigator } from '../../shell/navigation/appNavigator';
+import { useBackHandler, useRoute } from '../../shell/navigation/routeContext';
+import { appText } from '../../shell/text/localizedText';
+import { AppBarBackButton } from '../../shell/views/buttons';
+import { SvgIcon } from '../../shell/views/SvgIcon';
+import { PlanDayCard } from '../media/PlanDayCard';
+import { PlanInfoHeader } from '../media/PlanInfoHeader';
+import { openActionDetailDialog } from '../plans/ActionDetailDialog';
+import { ActionRow } from '../plans/ActionListItem';
+import { rowCountText } from '../plans/countTexts';
+import { oneAtATime } from '../plans/startFlows';
+import { workoutLinks } from '../workoutLinks';
+import styles from './ActionDayPage.module.css';
+import { CourseDayState } from './CourseDayState';
+
+/** Placeholder rows while locked: one per exercise of the day, 7 without a day. */
+export const lockedRowCount = (acts: readonly unknown[] | null): number =>
+  acts && acts.length > 0 ? acts.length : 7;
+
+const CourseButton = observer(function CourseButton({ state }: { state: CourseDayState }) {
+  const tap = useMemo(() => oneAtATime(() => workoutLinks().unlockSinglePlanCourse(state)), [state]);
+  if (!state.unlocked) {
+    return (
+      <button type="button" className={styles.button} onClick={() => void tap()} data-testid="course-button">
+        <SvgIcon name="play-circle-fill.svg" width={22} colour="#ffffff" />
+        {appText('today_picksforyou_btn_unlock')}
+      </button>
+    );
+  }
+  if (state.loading || (state.courseDay.acts?.length ?? 0) === 0) return null;
+  return (
+    <button type="button" className={styles.button} onClick={() => void tap()} data-testid="course-button">
+      {appText('mox_exercise_btn_startnow')}
+    </button>
+  );
+});
+
+const Exercises = observer(function Exercises({ state }: { state: CourseDayState }) {
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    state.scrollListToTop = () => list.current?.scrollTo({ top: 0 });
+    return () => {
+      state.scrollListToTop = () => {};
+    };
+  }, [state]);
+  const acts = state.courseDay.acts;
+  if (!state.unlocked) {
+    const rows = lockedRowCount(acts);
+    return (
+      <div className={styles.locked} data-testid="course-locked-rows">
+        {Array.from({ length: rows }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: numbered placeholders
+          <div key={i} className={`${styles.lockedRow} ${i === rows - 1 ? styles.lastRow : ''}`}>
+            <span className={styles.lock}>
+              <SvgIcon name="icon_lock.svg" width={18} colour="var(--color-accent)" />
+            </span>
+            {appText('mox_exercise_txt_exercise')} {i + 1}
+          </div>
+        ))}
+        <div className={styles.gap} />
+      </div>
+    );
+  }
+  if (!acts || acts.length === 0) {
+    return (
+      <div className={styles.generating} data-testid="course-generating">
+        <div className={styles.loadingAnimation}>
+          <LottiePlayer source={{ asset: 'lottie/Insight_loading.json' }} />
+        </div>
+        <p className={styles.generatingText}>{appText('mox_dailypage_txt_loadingtxt')}</p>
+      </div>
+    );
+  }
+  return (
+    <div ref={list} className={styles.rows} data-testid="course-exercises">
+      {acts.map((action, i) => (
+        <ActionRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: an exercise may come twice in a course
+          key={i}
+          action={action}
+          countText={rowCountText({ aid: action.aid, ct: null, cl: null }, action)}
+          onTap={() => openActionDetailDialog(action)}
+        />
+      ))}
+      <div className={styles.gap} />
+    </div>
+  );
+});
+
+export const ActionDayPage = observer(function ActionDayPage({ pid }: { pid: string }) {
+  const route = useRoute();
+  const [state] = useState(() => new CourseDayState(pid));
+  useEffect(() => {
+    void state.open();
+    return () => state.close();
+  }, [state]);
+
+  const leave = useMemo(() => oneAtATime(() => workoutLinks().leaveCourseActionPage(state)), [state]);
+  useBackHandler(() => {
+    void workoutLinks()
+      .allowCourseActionPagePop(state)
+      .then((allowed) => {
+        if (allowed && route) appNavigator.removeRoute(route);
+      });
+    return true;
+  });
+
+  return (
+    <div className={styles.page} data-testid="action-day-page" data-unlocked={state.unlocked}>
+      <div className={styles.scroll}>
+        <PlanDayCard plan={state.plan} dayIndex={0} dayEntry={null} fullDay={state.courseDay} course />
+        <PlanInfoHeader plan={state.plan} />
+        <Exercises state={state} />
+      </div>
+      <header className={styles.bar}>
+        <AppBarBackButton colour="#ffffff" onTap={() => void leave()} />
+      </header>
+      <footer className={styles.bottom}>
+        <CourseButton state={state} />
+      </footer>
+    </div>
+  );
+});
