@@ -107,7 +107,7 @@ test('only the English table is part of the start; German loads when chosen and 
   await page.evaluate(() => (window.__torvaneHost!.chooseLanguage as (code: string) => Promise<void>)('de'));
   await expect(bar(page)).toContainText('ENTDECKEN');
   await expect(bar(page)).toContainText('BERICHTE');
-  await expect(page.getByTestId('plan-tab-page').getByRole('heading')).toHaveText('PLAN');
+  await expect(page.getByTestId('plan-tab-page').getByRole('heading', { level: 1 })).toHaveText('PLAN');
   expect(tables).toEqual(['messages_de']);
   await page.screenshot({ path: 'test-results/screens/tabs-de.png' });
 });

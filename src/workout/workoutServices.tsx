@@ -35,7 +35,6 @@ export {
 } from './library/recordJson';
 export {
   openActionDayPage,
-  openChoosePlanPage,
   openHomePlanPage,
   openPlanDayPage,
 } from './plans/planPageOpeners';

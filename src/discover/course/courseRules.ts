@@ -1,10 +1,7 @@
 // The one-day course page's rules: its button (unlock by interstitial, or start the unlocked
 // course) and its back keys, which show the leave interstitial of a locked course.
 
-import { showInterstitialAd } from '../../ads/interstitial/showInterstitialAd';
-import { sharedAdManager } from '../../ads/manager/adManager';
-import { AdPlaceId } from '../../ads/manager/adPlaceId';
-import { adPreloader } from '../../ads/preload/AdPreloader';
+import { AdPlaceId, adPreloader, sharedAdManager, showInterstitialAd } from '../../ads';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
 import { appLog } from '../../core/log';

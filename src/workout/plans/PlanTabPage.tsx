@@ -16,10 +16,10 @@ import { screenScale } from '../../shell/theme';
 import { SvgIcon } from '../../shell/views/SvgIcon';
 import { planController } from '../library/PlanController';
 import { workoutLinks } from '../workoutLinks';
+import { pushChoosePlanPage } from './choosePlanRoute';
 import { HomePlanPage } from './HomePlanPage';
 import { PlanPager, type PlanPagerHandle } from './PlanPager';
 import styles from './PlanTabPage.module.css';
-import { openChoosePlanPage } from './planPageOpeners';
 import { PlanTabScroll } from './planTabScroll';
 import { tabPlansOf, userIsMale } from './tabPlans';
 
@@ -111,7 +111,7 @@ export const PlanTabPage = observer(function PlanTabPage() {
   }, [controller]);
 
   const choosePlan = async () => {
-    await openChoosePlanPage((index) => {
+    await pushChoosePlanPage((index) => {
       if (index >= 0) pager.current?.jumpTo(index);
     });
     logMoxTotalIntoOnce();

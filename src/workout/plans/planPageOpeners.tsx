@@ -1,4 +1,5 @@
-// Openers of the plan pages; each page loads on demand, in its own chunk.
+// Openers of the plan pages for other areas and the host; the pages load on demand with the
+// area's page module. The pages themselves push one another directly (`*Route.tsx`).
 
 import type { TrainingPlan } from '../../core/records/workoutRecords';
 import { appNavigator } from '../../shell/navigation/appNavigator';
@@ -21,12 +22,6 @@ export async function openHomePlanPage(plan: TrainingPlan): Promise<unknown> {
     </div>,
     { name: HOME_PLAN_PAGE_ROUTE },
   );
-}
-
-/** The choose-plan page; resolves when it has closed. */
-export async function openChoosePlanPage(onSelect: (index: number) => void): Promise<unknown> {
-  const { ChoosePlanPage } = await import('../workoutPages');
-  return appNavigator.push(<ChoosePlanPage onSelect={onSelect} />, { name: '/ChoosePlanPage' });
 }
 
 /** The page of a one-day course of the library. */
