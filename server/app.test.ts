@@ -111,19 +111,20 @@ describe('bad requests', () => {
     });
 
   it.each([
-    ['a static path with a broken escape', () => fetch(`${base}/static/%E0%A4%A`), 400],
+    ['a static path with a broken escape', 400, () => fetch(`${base}/static/%E0%A4%A`)],
     [
       'a body over the cap',
+      413,
       () =>
         fetch(`${base}/app/config/basic`, {
           method: 'POST',
           headers: signedHeaders(),
           body: 'x'.repeat(MAX_BODY + 1),
         }),
-      413,
     ],
     [
       'a body over the cap that declares no length',
+      413,
       () =>
         fetch(`${base}/app/config/basic`, {
           method: 'POST',
@@ -131,20 +132,19 @@ describe('bad requests', () => {
           body: chunked(MAX_BODY + (1 << 16)),
           duplex: 'half',
         } as RequestInit),
-      413,
     ],
     [
       'a control call from a page of another origin',
-      () => fetch(`${base}/__control/requests`, { headers: { origin: 'http://evil.test' } }),
       403,
+      () => fetch(`${base}/__control/requests`, { headers: { origin: 'http://evil.test' } }),
     ],
     [
       'a control call the browser marks cross-site',
-      () => fetch(`${base}/__control/reset`, { method: 'POST', headers: { 'sec-fetch-site': 'cross-site' } }),
       403,
+      () => fetch(`${base}/__control/reset`, { method: 'POST', headers: { 'sec-fetch-site': 'cross-site' } }),
     ],
-    ['a control call of the test runner', () => fetch(`${base}/__control/faults`), 200],
-  ])('%s gets %i, and the server goes on serving', async (_case, send, status) => {
+    ['a control call of the test runner', 200, () => fetch(`${base}/__control/faults`)],
+  ])('%s gets %i, and the server goes on serving', async (_case, status, send) => {
     const r = await send();
     expect(r.status).toBe(status);
     if (r.url.includes('/__control/')) expect(r.headers.get('access-control-allow-origin')).toBeNull();
