@@ -244,13 +244,16 @@ describe('controls', () => {
 });
 
 describe('the step after an exercise', () => {
-  it('is dropped when the page closes in the gap: no record, no result', async () => {
+  it.each([
+    ['with the quit view shown', true],
+    ['with nothing over it', false],
+  ])('is dropped when the page closes in the gap %s: no record, no result', async (_case, quitView) => {
     const c = open({ dayEntry: new PlanDayEntry({ acts: [new ActionRef({ aid: 6, ct: 0, cl: 12 })] }) });
     startExercise(c);
     await seconds(2);
     c.completeExercise();
     await seconds(1);
-    c.quitViewShown = true;
+    if (quitView) runInAction(() => (c.quitViewShown = true));
     c.dispose();
     await seconds(5);
     expect([records, results]).toEqual([[], []]);
