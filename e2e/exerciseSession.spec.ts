@@ -31,6 +31,9 @@ async function openSession(page: Page): Promise<void> {
 const seconds = (page: Page, s: number) => page.clock.runFor(Math.round(s * 1000));
 const text = (page: Page, id: string) => page.getByTestId(id);
 const wakeLock = (page: Page) => call<string[]>(page, 'wakeLockLog');
+type Cue = { file: string; playing: boolean; seconds: number; duration: number; failed: boolean };
+const cue = async (page: Page, file: string) =>
+  (await call<Cue[]>(page, 'cueElements')).find((c) => c.file === file);
 const events = (page: Page, name: string) =>
   page.evaluate(
     (n) =>
@@ -70,6 +73,11 @@ test('preview, countdown, exercise, pause, help, +20 s, quit and resume, and the
   await expect(text(page, 'preview-view')).toHaveCount(0);
   await expect(text(page, 'start-countdown-seconds')).toHaveText('3');
   await page.screenshot({ path: 'test-results/screens/session-countdown.png' });
+  // The spoken start cue, preloaded by the preview, decodes and plays: its time runs on.
+  await expect
+    .poll(async () => cue(page, 'begin.mp3'))
+    .toMatchObject({ playing: true, failed: false, duration: expect.closeTo(3.6, 0) });
+  await expect.poll(async () => (await cue(page, 'begin.mp3'))?.seconds).toBeGreaterThan(0.2);
   // Each phase's timer starts after its view's first frame.
   await seconds(page, 0.1);
   await seconds(page, 1);
@@ -96,6 +104,7 @@ test('preview, countdown, exercise, pause, help, +20 s, quit and resume, and the
 
   // Next ends the exercise; the rest follows 1.5 s later on the next exercise.
   await text(page, 'exercise-next').click();
+  await expect.poll(async () => cue(page, 'takerest.MP3')).toMatchObject({ playing: true, failed: false });
   await seconds(page, 1.4);
   await expect(text(page, 'rest-view')).toHaveCount(0);
   await seconds(page, 0.2);
@@ -152,6 +161,7 @@ test('preview, countdown, exercise, pause, help, +20 s, quit and resume, and the
   await skipRest(page);
   await expect(text(page, 'exercise-position')).toHaveText('Exercises 4/4');
   await text(page, 'exercise-done').click();
+  await expect.poll(async () => cue(page, 'welldone.MP3')).toMatchObject({ playing: true, failed: false });
   await seconds(page, 1.6);
   await expect(page.getByTestId('workout-result-page')).toBeVisible();
   await expect(page.getByTestId('exercise-session-page')).toHaveCount(0);
