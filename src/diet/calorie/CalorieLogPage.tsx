@@ -15,6 +15,7 @@ import { appLocaleState } from '../../shell/text/appLocale';
 import { appText, type PlainKey } from '../../shell/text/localizedText';
 import { AppBarBackButton } from '../../shell/views/buttons';
 import { iconAddress, SvgIcon } from '../../shell/views/SvgIcon';
+import { calorieBudget } from '../budget/calorieBudget';
 import { dietController } from '../DietController';
 import { formatTrimmedDecimal } from './amounts';
 import styles from './CalorieLogPage.module.css';
@@ -22,7 +23,6 @@ import { CalorieLogPageState, type CalorieLogProfile, type CalorieLogSource } fr
 import { showCalorieRecordSheet } from './CalorieRecordSheet';
 import { mealPeriodOptions } from './mealPeriodOptions';
 import { NutrientTargetBar } from './NutrientTargetBar';
-import { budgetOfTargetWeight } from './nutrientTargets';
 
 const WEEKDAYS: readonly PlainKey[] = [
   'mox_common_txt_timesun',
@@ -65,7 +65,8 @@ const DayCell = observer(function DayCell({ state, day }: { state: CalorieLogPag
 
 const BudgetHeader = observer(function BudgetHeader({ state }: { state: CalorieLogPageState }) {
   state.dayRecords;
-  const budget = Math.round(budgetOfTargetWeight(state.targetWeight()));
+  // The budget rule of every diet screen, for the target weight in force on the day shown.
+  const budget = Math.round(calorieBudget(state.targetWeight()).budget);
   return (
     <div className={styles.budget} data-testid="calorie-budget">
       <SvgIcon name="icon_objectives.svg" width={22} colour="var(--color-accent)" />

@@ -11,7 +11,7 @@ export interface NutrientTargets {
 }
 
 /** The daily kcal budget of a target weight: its kilograms x 22. */
-export const budgetOfTargetWeight = (targetWeight: Measurement): number =>
+const budgetOfTargetWeight = (targetWeight: Measurement): number =>
   budgetOfPounds(weightInPounds(targetWeight), 0).budget;
 
 /** Grams a day: carbs 40 % and fat 25 % of the budget, protein 1.6 g per pound of target weight. */
