@@ -6,6 +6,7 @@ import { appNavigator } from '../navigation/appNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { AdLoadFailedDialog, AppAlertDialog, showAppDialog } from './dialogs';
 import { closeLoadingDialog, loadingDialogShowing, showLoadingDialog } from './loadingDialog';
+import { showSnackBar } from './SnackBar';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -110,5 +111,29 @@ describe('AdLoadFailedDialog', () => {
     expect([onRight.mock.calls.length, appNavigator.isDialogOnTop]).toEqual([1, true]);
     act(() => button('Quit').click());
     expect(appNavigator.isDialogOnTop).toBe(false);
+  });
+});
+
+describe('snack bar', () => {
+  const bars = () =>
+    [...host.querySelectorAll<HTMLElement>('[data-testid="snack-bar"]')].map((b) => [
+      b.textContent,
+      b.dataset.phase,
+    ]);
+  const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  it('a new message takes the place of the one showing and keeps its own time', () => {
+    const timing = { floating: true, durationMs: 3000, animationMs: 1000 };
+    act(() => showSnackBar('first', timing));
+    advance(2000);
+    act(() => showSnackBar('second', timing));
+    expect(bars()).toEqual([['second', 'in']]);
+    // Past the first message's end: the second keeps its own 1 s in and 3 s on screen.
+    advance(3500);
+    expect(bars()).toEqual([['second', 'in']]);
+    advance(600);
+    expect(bars()).toEqual([['second', 'out']]);
+    advance(1000);
+    expect(bars()).toEqual([]);
   });
 });
