@@ -60,6 +60,51 @@ function preconnectToApi(apiBaseUrl: string | undefined): Plugin {
   };
 }
 
+/**
+ * Preloads the chunks that the app layer loads as soon as it starts (the start-up's area code and
+ * what it imports), so that they download beside the entry instead of after it.
+ */
+function preloadStartChunks(sources: readonly string[]): Plugin {
+  return {
+    name: 'torvane-preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk' || files.has(file)) return;
+          files.add(file);
+          for (const f of chunk.imports) visit(f);
+        };
+        for (const chunk of Object.values(bundle))
+          if (
+            chunk.type === 'chunk' &&
+            chunk.isDynamicEntry &&
+            sources.some((s) => chunk.facadeModuleId?.endsWith(s))
+          )
+            visit(chunk.fileName);
+        const entryFiles = new Set<string>();
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.isEntry) {
+            entryFiles.add(chunk.fileName);
+            for (const f of chunk.imports) entryFiles.add(f);
+          }
+        return [...files]
+          .filter((f) => !entryFiles.has(f))
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${ctx.server ? '' : '/'}${f}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 // `vite build` makes the release build (settings from the environment only, no developer tools,
 // source maps kept out of the served folder); `vite build --mode test` the test build and
 // `vite` the dev server, both with the development values.
@@ -74,6 +119,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       react(),
       encryptedAssets(settings.TORVANE_ASSET_KEY),
       preconnectToApi(settings.TORVANE_API_BASE_URL),
+      preloadStartChunks(['src/shell/startup/areaStartup.ts']),
       ...(release ? [sourceMapsBeside()] : []),
     ],
     define,

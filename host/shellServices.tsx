@@ -8,14 +8,6 @@ import { errorText, hostSurface } from '../src/main';
 import { appLifecycle } from '../src/platform/appLifecycle';
 import { RecordingCrashReporter, setCrashReporter } from '../src/platform/crashReports';
 import { systemChrome } from '../src/platform/systemChrome';
-import {
-  openHomePlanPage,
-  openPlanDayPage,
-  planController,
-  planCurrentDayIndex,
-  syncActionLibrary,
-  syncPlanLibrary,
-} from '../src/workout/workoutServices';
 import type { DevPanel } from './devPanel';
 import type { HostTestHandle } from './testHandle';
 
@@ -51,8 +43,12 @@ const PAGES: Record<string, { page: ComponentType; name: string }> = {
   },
 };
 
+// The workout door loads with the app's start-up code, not with the host's first page.
+type WorkoutDoor = typeof import('../src/workout/workoutServices');
+const workoutDoor = (): Promise<WorkoutDoor> => import('../src/workout/workoutServices');
+
 /** The first plan of the user's gender in the library (the sample catalogue or a test fixture). */
-function samplePlan() {
+function samplePlan({ planController }: WorkoutDoor) {
   const sx = hostSurface.userIsMale() ? 1 : 0;
   const plans = planController().plans.filter((p) => p.sty !== 1 && p.als.length > 0);
   const plan = plans.find((p) => p.sx === sx) ?? plans[0];
@@ -62,8 +58,9 @@ function samplePlan() {
 
 /** The plan day page of the sample plan's current day (the day its home page would open). */
 async function openSamplePlanDay(): Promise<unknown> {
-  await ensureLibrary();
-  const plan = samplePlan();
+  const workout = await ensureLibrary();
+  const { planController, planCurrentDayIndex, openPlanDayPage } = workout;
+  const plan = samplePlan(workout);
   const current = planCurrentDayIndex(plan);
   const dayIndex = Math.min(current, plan.als.length - 1);
   planController().setCurrentDay(current);
@@ -71,18 +68,20 @@ async function openSamplePlanDay(): Promise<unknown> {
 }
 
 /** A start held before the launch has no library yet: the sample catalogue's seed fills it. */
-async function ensureLibrary(): Promise<void> {
-  if (planController().plans.some((p) => p.sty !== 1)) return;
-  await syncActionLibrary();
-  await syncPlanLibrary();
+async function ensureLibrary(): Promise<WorkoutDoor> {
+  const workout = await workoutDoor();
+  if (workout.planController().plans.some((p) => p.sty !== 1)) return workout;
+  await workout.syncActionLibrary();
+  await workout.syncPlanLibrary();
+  return workout;
 }
 
 /** Pages that open on the library's data rather than as a bare component. */
 const OPENERS: Record<string, () => Promise<unknown>> = {
   plan: openSamplePlanDay,
   homePlan: async () => {
-    await ensureLibrary();
-    return openHomePlanPage(samplePlan());
+    const workout = await ensureLibrary();
+    return workout.openHomePlanPage(samplePlan(workout));
   },
 };
 

@@ -1,6 +1,7 @@
-// The entry of the app layer: sets the environment record and the release flag, then runs the
-// start-up sequence. When an awaited step fails, the sequence stops there as it must, and the
-// entry reports the failure and shows the error screen with a retry instead of a blank page.
+// The entry of the app layer: sets the environment record and the release flag, loads the
+// start-up's area code and connects the modules' links, then runs the start-up sequence. When an
+// awaited step fails, the sequence stops there as it must, and the entry reports the failure and
+// shows the error screen with a retry instead of a blank page.
 
 import { createRoot } from 'react-dom/client';
 import { type AppEnvironment, environmentFromSettings, setAppEnvironment } from '../../core/appEnvironment';
@@ -9,8 +10,7 @@ import { testBuild } from '../../core/settings';
 import { crashReporter } from '../../platform/crashReports';
 import { AppErrorScreen, reloadApp } from '../AppErrorScreen';
 import { errorText } from '../appBinding';
-import { connectModuleLinks } from './moduleLinks';
-import { runStartupSequence, type StartupDeps } from './startupSequence';
+import { loadAreaStartup, runStartupSequence, type StartupDeps } from './startupSequence';
 
 export interface MainOptions extends StartupDeps {
   environment?: AppEnvironment;
@@ -31,14 +31,20 @@ function showErrorScreen(container: HTMLElement | null): void {
 export function main(options: MainOptions): Promise<boolean> {
   setAppEnvironment(options.environment ?? environmentFromSettings());
   setReleaseBuild(options.releaseBuild ?? !testBuild);
-  connectModuleLinks();
-  return runStartupSequence(options).then(
-    () => true,
-    (error: unknown) => {
-      console.error(`start-up failed: ${errorText(error)}`);
-      crashReporter().recordError(error, { fatal: true, reason: 'a start-up step failed' });
-      (options.showFailure ?? showErrorScreen)(options.container, error);
-      return false;
-    },
-  );
+  // The modules' links come with the start-up's area code; a failed load ends the start as a
+  // failed step does.
+  return loadAreaStartup()
+    .then((areas) => {
+      areas.connectModuleLinks();
+      return runStartupSequence(options);
+    })
+    .then(
+      () => true,
+      (error: unknown) => {
+        console.error(`start-up failed: ${errorText(error)}`);
+        crashReporter().recordError(error, { fatal: true, reason: 'a start-up step failed' });
+        (options.showFailure ?? showErrorScreen)(options.container, error);
+        return false;
+      },
+    );
 }

@@ -1,12 +1,11 @@
 // The start-up sequence: storage, device context, host channels, domain controllers, Firebase,
 // the error hooks, the account, the system bars, the ads and the push images, then the root app,
 // and the host is told that the app layer runs. An awaited step that fails ends the sequence
-// there (the entry shows the error screen); the other steps are started and left running.
+// there (the entry shows the error screen); the other steps are started and left running. The
+// steps of the areas, the ads and the account come from a chunk of their own (`areaStartup`),
+// which the page preloads beside the entry and the sequence awaits before its first step.
 
 import { reaction } from 'mobx';
-import { startAdSdk } from '../../ads/startup/startAdSdk';
-import { loginController, startLoginController } from '../../core/account/LoginController';
-import { scheduleBasicConfigRequest } from '../../core/config/BasicConfigController';
 import { type DeviceContextDeps, deviceContext, initDeviceContext } from '../../core/device/deviceContext';
 import { nativeMain } from '../../core/native/appToHost';
 import { runDetached } from '../../core/native/errorHooks';
@@ -16,21 +15,9 @@ import { settings } from '../../core/settings';
 import { readUserString } from '../../core/storage/looseValues';
 import { type AppStorageServices, openAppStorage } from '../../core/storage/openAppStorage';
 import { StorageKey } from '../../core/storage/storageKey';
-import { dietController } from '../../diet/dietServices';
-import { insightController, registerQuizController } from '../../discover/discoverServices';
 import { crashReporter } from '../../platform/crashReports';
 import { type FirebaseOptions, firebaseCore } from '../../platform/firebase';
 import { systemChrome } from '../../platform/systemChrome';
-import {
-  initNotificationImages,
-  onBackgroundPushMessage,
-  pushNavigationState,
-  refreshPushImagesIfNewDay,
-  registerBackgroundPushHandler,
-} from '../../push/pushServices';
-import { fetchPushToken } from '../../push/pushToken';
-import { initStepsController, initWaterController } from '../../tracking/trackingServices';
-import { fillPlanControllerFromBoxes } from '../../workout/workoutServices';
 import { ensureAppBinding } from '../appBinding';
 import { recordFirstInstall } from '../launch/firstInstall';
 import { launchHandler } from '../launch/LaunchHandler';
@@ -40,7 +27,6 @@ import { statusBarStyler } from '../root/statusBarStyler';
 import { initAppLanguage, initDeviceLocaleTag, setAppLocaleTag } from '../text/appLanguage';
 import { setAccentGender } from '../theme/accentGender';
 import { ensureThemePalettes } from '../theme/appColors';
-import { connectAreaLinks } from './areaLinks';
 import { installToolkitErrorHook, installUncaughtErrorHook } from './errorReporting';
 
 /** The steps in their order, as the trace names them. */
@@ -72,6 +58,20 @@ export const STARTUP_STEPS = [
   'runRootApp',
   'mainRunComplete',
 ] as const;
+
+/** The start-up's code of the areas, the ads and the account (a chunk of its own). */
+export type AreaStartup = typeof import('./areaStartup');
+
+let areaStartup: Promise<AreaStartup> | undefined;
+
+/** Loads the start-up's area code once; a failed load is tried again by the next call. */
+export function loadAreaStartup(): Promise<AreaStartup> {
+  areaStartup ??= import('./areaStartup').catch((error: unknown) => {
+    areaStartup = undefined;
+    throw error;
+  });
+  return areaStartup;
+}
 
 export type StartupStep = (typeof STARTUP_STEPS)[number];
 
@@ -105,7 +105,7 @@ export interface StartupDeps {
 }
 
 /** The device-context step's language and palette steps. */
-function deviceContextSteps(): Partial<DeviceContextDeps> {
+function deviceContextSteps(areas: AreaStartup): Partial<DeviceContextDeps> {
   return {
     initDeviceLocaleTag,
     storedLanguageChoice: async () => {
@@ -121,38 +121,40 @@ function deviceContextSteps(): Partial<DeviceContextDeps> {
       reaction(() => profileController().gender.index, setAccentGender, { fireImmediately: true });
     },
     initAppLanguage,
-    refreshPushImagesIfNewDay,
+    refreshPushImagesIfNewDay: areas.refreshPushImagesIfNewDay,
   };
 }
 
 export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   const step = (name: StartupStep) => void startupTrace.push(name);
+  const areas = await loadAreaStartup();
 
   step('binding');
   const binding = ensureAppBinding();
   step('openAppStorage');
   await openAppStorage(undefined, deps.storage);
   step('initDeviceContext');
-  await initDeviceContext({ ...deviceContextSteps(), ...deps.deviceContext });
+  await initDeviceContext({ ...deviceContextSteps(areas), ...deps.deviceContext });
   step('recordFirstInstall');
   recordFirstInstall(deviceContext.buildNumber);
   step('registerAppMain');
   registerAppMain(deps.launchHandler ?? launchHandler());
   step('registerPushNavigate');
   // The launch handler takes the opened push and keeps it in the one pending-push holder.
-  pushNavigationState();
+  areas.pushNavigationState();
   registerPushNavigate(launchHandler());
   step('initWaterController');
-  initWaterController();
+  areas.initWaterController();
   step('initStepsController');
-  await initStepsController();
+  await areas.initStepsController();
   step('loadDietLibrary');
   // A diet library that cannot load is reported; the app starts with what is stored.
-  await dietController()
+  await areas
+    .dietController()
     .loadDietLibrary()
     .catch((error: unknown) => crashReporter().recordError(error, { reason: 'loadDietLibrary' }));
   step('registerQuizController');
-  registerQuizController();
+  areas.registerQuizController();
   step('initFirebase');
   await firebaseCore().initializeApp(firebaseOptions());
   step('toolkitErrorHook');
@@ -160,11 +162,11 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   step('uncaughtErrorHook');
   installUncaughtErrorHook(deps.errorEvents === undefined ? (globalThis.window ?? null) : deps.errorEvents);
   step('registerBackgroundPushHandler');
-  registerBackgroundPushHandler(onBackgroundPushMessage);
+  areas.registerBackgroundPushHandler(areas.onBackgroundPushMessage);
   step('startLoginController');
-  await startLoginController(loginController(), fetchPushToken);
+  await areas.startLoginController(areas.loginController(), areas.fetchPushToken);
   step('scheduleBasicConfigRequest');
-  runDetached(scheduleBasicConfigRequest);
+  runDetached(areas.scheduleBasicConfigRequest);
   step('systemBarAdjustmentOff');
   systemChrome().setAutomaticBarAdjustment(false);
   step('transparentStatusBar');
@@ -174,17 +176,17 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   step('rightToLeftPageTransition');
   appNavigator.defaultPageTransition = 'slide';
   step('fillPlanControllerFromBoxes');
-  fillPlanControllerFromBoxes();
+  areas.fillPlanControllerFromBoxes();
   step('startAdSdk');
-  await (deps.startAdSdk ?? startAdSdk)();
+  await (deps.startAdSdk ?? areas.startAdSdk)();
   step('initNotificationImages');
-  runDetached(initNotificationImages);
+  runDetached(areas.initNotificationImages);
   step('statusBarStyler');
   binding.addObserver(statusBarStyler());
   step('runRootApp');
   // The discover controller holds the app's return-from-background handling from here on.
-  insightController();
-  connectAreaLinks();
+  areas.insightController();
+  areas.connectAreaLinks();
   if (deps.container) await runRootApp(deps.container);
   step('mainRunComplete');
   runDetached(() => nativeMain().mainRunComplete());
