@@ -83,6 +83,8 @@ test('a fresh five-day plan: the current day pulses, a later day is refused, the
     'Network status is currently unavailable. Please check and try again.',
   );
   expect(await call(page, (h) => h.routes())).toEqual(['/MainTabPage', '/HomePlanPage', '/MoxPlanPage']);
+  // The start bar takes no second tap until the offline toast has closed.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await call(page, (h) => h.setConnectionType(null));
 
   // Online: the session, its finish, the result page and back to the day page, then home.
