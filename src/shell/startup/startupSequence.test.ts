@@ -17,7 +17,7 @@ import { WebCryptoSecureKeyStore } from '../../platform/secureKeyStore';
 import { RecordingSystemChrome, setSystemChrome } from '../../platform/systemChrome';
 import { firstInstallTime } from '../launch/firstInstall';
 import { appNavigator } from '../navigation/appNavigator';
-import { runStartupSequence, STARTUP_STEPS, startupTrace } from './startupSequence';
+import { loadAreaStartup, runStartupSequence, STARTUP_STEPS, startupTrace } from './startupSequence';
 
 // One cold start of the app layer against the simulated host and the development server.
 let dev: DevServer;
@@ -47,6 +47,9 @@ beforeAll(async () => {
   setFirebaseCore(firebase);
   setSystemChrome(chrome);
 
+  // The area code's chunk is in before the start (the page preloads it): the test runner's
+  // transform of it would otherwise outlast the waits below.
+  await loadAreaStartup();
   const factory = new IDBFactory();
   const adSdk = new Promise<void>((resolve) => {
     adSdkStarted = resolve;
