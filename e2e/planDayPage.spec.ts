@@ -114,6 +114,7 @@ test('a fresh five-day plan: the current day pulses, a later day is refused, the
   await expect
     .poll(() => list.evaluate((e) => e.scrollTop - Math.min(86, e.scrollHeight - e.clientHeight)))
     .toBe(0);
+  await expect(page.locator('[data-route="/HomePlanPage"]')).toHaveAttribute('data-phase', 'shown');
   await page.screenshot({ path: 'test-results/screens/home-plan-page-day-done.png' });
 });
 

@@ -3,7 +3,7 @@
 // one-day course from locked and offline to a finished workout.
 import { expect, type Page, test } from '@playwright/test';
 import type { WorkoutFixtureName } from '../host/workoutFixtures';
-import type { WorkoutLibrarySummary } from '../host/workoutHandle';
+import type { WorkoutFixtureOptions, WorkoutLibrarySummary } from '../host/workoutHandle';
 import { eventCount, runWholeDay, startWithoutAds } from './workoutWalks';
 
 interface Handle {
@@ -11,7 +11,7 @@ interface Handle {
   systemBack(): void;
   routes(): string[];
   setConnectionType(type: string | null): void;
-  loadWorkoutFixture(name: WorkoutFixtureName): Promise<unknown>;
+  loadWorkoutFixture(name: WorkoutFixtureName, options?: WorkoutFixtureOptions): Promise<unknown>;
   workoutLibrary(): WorkoutLibrarySummary;
   host: { deepLink(link: string): Promise<unknown> };
 }
@@ -88,7 +88,7 @@ test('pages of the plans, the course page, the swipe to discover and the way bac
   await expect(page.getByTestId('leave-app-sheet')).toBeVisible();
 });
 
-test('the deep link to plan 3, and the choose-plan page', async ({ page }) => {
+test('the deep link to plan 3, its scroll to the current day, and the choose-plan page', async ({ page }) => {
   await openPlanTab(page);
   await call(page, (h) => h.host.deepLink('https://torvane.app/open?code=3'));
   await expect.poll(() => position(page)).toBe(2);
@@ -98,19 +98,50 @@ test('the deep link to plan 3, and the choose-plan page', async ({ page }) => {
     page.locator('[data-testid="home-plan-page"][data-pid="fx_plan_1"]').getByTestId('home-ad-row'),
   ).toHaveAttribute('data-shown', 'false');
 
+  // Five days of the 14-day plan finished: its list glides over 2 s until day 6 is at the top.
+  const list = third.getByTestId('home-day-list');
+  await list.evaluate((el) => {
+    const seen: [number, number][] = [];
+    (window as unknown as { scrollSeen: typeof seen }).scrollSeen = seen;
+    el.addEventListener('scroll', () => seen.push([performance.now(), el.scrollTop]));
+  });
+  await call(page, (h) => h.loadWorkoutFixture('threePlans', { finishedDays: { fx_plan_3: 5 } }));
+  await expect(list).toHaveAttribute('data-scroll-target', String((10 + 76) * 5));
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(430);
+  const seen = await page.evaluate(
+    () => (window as unknown as { scrollSeen: [number, number][] }).scrollSeen,
+  );
+  const tops = seen.map(([, top]) => top);
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  expect(new Set(tops.filter((top) => top > 0 && top < 430)).size).toBeGreaterThan(3);
+  expect(seen.at(-1)![0] - seen[0]![0]).toBeGreaterThan(1000);
+  await expect(third.locator('[data-testid="home-day-card"][data-day="6"]')).toHaveAttribute(
+    'data-state',
+    'current',
+  );
+  await page.screenshot({ path: 'test-results/screens/plan-tab-scrolled.png' });
+
   await page.clock.fastForward(1100);
   await page.getByRole('button', { name: 'Choose Plan' }).click();
   const choose = page.getByTestId('choose-plan-page');
-  await expect(choose.getByTestId('choose-plan-card')).toHaveCount(3);
+  const cards = choose.getByTestId('choose-plan-card');
+  // The plan trained last comes first, the others keep their order.
+  await expect
+    .poll(() => cards.evaluateAll((els) => els.map((e) => e.dataset.pid)))
+    .toEqual(['fx_plan_3', 'fx_plan_1', 'fx_plan_2']);
   await expect(page.locator('[data-route="/ChoosePlanPage"]')).toHaveAttribute('data-phase', 'shown');
   await page.screenshot({ path: 'test-results/screens/choose-plan.png' });
-  // Picking the first card (the plan of page 0) brings the pager to it.
-  await choose.getByTestId('choose-plan-card').first().getByRole('button').click();
+  // The third card is the plan of page 1: the pick hands back its place in the tab, not the card's.
+  await cards.nth(2).getByRole('button').click();
   await expect(choose).toHaveCount(0);
-  await expect.poll(() => position(page)).toBe(0);
+  await expect.poll(() => position(page)).toBe(1);
+  await expect.poll(() => count(page, 'Sum_mox_total_into')).toBe(1);
   await page.getByRole('button', { name: 'Choose Plan' }).click();
-  await choose.getByTestId('choose-plan-card').nth(2).getByRole('button').click();
+  await cards.first().getByRole('button').click();
+  await expect(choose).toHaveCount(0);
   await expect.poll(() => position(page)).toBe(2);
+  // Logged after the first close only.
+  expect(await count(page, 'Sum_mox_total_into')).toBe(1);
 });
 
 test('a one-day course: locked and offline, its day once the network is back, unlocked, trained', async ({
