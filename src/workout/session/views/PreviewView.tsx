@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { AdPlaceId } from '../../../ads';
 import { AdContainerView } from '../../../ads/adViews';
 import { localizedText } from '../../../shell/text/localizedText';
+import { screenScale } from '../../../shell/theme/screen';
 import { AppBarBackButton } from '../../../shell/views/buttons';
 import { SvgIcon } from '../../../shell/views/SvgIcon';
 import { localizedActionName } from '../../library/localizedTexts';
@@ -49,8 +50,8 @@ export const PreviewView = observer(function PreviewView({
           total={PREVIEW_SECONDS}
           left={count.secondsLeft}
           running={ringRunning && !s.paused}
-          radius={56}
-          strokeWidth={8}
+          radius={56 * screenScale()}
+          strokeWidth={8 * screenScale()}
           colours={[0xff7fe3c2, 0xff35c29b]}
           trackColour={0x33ffffff}
         />
