@@ -54,6 +54,8 @@ test('the day card, plan list, cover and animations show, and come from the stor
     'playing',
   );
   await page.screenshot({ path: 'test-results/screens/workout-views-top.png' });
+  await page.getByTestId('plan-list-item').last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/workout-views-list.png' });
   await page.getByTestId('plan-list-item').nth(1).click();
   await expect(page.getByTestId('gallery-tapped')).toHaveText('gallery_core');
   await animation(page, 9002).scrollIntoViewIfNeeded();
