@@ -102,6 +102,18 @@ test('preview, countdown, exercise, pause, help, +20 s, quit and resume, and the
   await seconds(page, 1);
   await expect(text(page, 'exercise-count')).toHaveText('0:24');
 
+  // The help dialog over the exercise stops the count and shows the full target; a tap outside
+  // closes it and the count goes on.
+  await text(page, 'exercise-help').click();
+  await expect(text(page, 'action-help-dialog')).toContainText('0:30');
+  await seconds(page, 3);
+  await expect(text(page, 'exercise-count')).toHaveText('0:24');
+  await page.mouse.click(180, 30);
+  await seconds(page, 0.3);
+  await expect(text(page, 'action-help-dialog')).toHaveCount(0);
+  await seconds(page, 1);
+  await expect(text(page, 'exercise-count')).toHaveText('0:23');
+
   // Next ends the exercise; the rest follows 1.5 s later on the next exercise.
   await text(page, 'exercise-next').click();
   await expect.poll(async () => cue(page, 'takerest.MP3')).toMatchObject({ playing: true, failed: false });
@@ -165,8 +177,8 @@ test('preview, countdown, exercise, pause, help, +20 s, quit and resume, and the
   await seconds(page, 1.6);
   await expect(page.getByTestId('workout-result-page')).toBeVisible();
   await expect(page.getByTestId('exercise-session-page')).toHaveCount(0);
-  // 6 + 3 + 2 + 0 seconds of exercise.
-  await expect(page.locator('[data-result-figure="duration"]')).toContainText('00:11');
+  // 7 + 3 + 2 + 0 seconds of exercise.
+  await expect(page.locator('[data-result-figure="duration"]')).toContainText('00:12');
   expect(await wakeLock(page)).toEqual(['take', 'release']);
   expect((await call<{ workouts: number }>(page, 'workoutLibrary')).workouts).toBe(1);
 });
