@@ -68,6 +68,10 @@ test('preview, countdown, exercise, pause, help, +20 s, quit and resume, and the
   await expect(text(page, 'preview-seconds')).toHaveText('8');
   await page.screenshot({ path: 'test-results/screens/session-preview.png' });
   await expect(text(page, 'exercise-previous')).toBeHidden();
+  // Under the preview the exercise view keeps the banner's room free but shows no banner yet.
+  const exerciseView = text(page, 'exercise-view');
+  await expect(exerciseView.getByTestId('exercise-banner-space')).toHaveCSS('height', '60px');
+  await expect(exerciseView.locator('[data-place="actionPlayBanner"]')).toHaveCount(0);
 
   await text(page, 'preview-start').click();
   await expect(text(page, 'preview-view')).toHaveCount(0);
@@ -88,6 +92,8 @@ test('preview, countdown, exercise, pause, help, +20 s, quit and resume, and the
   await expect(text(page, 'start-countdown-view')).toHaveCount(0);
   await expect(text(page, 'exercise-count')).toHaveText('0:30');
   await expect(text(page, 'exercise-position')).toHaveText('Exercises 1/4');
+  await expect(exerciseView.locator('[data-place="actionPlayBanner"]')).toHaveCount(1);
+  await expect(exerciseView.getByTestId('exercise-banner-space')).toHaveCount(0);
   await seconds(page, 5);
   await expect(text(page, 'exercise-count')).toHaveText('0:25');
   await page.screenshot({ path: 'test-results/screens/session-exercise.png' });
