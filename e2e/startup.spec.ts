@@ -120,9 +120,9 @@ test('a page slides in and back out by transforms only', async ({ page }) => {
 
   // The system back takes the next page off the same way.
   await call(page, (h) => h.openPage('diet'));
-  await expect(page.getByTestId('page-DietHomePage')).toBeVisible();
+  await expect(page.getByTestId('diet-guide-page')).toBeVisible();
   await call(page, (h) => h.systemBack());
-  await expect(page.getByTestId('page-DietHomePage')).toHaveCount(0);
+  await expect(page.getByTestId('diet-home-page')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
 });
 

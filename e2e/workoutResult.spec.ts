@@ -62,7 +62,7 @@ test('offline, the water row only shows its toast; the recipes row opens the die
   await context.setOffline(false);
 
   await page.locator('[data-guide-row="recipe"]').click();
-  await expect(page.getByTestId('page-DietHomePage')).toBeVisible();
+  await expect(page.getByTestId('diet-home-page')).toBeVisible();
   expect(await routes(page)).toHaveLength(2);
   await page.evaluate(() => (window.__torvaneHost!.systemBack as () => void)());
   await expect(page.getByTestId('main-tab-page')).toBeVisible();

@@ -1,6 +1,7 @@
 // Test-handle calls for the diet library: load the small fixture library in place of the sample
 // catalogue, and look at what the library and the log hold. Only the test build installs them.
 
+import { createElement } from 'react';
 import {
   devSurface,
   dietPlanJson,
@@ -11,11 +12,13 @@ import {
   recipeVersionKey,
 } from '../src/devSurface';
 import {
+  DietPlanCard,
   dietController,
   openCalorieBudgetPage,
   openDietPlanDayPage,
   openRecipeDetailPage,
 } from '../src/diet/dietServices';
+import { dietCardTapAction } from '../src/discover/discoverServices';
 import { FIXTURE_RECIPES, FIXTURE_VERSION, fixturePlans } from './dietFixtures';
 import type { HostTestHandle } from './testHandle';
 
@@ -112,7 +115,34 @@ export async function openDietPlanDay(planId: string): Promise<void> {
   void openDietPlanDayPage(plan);
 }
 
+/**
+ * Shows the discover tab's diet card on a page of its own, with the discover tab's tap action;
+ * the host log says "diet card: done" each time the action has ended.
+ */
+export function openDietCard(log: (line: string) => void): void {
+  const tap = () =>
+    void dietCardTapAction()
+      .catch((e: unknown) => log(`diet card: failed ${String(e)}`))
+      .then(() => log('diet card: done'));
+  const card = createElement(DietPlanCard, { onTap: tap });
+  const page = createElement(
+    'main',
+    {
+      'data-testid': 'diet-card-host',
+      style: {
+        padding: '60px 16px',
+        position: 'absolute',
+        inset: 0,
+        background: 'var(--color-page-background)',
+      },
+    },
+    card,
+  );
+  void devSurface.pushPage(page, '/DietCardHost');
+}
+
 export function installDietHandle(handle: HostTestHandle, log: (line: string) => void): void {
+  handle.openDietCard = () => openDietCard(log);
   handle.openDietPlanDay = openDietPlanDay;
   handle.openCalorieBudget = () => void openCalorieBudgetPage();
   handle.loadDietFixture = loadDietFixture;

@@ -4,6 +4,7 @@
 //   server/static/samples/lottie/...    the loops of the developer gallery's sample exercises
 //   public/lottie/ima_loading.json      the loading animation
 //   public/lottie/Insight_loading.json  the feed's loading dots
+//   public/lottie/generating.json       the diet plan generation's animation
 //   public/lottie/sprinkle_flowers.json the result page's flowers
 // Run after changing the catalogue or a move:  node --import tsx scripts/make-animations.ts
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { dirname, join, normalize, sep } from 'node:path';
 import { projectRoot } from './env';
 import { insightLoadingLottie } from './media/dots';
 import { flowersLottie } from './media/flowers';
+import { generatingLottie } from './media/generating';
 import { FEMALE_COLOURS, figureLottie, MALE_COLOURS } from './media/lottieWriter';
 import { MOTIONS, motionFor } from './media/motions';
 import { loadingLottie } from './media/spinner';
@@ -68,6 +70,7 @@ for (const a of GALLERY_DOWNLOAD_ACTIONS)
   for (const r of a.res ?? []) if (r.path) write(staticPath(r.path), loop(a, r.sex === 1));
 write(join(publicDir, 'lottie', 'ima_loading.json'), loadingLottie());
 write(join(publicDir, 'lottie', 'Insight_loading.json'), insightLoadingLottie());
+write(join(publicDir, 'lottie', 'generating.json'), generatingLottie());
 write(join(publicDir, 'lottie', 'sprinkle_flowers.json'), flowersLottie());
 const count = readdirSync(assetDir, { withFileTypes: true }).length;
 console.log(

@@ -44,6 +44,9 @@ const PICTURES: readonly Picture[] = [
   { source: 'logo.svg', output: 'favicon.ico', width: 32, height: 32, type: 'ico', folder: '' },
   // The plan covers drawn by make-covers.ts: "<pid>.svg" 360 x 166, "<pid>_2.svg" 360 x 240.
   ...coverPictures(),
+  // The diet guide's picture card, shown 328 x 200, and the discover diet card, 328 x 214.
+  { source: 'ima_recipes.svg', output: 'ima_recipes.jpg', width: 328, height: 200, type: 'jpeg' },
+  { source: 'ima_recipe.svg', output: 'ima_recipe.jpg', width: 328, height: 214, type: 'jpeg' },
   // The quiz pages' background, covering the page.
   { source: 'quiz_bg1.svg', output: 'quiz_bg1.jpg', width: 360, height: 800, type: 'jpeg' },
   // The ribbon over quiz cards, 44 high.

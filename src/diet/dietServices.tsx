@@ -13,8 +13,20 @@ export { type CalorieBudget, calorieBudget, foodEquivalentText } from './budget/
 export type { CalorieRecordSheetInput } from './calorie/CalorieRecordSheetState';
 export { DietController, dietController, parseAmountOrZero, planDayUnlockKey } from './DietController';
 export { connectDietLinks, type DietLinks } from './dietLinks';
-export { openCalorieBudgetPage, openDietPlanDayPage, openRecipeDetailPage } from './pageOpeners';
+export {
+  openCalorieBudgetPage,
+  openDietHomePage,
+  openDietPlanDayPage,
+  openRecipeDetailPage,
+} from './pageOpeners';
 export type { RecipeDetailInputs } from './recipeDetail/RecipeDetailPageState';
+
+/** The discover tab's diet card; the tab gives it its tap action. */
+export const DietPlanCard = lazyView(
+  'DietPlanCard',
+  () => loadDietPages().then((m) => m.DietPlanCard),
+  'inline',
+);
 
 /** The calorie history of a day, by meal period. */
 export const CalorieLogPage = lazyView('CalorieLogPage', () => loadDietPages().then((m) => m.CalorieLogPage));

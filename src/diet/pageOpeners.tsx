@@ -29,3 +29,9 @@ export async function openCalorieBudgetPage(): Promise<void> {
     barrierDismissible: false,
   });
 }
+
+/** Opens the diet home; completes when it has closed. */
+export async function openDietHomePage(): Promise<void> {
+  const { DietHomePage, DIET_HOME_ROUTE } = await loadDietPages();
+  await appNavigator.push(<DietHomePage />, { name: DIET_HOME_ROUTE });
+}

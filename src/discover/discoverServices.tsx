@@ -42,3 +42,4 @@ export {
   unlockSinglePlanCourse,
 } from './course/courseRules';
 export { allowPlanDayPagePop, leavePlanDayPage } from './course/planPageRules';
+export { dietCardTapAction } from './dietCardTap';

@@ -11,7 +11,7 @@ export interface LottieInstance {
   play(): void;
   pause(): void;
   destroy(): void;
-  addEventListener(name: 'DOMLoaded' | 'data_failed', cb: () => void): unknown;
+  addEventListener(name: 'DOMLoaded' | 'data_failed' | 'complete', cb: () => void): unknown;
 }
 
 export interface LottieRuntime {
@@ -50,6 +50,10 @@ export interface LottiePlayerProps {
   className?: string;
   /** Called once the animation is on screen, with the seconds of one pass. */
   onReady?: (durationSeconds: number) => void;
+  /** Called when a pass that does not loop has ended. */
+  onComplete?: () => void;
+  /** Called once when the animation cannot be loaded or shown. */
+  onFailed?: () => void;
   testId?: string;
 }
 
@@ -61,6 +65,8 @@ export function LottiePlayer({
   playing = true,
   className,
   onReady,
+  onComplete,
+  onFailed,
   testId = 'lottie-player',
 }: LottiePlayerProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -69,6 +75,8 @@ export function LottiePlayer({
   playingRef.current = playing;
   const readyRef = useRef(onReady);
   readyRef.current = onReady;
+  const endRefs = useRef({ onComplete, onFailed });
+  endRefs.current = { onComplete, onFailed };
   const [state, setState] = useState<PlayerState>('loading');
   const asset = 'asset' in source ? source.asset : null;
   const given = 'animation' in source ? source.animation : null;
@@ -93,8 +101,17 @@ export function LottiePlayer({
         setState('playing');
         readyRef.current?.(lottieDurationSeconds(data));
       });
-      anim.addEventListener('data_failed', () => live && setState('failed'));
-    })().catch(() => live && setState('failed'));
+      anim.addEventListener('complete', () => live && endRefs.current.onComplete?.());
+      anim.addEventListener('data_failed', () => {
+        if (!live) return;
+        setState('failed');
+        endRefs.current.onFailed?.();
+      });
+    })().catch(() => {
+      if (!live) return;
+      setState('failed');
+      endRefs.current.onFailed?.();
+    });
     return () => {
       live = false;
       instance.current?.destroy();
