@@ -20,7 +20,7 @@ import { pushChoosePlanPage } from './choosePlanRoute';
 import { HomePlanPage } from './HomePlanPage';
 import { PlanPager, type PlanPagerHandle } from './PlanPager';
 import styles from './PlanTabPage.module.css';
-import { PlanTabScroll } from './planTabScroll';
+import { PlanTabScroll, planPageCount } from './planTabScroll';
 import { tabPlansOf, userIsMale } from './tabPlans';
 
 const APP_BAR_HEIGHT = 56;
@@ -72,15 +72,13 @@ export const PlanTabPage = observer(function PlanTabPage() {
   controller.bodyPartPlansTick;
   const hasCourses = controller.plansByPart.size > 0;
   // No plans for the user's gender: one empty-state page in their place.
-  const planPages = Math.max(tabPlans.length, 1);
+  const planPages = planPageCount(tabPlans.length);
   const pageCount = planPages + (hasCourses ? 2 : 1);
 
   const scroll = useMemo(
     () =>
       new PlanTabScroll({
-        get planPages() {
-          return planPages;
-        },
+        plans: tabPlans.length,
         get hasCourses() {
           return planController().plansByPart.size > 0;
         },
@@ -98,7 +96,7 @@ export const PlanTabPage = observer(function PlanTabPage() {
         },
         setShownPage: (page) => planController().setShownPlanPage(page),
       }),
-    [planPages],
+    [tabPlans],
   );
 
   useEffect(() => {

@@ -3,9 +3,12 @@
 
 export const JUMP_LOCK_MS = 500;
 
+/** The pages before the course page: the plans, or one empty-state page when there are none. */
+export const planPageCount = (plans: number): number => Math.max(plans, 1);
+
 export interface PlanTabScrollContext {
-  /** Plan pages before the course page (at least 1: an empty tab has one empty-state page). */
-  readonly planPages: number;
+  /** The number of the tab's plans. */
+  readonly plans: number;
   readonly hasCourses: boolean;
   selectDiscoverTab(): void;
   logSlideJump(): void;
@@ -23,7 +26,7 @@ export class PlanTabScroll {
 
   onPosition(p: number): void {
     const { ctx } = this;
-    const L = ctx.planPages;
+    const L = planPageCount(ctx.plans);
     if (!ctx.hasCourses) {
       if (p > L - 0.7) this.jumpToDiscover(L - 1);
     } else {
