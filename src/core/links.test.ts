@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LinkTable } from './links';
+import { LinkTable, unconnectedLinks } from './links';
 
 interface Demo {
   twice(n: number): number;
@@ -16,5 +16,12 @@ describe('LinkTable', () => {
     table.disconnect();
     expect(table.connected).toBe(false);
     expect(() => table.get()).toThrow(/demo/);
+  });
+});
+
+describe('unconnectedLinks', () => {
+  it('names the table and the entry that was used too early', () => {
+    const links = unconnectedLinks<Demo>('demo');
+    expect(() => links.twice(1)).toThrow('demo links used before the start-up connected them (twice)');
   });
 });

@@ -28,3 +28,15 @@ export class LinkTable<T extends object> {
     return this.links;
   }
 }
+
+/**
+ * A table for a live binding (`export let links = unconnectedLinks<T>('name')`) that fails on
+ * every entry until the wiring connects the whole table in its place.
+ */
+export function unconnectedLinks<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get(_target, key) {
+      throw new Error(`${name} links used before the start-up connected them (${String(key)})`);
+    },
+  });
+}

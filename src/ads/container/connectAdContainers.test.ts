@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchLinks, resetLaunchLinks } from '../../shell/launch/launchLinks';
 import type { LazyView } from '../../shell/ui/lazyView';
 import { flowLinks, setFlowLinks } from '../flows/flowLinks';
 import { AdPlaceId } from '../manager/adPlaceId';
 import { adSdkLinks, connectAdSdkLinks } from '../manager/adSdkLinks';
 import { FullScreenNativeAdPage } from '../nativePage/FullScreenNativeAdPage';
 import { reportingLinks, resetReportingLinks } from '../reporting/reportingLinks';
-import { mainTabAdLinks } from '../shellLinks';
+import { launchAdLinks, mainTabAdLinks } from '../shellLinks';
 import { adLayoutIds } from './adLayoutIds';
 import { connectAdContainers } from './connectAdContainers';
 import {
@@ -22,7 +21,6 @@ afterEach(() => {
   connectAdSdkLinks(null);
   setFlowLinks(null);
   resetReportingLinks();
-  resetLaunchLinks();
   resetSharedAdValues();
   adLayoutIds.length = 0;
 });
@@ -42,7 +40,7 @@ describe('connectAdContainers', () => {
 
   it.each([
     ['the ad manager', () => adSdkLinks().clearSharedFullScreenAdFlag()],
-    ['the launch and the splash page', () => launchLinks.clearSharedFullScreenAdFlag()],
+    ['the launch and the splash page', () => launchAdLinks().clearSharedFullScreenAdFlag()],
     ['a main tab switch', () => mainTabAdLinks().clearSharedFullScreenAdFlag()],
     ['the app-open flows', () => flowLinks().clearSharedFullScreenAdFlag()],
   ])('%s clears the full-screen hold', (_who, clear) => {

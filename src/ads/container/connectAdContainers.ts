@@ -5,7 +5,6 @@
 // on its view-shown callback; the app-open and rewarded flows open the native page.
 
 import { createElement } from 'react';
-import { connectLaunchLinks } from '../../shell/launch/launchLinks';
 import { lazyView } from '../../shell/ui/lazyView';
 import { setFlowLinks } from '../flows/flowLinks';
 import { AdPlaceId } from '../manager/adPlaceId';
@@ -32,7 +31,6 @@ export function connectAdContainers(): void {
     setAdDelayReadySignal: signalAdDelayReady,
     raiseAdContainerReloadCounter,
   });
-  connectLaunchLinks({ clearSharedFullScreenAdFlag });
   setFlowLinks({
     clearSharedFullScreenAdFlag,
     fullScreenNativePage: ({ place, onClose, fullScreen }) =>

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { runDetached } from '../../core/native/errorHooks';
 import { continueAfterLaunch } from '../../shell/launch/continueAfterLaunch';
-import { connectLaunchLinks, launchLinks } from '../../shell/launch/launchLinks';
+import { launchLinks } from '../../shell/launch/launchLinks';
 import { SplashPage } from '../../shell/splash/SplashPage';
 import { type AdPlacement, links as adLinks, setAdLinks } from '../config/adLinks';
 import {
@@ -16,7 +16,7 @@ import { AdPlaceId } from '../manager/adPlaceId';
 import { connectAdSdkLinks } from '../manager/adSdkLinks';
 import { adPreloader } from '../preload/AdPreloader';
 import { type AdListenerReactions, adReactions, setAdReactions } from '../reactions';
-import { beginResumeAppOpenFlow, onAppOpenShowFailed, runAppOpenFlow, showFirstOpenAd } from './appOpenFlows';
+import { beginResumeAppOpenFlow, onAppOpenShowFailed, runAppOpenFlow } from './appOpenFlows';
 import { FLOW_PLACE_IDS, type FlowManager, type FlowPlacement, setFlowLinks } from './flowLinks';
 import { endRewardRequest, rewardFlowReactions } from './rewardedFlow';
 import type { RewardRequester } from './rewardRequester';
@@ -119,7 +119,6 @@ export function connectAdFlows(): void {
     handlePushNavigation: () => launchLinks.handlePushNavigation(),
   });
   setAdLinks({ runAppOpenFlow });
-  connectLaunchLinks({ showFirstOpenAd: () => runDetached(showFirstOpenAd) });
   connectAdSdkLinks({ beginResumeAppOpenFlow: () => runDetached(beginResumeAppOpenFlow) });
   setAdReactions({ ...adReactions(), ...flowReactions });
 }

@@ -7,10 +7,7 @@
 import { runDetached } from '../../core/native/errorHooks';
 import { isPermissionGranted } from '../../platform/runtimePermissions';
 import { continueAfterLaunch } from '../../shell/launch/continueAfterLaunch';
-import { connectLaunchLinks } from '../../shell/launch/launchLinks';
 import { setAdLinks } from '../config/adLinks';
-import { scheduleStartupAds } from '../config/adUnits';
-import { adsOnPushShow } from '../preload/AdPreloader';
 import { adReactions, setAdReactions } from '../reactions';
 import { connectReportingLinks, type ReportingAdManager } from '../reporting/reportingLinks';
 import { sharedAdFlowState } from '../startup/adFlowState';
@@ -71,7 +68,6 @@ export function connectAdManager(): void {
     overlayPermissionGranted: () => isPermissionGranted('overlayWindow'),
   });
   connectReportingLinks({ adManager: () => reportingViewOf(sharedAdManager()) });
-  connectLaunchLinks({ scheduleStartupAds, adsOnPushShow });
   connectAdSdkLinks({ continueAfterLaunch: () => runDetached(continueAfterLaunch) });
   // The full-screen callbacks of the ad listeners end the manager's flows.
   const m = () => sharedAdManager();

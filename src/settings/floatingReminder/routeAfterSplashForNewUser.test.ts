@@ -5,7 +5,7 @@ import {
   SimulatedRuntimePermissions,
   setRuntimePermissions,
 } from '../../platform/runtimePermissions';
-import { connectLaunchLinks, resetLaunchLinks } from '../../shell/launch/launchLinks';
+import { overrideLaunchLinks, resetLaunchLinks } from '../../shell/launch/testing';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { routeAfterSplashForNewUser } from './routeAfterSplashForNewUser';
 
@@ -14,7 +14,7 @@ let opened: string[];
 beforeEach(() => {
   opened = [];
   resetLaunchLinks();
-  connectLaunchLinks({ openMainTabPage: () => opened.push('/MainTabPage') });
+  overrideLaunchLinks({ openMainTabPage: () => opened.push('/MainTabPage') });
   appNavigator.replaceAll('splash', { name: '/SplashPage' });
 });
 

@@ -18,8 +18,7 @@ import { appNavigator } from '../navigation/appNavigator';
 import { languageLinks } from '../text/languageLinks';
 import { isFirstOpen } from './firstOpen';
 import { LaunchHandler, MAX_PUSH_EXTRAS_LENGTH } from './LaunchHandler';
-import { connectLaunchLinks } from './launchLinks';
-import { type LaunchProcess, type ProcessOptions, startProcess } from './testing';
+import { type LaunchProcess, overrideLaunchLinks, type ProcessOptions, startProcess } from './testing';
 
 let storage: TestAppStorage;
 let app: LaunchProcess;
@@ -62,7 +61,7 @@ describe('startRunApp', () => {
   it('acts once, also when a second call comes while the libraries sync', async () => {
     const handler = await start();
     const sync = new Completer<void>();
-    connectLaunchLinks({
+    overrideLaunchLinks({
       syncActionLibrary: () => {
         standInCalls.push('workout.syncActionLibrary');
         return sync.promise;
@@ -163,7 +162,7 @@ describe('startRunApp', () => {
 
   it('opens the first page when the library seeds fail, and still syncs the plans', async () => {
     const handler = await start();
-    connectLaunchLinks({
+    overrideLaunchLinks({
       syncActionLibrary: () => Promise.reject(new Error('Unable to load asset: "assets/actions.enc"')),
       syncPlanLibrary: async () => {
         standInCalls.push('plan sync ran');
@@ -235,7 +234,7 @@ describe("answers to the host's questions", () => {
     const handler = await start();
     profileController().setGender(gender);
     await appBoxes().workout.addAll(workouts);
-    connectLaunchLinks({
+    overrideLaunchLinks({
       todayStepRecord: () => new StepRecord({ dateTime: today, steps: 2400 }),
       stepCalories: () => stepKcal,
       todayWaterRecord: () =>
@@ -262,7 +261,7 @@ describe("answers to the host's questions", () => {
 
   it('getStepData answers the calories without their fraction', async () => {
     const handler = await start();
-    connectLaunchLinks({
+    overrideLaunchLinks({
       todayStepRecord: () => new StepRecord({ dateTime: today, steps: 3456 }),
       stepCalories: () => 12.9,
       stepDistanceKm: () => 2.5,
@@ -284,7 +283,7 @@ describe("answers to the host's questions", () => {
 
   it('getCurDrinkCount and getQa answer from the water log and the quiz', async () => {
     const handler = await start();
-    connectLaunchLinks({
+    overrideLaunchLinks({
       getOrCreateTodayWaterRecord: async () =>
         new WaterDayRecord({
           dateTime: today,
@@ -302,7 +301,7 @@ describe("answers to the host's questions", () => {
 
   it('an opened push whose routing fails still gets its reply', async () => {
     const handler = await returningUser();
-    connectLaunchLinks({
+    overrideLaunchLinks({
       handlePushNavigation: () => Promise.reject(new Error('no main tab controller')),
     });
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -9,8 +9,8 @@ import { reportTabFlags, resetReportTabFlags } from '../mainTab/reportTabFlags';
 import { recordMainTabEvents, resetMainTabLinks } from '../mainTab/testing';
 import { appNavigator } from '../navigation/appNavigator';
 import { continueAfterLaunch, rerunContinueAfterLaunch } from './continueAfterLaunch';
-import { connectLaunchLinks, type LaunchLinks } from './launchLinks';
-import { type LaunchProcess, startProcess } from './testing';
+import type { LaunchLinks } from './launchLinks';
+import { type LaunchProcess, overrideLaunchLinks, startProcess } from './testing';
 
 let storage: TestAppStorage;
 let app: LaunchProcess;
@@ -18,7 +18,7 @@ let calls: string[];
 
 /** The links the continuation reads, recording what it asks for. */
 function links(o: Partial<LaunchLinks> = {}): void {
-  connectLaunchLinks({
+  overrideLaunchLinks({
     setContinueAfterLaunchPending: (pending) => calls.push(`pending ${pending}`),
     startNotificationPermissionFlow: async () => {
       calls.push('permission flow');

@@ -1,17 +1,11 @@
 // What the launch, the lifecycle handlers and the splash page need from other parts of the app:
-// the ad manager, the workout, diet, tracking, quiz and push controllers, the
-// update check and the main tab page. Each starts as a small stand-in that records
-// its call; the owners replace theirs at start-up (`connectLaunchLinks`).
+// the ad manager, the workout, diet, tracking, quiz and push controllers, the update check and
+// the main tab page. The wiring connects the whole table at start-up (`connectLaunchLinks`); an
+// area not built yet connects an explicit stand-in there.
 
-import { createElement } from 'react';
+import { unconnectedLinks } from '../../core/links';
 import type { PageType, PushKnowledgeType } from '../../core/native/records';
-import { StepRecord, WaterDayRecord } from '../../core/records/trackingRecords';
-import { recordStandInCall } from '../../core/standInCalls';
-import { appBoxes } from '../../core/storage/appBoxes';
-import { UserKey } from '../../core/storage/storageKey';
-import { boolValue, readTyped } from '../../core/storage/typedRead';
-import { MainTabPage } from '../mainTab/MainTabPage';
-import { appNavigator } from '../navigation/appNavigator';
+import type { StepRecord, WaterDayRecord } from '../../core/records/trackingRecords';
 
 export const MAIN_TAB_ROUTE = '/MainTabPage';
 
@@ -36,8 +30,8 @@ export interface LaunchTrackingLinks {
   getOrCreateTodayWaterRecord(): Promise<WaterDayRecord>;
 }
 
-export interface LaunchLinks extends LaunchTrackingLinks {
-  // The ad manager.
+/** The ad manager's part of the table. */
+export interface LaunchAdLinks {
   /** Schedules the start-up ads; once per process, at launch. */
   scheduleStartupAds(): unknown;
   /** The first open's app-open ad flow, started by a new user's splash. */
@@ -53,6 +47,9 @@ export interface LaunchLinks extends LaunchTrackingLinks {
   takeRecipeEntryMark(): boolean;
   /** Reads and clears the ad manager's `countQuizEntry` mark. */
   takeQuizEntryMark(): boolean;
+}
+
+export interface LaunchLinks extends LaunchAdLinks, LaunchTrackingLinks {
   startNotificationPermissionFlow(): Promise<void>;
 
   // Settings and the update check.
@@ -91,76 +88,9 @@ export interface LaunchLinks extends LaunchTrackingLinks {
   openMainTabPage(): void;
 }
 
-const today = (): Date => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d;
-};
+export let launchLinks: LaunchLinks = unconnectedLinks<LaunchLinks>('launch');
 
-const standIn =
-  <T>(name: string, result: T) =>
-  (): T => {
-    recordStandInCall(name);
-    return result;
-  };
-
-const standInAsync = (name: string) => async (): Promise<void> => recordStandInCall(name);
-
-const standInLinks = (): LaunchLinks => ({
-  scheduleStartupAds: standIn('ads.scheduleStartupAds', undefined),
-  showFirstOpenAd: standIn('ads.showFirstOpenAd', undefined),
-  clearSharedFullScreenAdFlag: () => recordStandInCall('ads.clearSharedFullScreenAdFlag'),
-  consentWaitOpen: () => false,
-  adsOnActivityResume: standIn('ads.adsOnActivityResume', undefined),
-  adsOnPushShow: (type) => recordStandInCall(`ads.adsOnPushShow ${type}`),
-  adsOnConsentStatus: (given) => recordStandInCall(`ads.adsOnConsentStatus ${given}`),
-  setContinueAfterLaunchPending: (pending) => recordStandInCall(`ads.continueAfterLaunchPending ${pending}`),
-  takeRecipeEntryMark: standIn('ads.takeRecipeEntryMark', false),
-  takeQuizEntryMark: standIn('ads.takeQuizEntryMark', false),
-  startNotificationPermissionFlow: standInAsync('push.startNotificationPermissionFlow'),
-
-  isInfoGuidePending: () => readTyped(appBoxes().user, UserKey.infoGuide, boolValue) ?? true,
-  checkAppVersion: standIn('update.checkAppVersion', undefined),
-  needsFloatingReminderPermission: async () => false,
-  openFloatingReminderPage: () => recordStandInCall('settings.openFloatingReminderPage'),
-  routeAfterSplashForNewUser: async () =>
-    void appNavigator.replace(createElement(MainTabPage), { name: MAIN_TAB_ROUTE }),
-
-  syncActionLibrary: standInAsync('workout.syncActionLibrary'),
-  syncPlanLibrary: standInAsync('workout.syncPlanLibrary'),
-  syncRecipes: standInAsync('diet.syncRecipes'),
-  loadDietPlans: standInAsync('diet.loadDietPlans'),
-  dietTabActive: () => false,
-
-  todayStepRecord: () => new StepRecord({ dateTime: today(), steps: 0 }),
-  stepCalories: () => 0,
-  stepDistanceKm: () => 0,
-  todayWaterRecord: () => new WaterDayRecord({ dateTime: today(), entities: [] }),
-  getOrCreateTodayWaterRecord: async () => new WaterDayRecord({ dateTime: today(), entities: [] }),
-
-  getQa: async () => {
-    recordStandInCall('quiz.getQa');
-    return { question: '', id: '' };
-  },
-  quizPageOpen: () => false,
-
-  refreshPushImagesIfNewDay: standInAsync('push.refreshPushImagesIfNewDay'),
-  randomPushImagePath: () => '',
-  randomPushInsight: () => new Map(),
-  storePendingPush: (push) => recordStandInCall(`push.store ${push.pageType} ${push.knowledgeType}`),
-  handlePushNavigation: standInAsync('push.handlePushNavigation'),
-
-  openMainTabPage: () => void appNavigator.replace(createElement(MainTabPage), { name: MAIN_TAB_ROUTE }),
-});
-
-export let launchLinks: LaunchLinks = standInLinks();
-
-/** Replaces some of the links by their real owners. */
-export function connectLaunchLinks(links: Partial<LaunchLinks>): void {
-  launchLinks = { ...launchLinks, ...links };
-}
-
-/** Tests only: back to the stand-ins. */
-export function resetLaunchLinks(): void {
-  launchLinks = standInLinks();
+/** Puts the owners of every entry in place. */
+export function connectLaunchLinks(links: LaunchLinks): void {
+  launchLinks = links;
 }

@@ -3,9 +3,14 @@
 // links back at their recording stand-ins (the floating-reminder page's rule played by a double
 // of the settings area's) and ad page links that record their calls.
 
+import { createElement } from 'react';
 import { deviceContext } from '../../core/device/deviceContext';
 import { initTestDeviceContext } from '../../core/device/testing';
+import { StepRecord, WaterDayRecord } from '../../core/records/trackingRecords';
 import { recordStandInCall, standInCalls } from '../../core/standInCalls';
+import { appBoxes } from '../../core/storage/appBoxes';
+import { UserKey } from '../../core/storage/storageKey';
+import { boolValue, readTyped } from '../../core/storage/typedRead';
 import type { TestAppStorage } from '../../core/testing/appStorage';
 import { installRecordingHost, type RecordingHost } from '../../core/testing/recordingHost';
 import { RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
@@ -15,13 +20,87 @@ import {
   SimulatedRuntimePermissions,
   setRuntimePermissions,
 } from '../../platform/runtimePermissions';
+import { MainTabPage } from '../mainTab/MainTabPage';
 import { appNavigator } from '../navigation/appNavigator';
 import { connectAdPageLinks } from '../pageState/adPageLinks';
 import { resetLanguageLinks } from '../text/languageLinks';
 import { resetLaunchStateForTests } from './firstOpen';
-import { connectLaunchLinks, launchLinks, resetLaunchLinks } from './launchLinks';
+import { connectLaunchLinks, type LaunchLinks, launchLinks, MAIN_TAB_ROUTE } from './launchLinks';
 
 const FLOATING_REMINDER_ROUTE = '/FloatingReminderPermissionPage';
+
+// The launch links at small stand-ins that record their calls.
+const today = (): Date => {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  return d;
+};
+
+const standIn =
+  <T>(name: string, result: T) =>
+  (): T => {
+    recordStandInCall(name);
+    return result;
+  };
+
+const standInAsync = (name: string) => async (): Promise<void> => recordStandInCall(name);
+
+const standInLinks = (): LaunchLinks => ({
+  scheduleStartupAds: standIn('ads.scheduleStartupAds', undefined),
+  showFirstOpenAd: standIn('ads.showFirstOpenAd', undefined),
+  clearSharedFullScreenAdFlag: () => recordStandInCall('ads.clearSharedFullScreenAdFlag'),
+  consentWaitOpen: () => false,
+  adsOnActivityResume: standIn('ads.adsOnActivityResume', undefined),
+  adsOnPushShow: (type) => recordStandInCall(`ads.adsOnPushShow ${type}`),
+  adsOnConsentStatus: (given) => recordStandInCall(`ads.adsOnConsentStatus ${given}`),
+  setContinueAfterLaunchPending: (pending) => recordStandInCall(`ads.continueAfterLaunchPending ${pending}`),
+  takeRecipeEntryMark: standIn('ads.takeRecipeEntryMark', false),
+  takeQuizEntryMark: standIn('ads.takeQuizEntryMark', false),
+  startNotificationPermissionFlow: standInAsync('push.startNotificationPermissionFlow'),
+
+  isInfoGuidePending: () => readTyped(appBoxes().user, UserKey.infoGuide, boolValue) ?? true,
+  checkAppVersion: standIn('update.checkAppVersion', undefined),
+  needsFloatingReminderPermission: async () => false,
+  openFloatingReminderPage: () => recordStandInCall('settings.openFloatingReminderPage'),
+  routeAfterSplashForNewUser: async () =>
+    void appNavigator.replace(createElement(MainTabPage), { name: MAIN_TAB_ROUTE }),
+
+  syncActionLibrary: standInAsync('workout.syncActionLibrary'),
+  syncPlanLibrary: standInAsync('workout.syncPlanLibrary'),
+  syncRecipes: standInAsync('diet.syncRecipes'),
+  loadDietPlans: standInAsync('diet.loadDietPlans'),
+  dietTabActive: () => false,
+
+  todayStepRecord: () => new StepRecord({ dateTime: today(), steps: 0 }),
+  stepCalories: () => 0,
+  stepDistanceKm: () => 0,
+  todayWaterRecord: () => new WaterDayRecord({ dateTime: today(), entities: [] }),
+  getOrCreateTodayWaterRecord: async () => new WaterDayRecord({ dateTime: today(), entities: [] }),
+
+  getQa: async () => {
+    recordStandInCall('quiz.getQa');
+    return { question: '', id: '' };
+  },
+  quizPageOpen: () => false,
+
+  refreshPushImagesIfNewDay: standInAsync('push.refreshPushImagesIfNewDay'),
+  randomPushImagePath: () => '',
+  randomPushInsight: () => new Map(),
+  storePendingPush: (push) => recordStandInCall(`push.store ${push.pageType} ${push.knowledgeType}`),
+  handlePushNavigation: standInAsync('push.handlePushNavigation'),
+
+  openMainTabPage: () => void appNavigator.replace(createElement(MainTabPage), { name: MAIN_TAB_ROUTE }),
+});
+
+/** Back to the stand-ins. */
+export function resetLaunchLinks(): void {
+  connectLaunchLinks(standInLinks());
+}
+
+/** Replaces some entries of the launch links in force. */
+export function overrideLaunchLinks(owners: Partial<LaunchLinks>): void {
+  connectLaunchLinks({ ...launchLinks, ...owners });
+}
 
 export interface LaunchProcess {
   readonly host: RecordingHost;
@@ -52,7 +131,7 @@ export function connectRecordingAdPageLinks(): void {
 function connectFloatingReminderDouble(): void {
   const needs = async () => deviceContext.sdkLevel > 32 && !(await isPermissionGranted('overlayWindow'));
   const open = () => void appNavigator.replace('floating reminder', { name: FLOATING_REMINDER_ROUTE });
-  connectLaunchLinks({
+  overrideLaunchLinks({
     needsFloatingReminderPermission: needs,
     openFloatingReminderPage: open,
     routeAfterSplashForNewUser: async () => ((await needs()) ? open() : launchLinks.openMainTabPage()),

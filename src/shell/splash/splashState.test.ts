@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInCalls } from '../../core/standInCalls';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { settle } from '../../core/testing/fakeApi';
-import { connectLaunchLinks } from '../launch/launchLinks';
-import { type LaunchProcess, type ProcessOptions, startProcess } from '../launch/testing';
+import {
+  type LaunchProcess,
+  overrideLaunchLinks,
+  type ProcessOptions,
+  startProcess,
+} from '../launch/testing';
 import { appNavigator } from '../navigation/appNavigator';
 import { type SplashClock, type SplashOptions, SplashState } from './splashState';
 
@@ -23,7 +27,7 @@ const clock: SplashClock = {
 async function splash(options: SplashOptions, process: ProcessOptions = {}): Promise<SplashState> {
   app = await startProcess(storage, process);
   consentOpen = false;
-  connectLaunchLinks({ consentWaitOpen: () => consentOpen });
+  overrideLaunchLinks({ consentWaitOpen: () => consentOpen });
   appNavigator.replaceAll('splash', { name: '/SplashPage' });
   const state = new SplashState(options, clock);
   state.setUp();
@@ -43,7 +47,7 @@ afterEach(async () => {
 });
 
 function countMainPage(): void {
-  connectLaunchLinks({ openMainTabPage: () => standInCalls.push('main page') });
+  overrideLaunchLinks({ openMainTabPage: () => standInCalls.push('main page') });
 }
 
 describe('splash timings', () => {

@@ -4,6 +4,7 @@
 // app, the quiz and the diet reloads, and the server client and the per-language boxes to the app
 // language.
 
+import { createElement } from 'react';
 import { setAdLinks } from '../../ads/config/adLinks';
 import { connectAdContainers } from '../../ads/container/connectAdContainers';
 import { connectAdFlows, setFlowLinks } from '../../ads/flows';
@@ -13,13 +14,13 @@ import { type AppLifecycleObserver, connectAdSdkLinks } from '../../ads/manager/
 import { connectAdManager } from '../../ads/manager/connectAdManager';
 import { connectPreloaderLinks } from '../../ads/preload/AdPreloader';
 import { connectAdReporting } from '../../ads/reporting/adReportingReactions';
-import { sharedAdFlowState } from '../../ads/startup/adFlowState';
-import { adsOnConsentStatus } from '../../ads/startup/consentGate';
+import { launchAdLinks } from '../../ads/shellLinks';
 import { appLog } from '../../core/log';
 import { nativeMain } from '../../core/native/appToHost';
 import { setServerLanguageSource } from '../../core/net/sources';
 import { setProfileTextLookup } from '../../core/profile/profileText';
 import { registry } from '../../core/registry';
+import { recordStandInCall } from '../../core/standInCalls';
 import { setAppLanguageSource } from '../../core/storage/appBoxes';
 import { deleteUserValue, putUserValue, readUserString } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
@@ -63,8 +64,15 @@ import {
 import { type BindingObserver, ensureAppBinding } from '../appBinding';
 import { firstInstallTime } from '../launch/firstInstall';
 import { isFirstOpen } from '../launch/firstOpen';
-import { connectLaunchLinks, type LaunchTrackingLinks } from '../launch/launchLinks';
+import {
+  connectLaunchLinks,
+  type LaunchLinks,
+  type LaunchTrackingLinks,
+  MAIN_TAB_ROUTE,
+} from '../launch/launchLinks';
 import { selectPlanTab } from '../mainTab/MainTabController';
+import { MainTabPage } from '../mainTab/MainTabPage';
+import { appNavigator } from '../navigation/appNavigator';
 import { connectAdPageLinks } from '../pageState/adPageLinks';
 import { rootAppState, toggleRootRebuildFlag } from '../root/rootAppState';
 import { connectRootLinks, type RootLinks } from '../root/rootLinks';
@@ -81,26 +89,23 @@ export const trackingLaunchLinks = (): LaunchTrackingLinks => ({
   getOrCreateTodayWaterRecord: async () => waterController().getOrCreateTodayWaterRecord(),
 });
 
+/** The push area's launch entries not built yet: the push images and the opened push's routing. */
+const pushLaunchStandIn: Pick<
+  LaunchLinks,
+  'randomPushImagePath' | 'randomPushInsight' | 'handlePushNavigation'
+> = {
+  randomPushImagePath: () => '',
+  randomPushInsight: () => new Map(),
+  handlePushNavigation: async () => recordStandInCall('push.handlePushNavigation'),
+};
+
 /** The launch's links to the ad manager, the consent gate, daily tracking and the areas' stand-ins. */
 function connectLaunch(): void {
-  const ads = sharedAdManager();
   connectLaunchLinks({
-    adsOnConsentStatus,
-    adsOnActivityResume: () => ads.adsOnActivityResume(),
-    consentWaitOpen: () => sharedAdFlowState().consentWaitPending,
-    setContinueAfterLaunchPending: (pending) => {
-      ads.continueAfterLaunchPending = pending;
-    },
-    takeRecipeEntryMark: () => {
-      const due = ads.countRecipeEntry;
-      ads.countRecipeEntry = false;
-      return due;
-    },
-    takeQuizEntryMark: () => {
-      const due = ads.countQuizEntry;
-      ads.countQuizEntry = false;
-      return due;
-    },
+    ...launchAdLinks(),
+    ...trackingLaunchLinks(),
+    ...pushLaunchStandIn,
+    openMainTabPage: () => void appNavigator.replace(createElement(MainTabPage), { name: MAIN_TAB_ROUTE }),
     isInfoGuidePending,
     needsFloatingReminderPermission,
     openFloatingReminderPage,
@@ -112,7 +117,6 @@ function connectLaunch(): void {
     loadDietPlans: () => dietController().loadDietPlans(),
     dietTabActive: () => dietController().dietTabActive,
     quizPageOpen: () => registry.find(QuizController)?.quizPageOpen ?? false,
-    ...trackingLaunchLinks(),
     getQa: async () => {
       const quiz = registry.find(QuizController);
       if (!quiz) throw new Error('the quiz controller is not registered yet');

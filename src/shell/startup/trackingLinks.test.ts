@@ -5,7 +5,7 @@ import { installRecordingHost } from '../../core/testing/recordingHost';
 import { SimulatedStepCounter } from '../../platform/stepCounter';
 import { StepsController, waterController } from '../../tracking/trackingServices';
 import * as answers from '../launch/hostAnswers';
-import { connectLaunchLinks, resetLaunchLinks } from '../launch/launchLinks';
+import { overrideLaunchLinks, resetLaunchLinks } from '../launch/testing';
 import { trackingLaunchLinks } from './moduleLinks';
 
 let storage: TestAppStorage;
@@ -27,7 +27,8 @@ beforeEach(async () => {
   );
   await steps.initStepsController();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  connectLaunchLinks(trackingLaunchLinks());
+  resetLaunchLinks();
+  overrideLaunchLinks(trackingLaunchLinks());
 });
 
 afterEach(async () => {
