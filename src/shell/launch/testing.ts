@@ -23,7 +23,7 @@ import {
 import { MainTabPage } from '../mainTab/MainTabPage';
 import { appNavigator } from '../navigation/appNavigator';
 import { connectAdPageLinks } from '../pageState/adPageLinks';
-import { resetLanguageLinks } from '../text/languageLinks';
+import { resetLanguageLinks } from '../text/testing';
 import { resetLaunchStateForTests } from './firstOpen';
 import { connectLaunchLinks, type LaunchLinks, launchLinks, MAIN_TAB_ROUTE } from './launchLinks';
 

@@ -10,6 +10,7 @@ import type { QuizQuestion } from '../mainTab/mainTabLinks';
 import { overrideMainTabLinks, recordMainTabEvents, resetMainTabLinks } from '../mainTab/testing';
 import { appNavigator } from '../navigation/appNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { resetLanguageLinks } from '../text/testing';
 import { preloadLazyViews } from '../ui/lazyView';
 import { LEAVE_APP_SHEET_ROUTE, teaserTitleSize } from './LeaveAppSheet';
 
@@ -38,6 +39,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   registry.reset();
   resetMainTabLinks();
+  resetLanguageLinks();
   recordedEvents = recordMainTabEvents();
   closeApp = vi.fn(async () => {});
   setAppExit({ closeApp });

@@ -6,7 +6,8 @@ import { registry } from '../../core/registry';
 import { processDeepLink } from '../deepLink/deepLinks';
 import { appNavigator } from '../navigation/appNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { connectLanguageLinks, MemoryLanguageChoiceStore, resetLanguageLinks } from '../text/languageLinks';
+import { MemoryLanguageChoiceStore } from '../text/languageLinks';
+import { overrideLanguageLinks, resetLanguageLinks } from '../text/testing';
 import { preloadLazyViews } from '../ui/lazyView';
 import { findMainTabController, mainTabController } from './MainTabController';
 import { MainTabPage } from './MainTabPage';
@@ -32,7 +33,8 @@ beforeEach(() => {
   choice = new MemoryLanguageChoiceStore();
   told = [];
   rebuilds = 0;
-  connectLanguageLinks({
+  resetLanguageLinks();
+  overrideLanguageLinks({
     choice,
     hostLanguageChange: async (code) => void told.push(code),
     toggleRootRefresh: () => rebuilds++,

@@ -77,7 +77,7 @@ import { connectAdPageLinks } from '../pageState/adPageLinks';
 import { rootAppState, toggleRootRebuildFlag } from '../root/rootAppState';
 import { connectRootLinks, type RootLinks } from '../root/rootLinks';
 import { appLanguageCode, serverAppLang, serverSysLang } from '../text/appLanguage';
-import { connectLanguageLinks } from '../text/languageLinks';
+import { connectLanguageLinks, type LanguageLinks } from '../text/languageLinks';
 import { localizedText } from '../text/localizedText';
 
 /** What the host's questions read of today's steps and water. */
@@ -159,6 +159,15 @@ function notifyLanguageScreens(): void {
   if (insight.articles.length > 0) insight.requestRefresh();
 }
 
+/**
+ * The language page comes with the settings area: closing it, and the resume app-open flow that
+ * its choice starts, are not connected yet.
+ */
+const languagePageStandIn: Pick<LanguageLinks, 'beginResumeAppOpenFlow' | 'closeLanguagePage'> = {
+  beginResumeAppOpenFlow: () => recordStandInCall('ads.beginResumeAppOpenFlow'),
+  closeLanguagePage: () => recordStandInCall('navigator.back'),
+};
+
 /** The root app's links to the ad manager, the workout plans, step counting and the update offers. */
 export function rootLinksOfAreas(): RootLinks {
   return {
@@ -222,6 +231,7 @@ export function connectModuleLinks(): void {
   setAppLanguageSource(appLanguageCode);
   const diet = dietController();
   connectLanguageLinks({
+    ...languagePageStandIn,
     loadDietLibrary: () => diet.loadDietLibrary(),
     syncRecipes: () => diet.syncRecipes(),
     loadDietPlans: () => diet.loadDietPlans(),

@@ -24,6 +24,7 @@ import { connectRootLinks, disconnectRootLinks } from '../root/rootLinks';
 import { ROOT_SUPPORTED_LOCALES, resolveLocale, rootLocaleSettings } from '../root/rootLocale';
 import { readStoredThemeMode, THEME_MODE_KEY } from '../root/themeModeService';
 import { appLocaleState } from '../text/appLocale';
+import { resetLanguageLinks } from '../text/testing';
 import { appTheme } from '../theme/themeMode';
 import { installToolkitErrorHook } from './errorReporting';
 import { rootLinksOfAreas } from './moduleLinks';
@@ -150,6 +151,7 @@ describe('runRootApp', () => {
     await initTestDeviceContext();
     connectRootLinks(rootLinksOfAreas());
     resetMainTabLinks();
+    resetLanguageLinks();
   });
   afterEach(async () => {
     vi.restoreAllMocks();

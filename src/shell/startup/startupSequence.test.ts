@@ -16,7 +16,9 @@ import { createInPageMessengerPair } from '../../platform/messenger/inPageMessen
 import { WebCryptoSecureKeyStore } from '../../platform/secureKeyStore';
 import { RecordingSystemChrome, setSystemChrome } from '../../platform/systemChrome';
 import { firstInstallTime } from '../launch/firstInstall';
+import { resetLaunchLinks } from '../launch/testing';
 import { appNavigator } from '../navigation/appNavigator';
+import { resetLanguageLinks } from '../text/testing';
 import { loadAreaStartup, runStartupSequence, STARTUP_STEPS, startupTrace } from './startupSequence';
 
 // One cold start of the app layer against the simulated host and the development server.
@@ -30,6 +32,9 @@ const hostChannels = () =>
   host.record.map((e) => `${e.direction === 'app-to-host' ? '←' : '→'} ${e.channel}`);
 
 beforeAll(async () => {
+  // The entry connects these before the sequence runs; the tests' stand-ins take their place.
+  resetLanguageLinks();
+  resetLaunchLinks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   dev = createDevServer({
     signingKey: settings.signingKey,

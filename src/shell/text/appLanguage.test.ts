@@ -15,6 +15,7 @@ async function start(deviceTags: string[], stored?: string): Promise<Modules> {
   const device = new platform.FixedDeviceLocales(deviceTags);
   platform.setDeviceLocales(device);
   const links = await import('./languageLinks');
+  (await import('./testing')).resetLanguageLinks();
   if (stored !== undefined) await links.languageLinks.choice.set(stored);
   const lang = await import('./appLanguage');
   await lang.startAppLanguage();

@@ -1,11 +1,10 @@
 // What a change of app language needs from other parts of the app: the stored choice, the host,
 // the root app, the ad manager, the navigator, the main tab page, the login controller, the
-// quiz and the diet controller.
-// Each starts as a small stand-in; the owners replace theirs at start-up (`connectLanguageLinks`).
+// quiz and the diet controller. The wiring connects the whole table at start-up
+// (`connectLanguageLinks`); an area not built yet connects an explicit stand-in there.
 
-import { recordStandInCall } from '../../core/standInCalls';
+import { unconnectedLinks } from '../../core/links';
 import type { UiLocale } from '../../l10n/catalogue';
-import { appLocaleState } from './appLocale';
 
 /** The language chosen in the app (the user box's `userLanguageChoose`); absent: follow the device. */
 export interface LanguageChoiceStore {
@@ -57,30 +56,9 @@ export interface LanguageLinks {
   reloadInsightPushImages(): Promise<void>;
 }
 
-const standInLinks = (): LanguageLinks => ({
-  choice: new MemoryLanguageChoiceStore(),
-  hostLanguageChange: async (code) => recordStandInCall(`host.languageChange ${code}`),
-  setAppLocale: (locale) => void appLocaleState.apply(locale),
-  beginResumeAppOpenFlow: () => recordStandInCall('ads.beginResumeAppOpenFlow'),
-  closeLanguagePage: () => recordStandInCall('navigator.back'),
-  selectPlanTab: () => recordStandInCall('mainTab.select 0'),
-  toggleRootRefresh: () => recordStandInCall('login.toggleRootRefresh'),
-  notifyLanguageScreens: () => recordStandInCall('screens.languageChanged'),
-  reloadInsightPushImages: async () => recordStandInCall('push.reloadInsightPushImages'),
-  reloadQuizForLanguage: async () => recordStandInCall('quiz.reloadQuizForLanguage'),
-  loadDietLibrary: async () => recordStandInCall('diet.loadDietLibrary'),
-  syncRecipes: async () => recordStandInCall('diet.syncRecipes'),
-  loadDietPlans: async () => recordStandInCall('diet.loadDietPlans'),
-});
+export let languageLinks: LanguageLinks = unconnectedLinks<LanguageLinks>('language');
 
-export let languageLinks: LanguageLinks = standInLinks();
-
-/** Replaces some of the links by their real owners. */
-export function connectLanguageLinks(links: Partial<LanguageLinks>): void {
-  languageLinks = { ...languageLinks, ...links };
-}
-
-/** Tests only: back to the stand-ins, with an empty in-memory choice. */
-export function resetLanguageLinks(): void {
-  languageLinks = standInLinks();
+/** Puts the owners of every entry in place. */
+export function connectLanguageLinks(links: LanguageLinks): void {
+  languageLinks = links;
 }
