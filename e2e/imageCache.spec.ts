@@ -1,14 +1,24 @@
 // Remote images through the image cache: shown from the static server, served from the cache
 // (SQLite index and files in the origin-private file system) after a reload with the server
 // down, and tried again when the server comes back.
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, createServer } from 'node:net';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { createDevServer } from '../server/app';
 import { openGallery } from './gallery';
 import { animationsSettled } from './settled';
 
-const apiPort = Number(process.env.API_PORT ?? 8787);
+/**
+ * A port that no one listens on now, chosen by the system: fixed ports would meet other test
+ * runs' servers on a shared machine.
+ */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
 
 /** A static server of our own that a test can stop and start again. */
 class ImageServer {
@@ -69,7 +79,7 @@ const keptFiles = (page: Page) =>
 test('an image from the server appears, and after a reload with the server stopped comes from the cache', async ({
   page,
 }) => {
-  const server = new ImageServer(apiPort + 10);
+  const server = new ImageServer(await freePort());
   await server.start();
   try {
     await page.goto('/?launch=hold');
@@ -104,7 +114,7 @@ test('an image from the server appears, and after a reload with the server stopp
 });
 
 test('a failing image is tried again as soon as the connection returns', async ({ page, context }) => {
-  const server = new ImageServer(apiPort + 11);
+  const server = new ImageServer(await freePort());
   await page.goto('/?launch=hold');
   await openGallery(page, server.base);
   await expect.poll(() => tileState(page, 'cover_sky.png')).toBe('failed');
@@ -120,7 +130,7 @@ test('a failing image is tried again as soon as the connection returns', async (
 });
 
 test('a failing image is tried again by the 10-second timer', async ({ page }) => {
-  const server = new ImageServer(apiPort + 12);
+  const server = new ImageServer(await freePort());
   // The page's clock stands still unless the test moves it.
   await page.clock.install({ time: new Date('2026-03-02T08:00:00') });
   await page.clock.pauseAt(new Date('2026-03-02T08:00:01'));
