@@ -2,14 +2,22 @@
 // plan's day with its figures, the guide rows and the way back to the main page.
 import { expect, type Page, test } from '@playwright/test';
 
+const routes = (page: Page) => page.evaluate(() => (window.__torvaneHost!.routes as () => string[])());
+
 async function openResult(page: Page, pid = 'f01', dayIndex = 0, elapsedSeconds = 48): Promise<void> {
   // No ad fills: the launch goes straight on to the main page.
   await page.goto(`/?overlay=granted&ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}`);
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  // The launch goes through the splash page on to the main page, which then stays.
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  // The first page is the main page too: wait until the launch has run and its splash has given
+  // way to the main page, or the splash's end would replace the result page opened over it.
+  await expect
+    .poll(() => page.evaluate(() => (window.__torvaneHost!.host as { channels(): string[] }).channels()), {
+      timeout: 30_000,
+    })
+    .toContain('AppMain.onActivityCreated');
   await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 30_000 });
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['/MainTabPage']);
   await page.evaluate((o) => (window.__torvaneHost!.openWorkoutResult as (o: object) => Promise<void>)(o), {
     pid,
     dayIndex,
@@ -20,7 +28,6 @@ async function openResult(page: Page, pid = 'f01', dayIndex = 0, elapsedSeconds 
   await expect.poll(async () => (await page.getByTestId('workout-result-page').boundingBox())?.x).toBe(0);
 }
 
-const routes = (page: Page) => page.evaluate(() => (window.__torvaneHost!.routes as () => string[])());
 const figure = (page: Page, key: string) => page.locator(`[data-result-figure="${key}"]`);
 
 test('the result page shows the day and its figures, and back lands on the main page', async ({ page }) => {
