@@ -119,7 +119,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       react(),
       encryptedAssets(settings.TORVANE_ASSET_KEY),
       preconnectToApi(settings.TORVANE_API_BASE_URL),
-      preloadStartChunks(['src/shell/startup/areaStartup.ts']),
+      preloadStartChunks(['src/shell/startup/areaStartup.ts', 'host/adSdk/hostAdSdk.ts']),
       ...(release ? [sourceMapsBeside()] : []),
     ],
     define,

@@ -5,9 +5,6 @@ import { bootApp } from '../src/main';
 import { setAdPlatformViews } from '../src/platform/adPlatformViews';
 import { keptIdentifier } from '../src/platform/deviceInfo';
 import { createInPageMessengerPair } from '../src/platform/messenger/inPageMessenger';
-import { simulatedAdPlatformViews } from './adSdk/adControls';
-import { DomAdPresenter } from './adSdk/adViews';
-import { SimulatedAdSdk } from './adSdk/simulatedAdSdk';
 import { installAppServices } from './appServices';
 import { SimulatedHost } from './core/simulatedHost';
 import { installSimulatedDevice } from './device';
@@ -20,6 +17,9 @@ const root = document.getElementById('app-root')!;
 // No top-level await here: it would keep the bundler from folding the code shared with the
 // on-demand chunks into this one.
 async function startPhone(): Promise<void> {
+  // The ad SDK's code downloads beside the rest (the page preloads it); it is in before the app
+  // layer boots.
+  const ads = import('./adSdk/hostAdSdk');
   // Only a test build has the developer tools; in a release build the constant is false and the
   // bundler leaves the module out, so the page's URL switches do nothing there.
   const dev = __DEV_TOOLS__ ? await (await import('./devTools')).openDevTools(stage) : null;
@@ -53,6 +53,7 @@ async function startPhone(): Promise<void> {
   host.attachVisibility(document);
 
   // The ad SDK lives in the host: its full-screen ads and consent form cover the phone's screen.
+  const { SimulatedAdSdk, DomAdPresenter, simulatedAdPlatformViews } = await ads;
   const adSdk = new SimulatedAdSdk(host, new DomAdPresenter(document.getElementById('phone')!), {
     log: (line) => hostLog(`ads: ${line}`),
     coverApp: (covered) => shell.onForeground(!covered),

@@ -6,6 +6,7 @@
 export { startAdSdk } from '../../ads/startup/startAdSdk';
 export { loginController, startLoginController } from '../../core/account/LoginController';
 export { scheduleBasicConfigRequest } from '../../core/config/BasicConfigController';
+export { openAppStorage } from '../../core/storage/openAppStorage';
 export { dietController } from '../../diet/dietServices';
 export { insightController, registerQuizController } from '../../discover/discoverServices';
 export {

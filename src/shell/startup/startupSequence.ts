@@ -13,7 +13,7 @@ import { type AppMainHandler, registerAppMain, registerPushNavigate } from '../.
 import { profileController } from '../../core/profile/profileController';
 import { settings } from '../../core/settings';
 import { readUserString } from '../../core/storage/looseValues';
-import { type AppStorageServices, openAppStorage } from '../../core/storage/openAppStorage';
+import type { AppStorageServices } from '../../core/storage/openAppStorage';
 import { StorageKey } from '../../core/storage/storageKey';
 import { crashReporter } from '../../platform/crashReports';
 import { type FirebaseOptions, firebaseCore } from '../../platform/firebase';
@@ -132,7 +132,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   step('binding');
   const binding = ensureAppBinding();
   step('openAppStorage');
-  await openAppStorage(undefined, deps.storage);
+  await areas.openAppStorage(undefined, deps.storage);
   step('initDeviceContext');
   await initDeviceContext({ ...deviceContextSteps(areas), ...deps.deviceContext });
   step('recordFirstInstall');
