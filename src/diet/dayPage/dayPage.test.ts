@@ -1,15 +1,19 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPlaceId } from '../../ads';
 import { dietPlanJson, readJsonList, recipeJson } from '../../core/records/dietJson';
 import { EatenRecord } from '../../core/records/dietRecords';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { readSystemString } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
+import { RecordingSystemChrome, setSystemChrome } from '../../platform/systemChrome';
 import { appNavigator } from '../../shell/navigation/appNavigator';
+import { cleanupRendered, renderForTest } from '../../shell/views/renderForTest';
 import { DietController } from '../DietController';
 import type { RecipeDetailInputs } from '../recipeDetail/RecipeDetailPageState';
 import { freshStorageForEachTest } from '../testing/freshStorage';
+import { DietPlanDayPage } from './DietPlanDayPage';
 import { DietPlanDayPageState } from './DietPlanDayPageState';
 import { RECORDED_DIALOG_MS, showRecordedDialog } from './recordedDialog';
 
@@ -191,5 +195,22 @@ describe('the Recorded confirmation', () => {
     void appNavigator.pushDialog('another', { name: '/OtherDialog' });
     timers[0]!();
     expect(appNavigator.currentRouteName).toBe('/OtherDialog');
+  });
+});
+
+describe('the day page of a plan without days', () => {
+  beforeEach(() => {
+    // No host here: the page's analytics event finds no channel.
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setSystemChrome(new RecordingSystemChrome());
+  });
+  afterEach(cleanupRendered);
+
+  it('says so instead of showing an empty tab bar', () => {
+    const { host } = renderForTest(createElement(DietPlanDayPage, { plan: plan(0) }));
+    expect(host.querySelector('[data-testid="plan-no-days"]')?.textContent).toBe(
+      'This plan has no days yet.',
+    );
+    expect(host.querySelectorAll('[role="tab"], [data-testid="day-area"]')).toHaveLength(0);
   });
 });
