@@ -30,7 +30,7 @@ test('a plan day: locked, unlocked behind the interstitial, a meal logged, the n
   await expect.poll(() => shownEvents(page)).toBe(1);
   await dayPage.getByTestId('cover-scroller').evaluate((el) => el.scrollTo(0, 0));
   await unlock.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/screens/diet-plan-day-locked.png' });
+  await page.screenshot({ path: 'test-results/screens/diet-plan-day-locked.png', animations: 'disabled' });
   expect(await shownEvents(page)).toBe(1);
 
   await unlock.click();

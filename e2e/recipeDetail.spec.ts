@@ -32,7 +32,7 @@ test('a plan breakfast: its figures and cards, Log as Eaten behind the interstit
   // Scrolled down, the picture is away and the bar turns solid.
   await detail.getByTestId('cover-scroller').evaluate((el) => el.scrollTo(0, 2000));
   await expect(detail).toHaveAttribute('data-collapsed', 'true');
-  await page.screenshot({ path: 'test-results/screens/recipe-detail-scrolled.png' });
+  await page.screenshot({ path: 'test-results/screens/recipe-detail-scrolled.png', animations: 'disabled' });
 
   const log = detail.getByRole('button', { name: 'Log as Eaten' });
   // A double tap: the second tap finds the log under way.
