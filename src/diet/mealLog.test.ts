@@ -125,6 +125,19 @@ describe('logging a plan recipe as eaten', () => {
     expect(appBoxes().dietEaten.isEmpty).toBe(true);
     expect(diet.eatenTick).toBe(0);
   });
+
+  it.each([
+    ['a new period record', 'add', []],
+    ['an addition to the stored record', 'put', [300]],
+  ] as const)('fails with the write of %s and leaves the history tick', async (_, write, stored) => {
+    const diet = controller();
+    for (const kcal of stored) await diet.addCalorieRecord(true, kcal, 'lunch', new Date(clock), 0, 0, 0);
+    const tick = diet.calorieHistoryTick;
+    const failure = new Error('disk full');
+    vi.spyOn(appBoxes().dietHistory, write).mockRejectedValue(failure);
+    await expect(diet.addCalorieRecord(true, 200, 'lunch', new Date(clock), 0, 0, 0)).rejects.toBe(failure);
+    expect(diet.calorieHistoryTick).toBe(tick);
+  });
 });
 
 describe('calorie records by language', () => {
