@@ -189,3 +189,36 @@ test('a one-day course: locked and offline, its day once the network is back, un
   await page.locator('[data-testid="course-tile"][data-pid="c_ass_1"]').click();
   await expect(page.getByTestId('action-day-page')).toHaveAttribute('data-unlocked', 'true');
 });
+
+test('an unlocked course whose day is still on its way shows the loading animation, then the exercises', async ({
+  page,
+}) => {
+  await openPlanTab(page);
+  for (let i = 0; i < 3; i++) await drag(page, -0.6);
+  await expect.poll(() => position(page)).toBe(3);
+
+  // The course's detail answer is held until the test lets it through.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/library/trainingPlan/detail**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.locator('[data-testid="course-tile"][data-pid="c_abs_1"]').click();
+  const course = page.getByTestId('action-day-page');
+  await expect(course.getByTestId('course-locked-rows').getByText(/^Exercises \d$/)).toHaveCount(7);
+  await course.getByTestId('course-button').click();
+  await expect(course).toHaveAttribute('data-unlocked', 'true');
+  await expect(course.getByTestId('course-generating')).toContainText(
+    'Generating your workout plan, please wait.',
+  );
+  await expect(course.getByTestId('course-button')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/course-generating.png' });
+
+  release();
+  await expect(course.getByTestId('action-row').first()).toBeVisible();
+  await expect(course.getByTestId('course-generating')).toHaveCount(0);
+  await expect(course.getByTestId('course-button')).toHaveText('Start Now');
+});
