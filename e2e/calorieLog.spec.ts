@@ -68,7 +68,7 @@ test('an install 30 days ago offers the 31 days from the install day to today, a
   // The install day, Thursday the 16th of April, is the first; the days before it are greyed.
   await expect(cell(log, '2026-04-15')).toBeDisabled();
   await expect(cell(log, '2026-04-16')).toBeEnabled();
-  await page.screenshot({ path: 'test-results/screens/calorie-log-first-week.png' });
+  await page.screenshot({ path: 'test-results/screens/calorie-log-first-week.png', animations: 'disabled' });
   await swipe(page, log, 150);
   await expect(strip(log)).toHaveAttribute('data-page', '2026-04-12');
   const days = [...seen].sort();
