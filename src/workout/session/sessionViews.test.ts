@@ -174,11 +174,17 @@ describe('the quit view', () => {
 });
 
 describe('the rest', () => {
-  it('+20 s adds 20 and counts up to it over 1 s, then counts down', async () => {
+  /** A rest view's count over the session, as the view starts it. */
+  const startRest = () => {
     session.previewShown = false;
     session.restShown = true;
     const rest = new RestCountdown(session);
     rest.start();
+    return rest;
+  };
+
+  it('+20 s adds 20 and counts up to it over 1 s, then counts down', async () => {
+    const rest = startRest();
     await seconds(25);
     expect(rest.secondsLeft).toBe(5);
     const t0 = Date.now();
@@ -192,11 +198,23 @@ describe('the rest', () => {
     rest.dispose();
   });
 
+  it('+20 s in the last 3 s silences the start cue, which plays again at the next 3', async () => {
+    const rest = startRest();
+    await seconds(28);
+    expect([rest.secondsLeft, cues.slice(-1)]).toEqual([2, ['assets/begin.mp3']]);
+    cues.length = 0;
+    rest.extend();
+    expect(cues).toEqual(['stop']);
+    // 22 s left once the count-up of 1 s has run; 3 is reached 19 s later.
+    await seconds(1 + 18);
+    expect([rest.secondsLeft, cues]).toEqual([4, ['stop']]);
+    await seconds(1);
+    expect([rest.secondsLeft, cues.at(-1)]).toEqual([3, 'assets/begin.mp3']);
+    rest.dispose();
+  });
+
   it('ends into the next exercise, or by SKIP into the start countdown with its cue', async () => {
-    session.previewShown = false;
-    session.restShown = true;
-    const rest = new RestCountdown(session);
-    rest.start();
+    startRest();
     await seconds(30);
     expect([session.restShown, session.running]).toEqual([false, true]);
     session.running = false;
