@@ -75,3 +75,48 @@ test('offline, the water row only shows its toast; the recipes row opens the die
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   expect(await routes(page)).toHaveLength(1);
 });
+
+const resultClicks = (page: Page) =>
+  page.evaluate(() =>
+    (window.__torvaneHost as unknown as { host: { record(): { channel: string; message: unknown }[] } }).host
+      .record()
+      .filter((e) => e.channel === 'NativeMain.onEvent')
+      .map((e) => (e.message as [string, string])[1])
+      .filter((e) => /^mox_(mox_resultpageclick|stepin|waterin)_/.test(e)),
+  );
+
+test('the steps row opens the steps page over the main page on the discover tab; the articles row goes back to that tab', async ({
+  page,
+}) => {
+  await openResult(page);
+  await expect(page.getByTestId('main-tab-page')).toHaveAttribute('data-tab-index', '0');
+  await page.locator('[data-guide-row="step"]').click();
+  await expect(page.getByTestId('page-StepsPage')).toBeVisible();
+  expect(await routes(page)).toEqual(['/MainTabPage', '/StepsPage']);
+  await expect(page.getByTestId('main-tab-page')).toHaveAttribute('data-tab-index', '1');
+  await page.evaluate(() => (window.__torvaneHost!.systemBack as () => void)());
+  await expect(page.getByTestId('page-StepsPage')).toHaveCount(0);
+
+  // Back on the plan tab, a second result: its articles row closes it onto the discover tab.
+  await page.getByRole('button', { name: 'PLAN' }).click();
+  await expect(page.getByTestId('main-tab-page')).toHaveAttribute('data-tab-index', '0');
+  await page.evaluate(() =>
+    (window.__torvaneHost!.openWorkoutResult as (o: object) => Promise<void>)({
+      pid: 'f01',
+      dayIndex: 1,
+      elapsedSeconds: 65,
+    }),
+  );
+  await expect(page.getByTestId('result-day')).toHaveText('Day 2');
+  await expect(figure(page, 'duration')).toContainText('01:05');
+  await page.locator('[data-guide-row="feed"]').click();
+  await expect(page.getByTestId('workout-result-page')).toHaveCount(0);
+  expect(await routes(page)).toEqual(['/MainTabPage']);
+  await expect(page.getByTestId('main-tab-page')).toHaveAttribute('data-tab-index', '1');
+  await expect(page.getByTestId('discover-tab-page')).toBeVisible();
+  expect(await resultClicks(page)).toEqual([
+    'mox_mox_resultpageclick_step',
+    'mox_stepin_moxresult',
+    'mox_mox_resultpageclick_feed',
+  ]);
+});
