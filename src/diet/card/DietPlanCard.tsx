@@ -8,6 +8,7 @@ import { appLocaleState } from '../../shell/text/appLocale';
 import { appText } from '../../shell/text/localizedText';
 import { iconAddress, SvgIcon } from '../../shell/views/SvgIcon';
 import { dietController } from '../DietController';
+import { dietLinks } from '../dietLinks';
 import styles from './DietPlanCard.module.css';
 
 export interface PlanInUse {
@@ -35,7 +36,7 @@ export function planInUse(plans: readonly DietPlan[] = dietController().dietPlan
 export const DietPlanCard = observer(function DietPlanCard({ onTap }: { onTap: () => void }) {
   appLocaleState.messages;
   const diet = dietController();
-  void diet.eatenTick;
+  dietLinks().dietCardTick();
   void diet.dietPlans;
   const inUse = planInUse(diet.dietPlans);
   return (

@@ -29,6 +29,7 @@ import { NutrientTargetBar } from '../calorie/NutrientTargetBar';
 import { CALORIE_SHEET_ROUTE } from '../calorie/sheetRoute';
 import { dietController } from '../DietController';
 import { DIET_PLAN_DAY_ROUTE, DietPlanDayPage } from '../dayPage/DietPlanDayPage';
+import { dietLinks } from '../dietLinks';
 import { GenderGradient } from '../home/DietGuidePage';
 import styles from './DietPlanListPage.module.css';
 import { runPendingEntryEvents } from './pendingEntryEvents';
@@ -71,7 +72,7 @@ const addRecord = () => {
 export const TodayBudgetHeader = observer(function TodayBudgetHeader() {
   const diet = dietController();
   const profile = profileController();
-  const tick = diet.calorieHistoryTick + diet.eatenTick + profile.revision;
+  const tick = `${diet.calorieHistoryTick}/${dietLinks().dietCardTick()}/${profile.revision}`;
   const [sums, setSums] = useState<[number, number, number, number] | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each change of the ticks reads the sums again
   useEffect(() => {
@@ -123,7 +124,7 @@ export const TodayBudgetHeader = observer(function TodayBudgetHeader() {
 
 export const DietPlanRow = observer(function DietPlanRow({ planIndex }: { planIndex: number }) {
   const diet = dietController();
-  void diet.eatenTick;
+  dietLinks().dietCardTick();
   const plan: DietPlan | undefined = diet.dietPlans[planIndex];
   const [colour] = useState(randomPlaceholderColor);
   if (!plan) return null;
@@ -189,7 +190,7 @@ export const DietPlanListPage = observer(function DietPlanListPage() {
   appLocaleState.messages;
   const route = useRoute();
   const diet = dietController();
-  void diet.eatenTick;
+  dietLinks().dietCardTick();
   const rows = planListRows(diet.dietPlans.length);
   const cardHeight = screenWidth() - 32;
   const close = () => (route ? appNavigator.removeRoute(route) : appNavigator.pop());

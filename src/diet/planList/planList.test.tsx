@@ -8,6 +8,7 @@ import { ensureThemePalettes } from '../../shell/theme/appColors';
 import { cleanupRendered, renderForTest } from '../../shell/views/renderForTest';
 import { DietPlanCard, planInUse } from '../card/DietPlanCard';
 import { dietController } from '../DietController';
+import { dietLinks } from '../dietLinks';
 import { freshStorageForEachTest } from '../testing/freshStorage';
 import { runPendingEntryEvents } from './pendingEntryEvents';
 import { budgetBarFill, planListRows, planProgress } from './planListRows';
@@ -95,14 +96,14 @@ describe('the discover diet card', () => {
     expect(planInUse(plans())).toMatchObject({ reached: 10, total: 1, plan: { pid: 'b' } });
   });
 
-  it('draws its two states and rebuilds when a meal is logged', async () => {
+  it("draws its two states and rebuilds on the discover controller's diet tick", async () => {
     ensureThemePalettes();
     const diet = dietController();
     diet.setDietPlans(plans());
     const { host } = renderForTest(<DietPlanCard onTap={() => {}} />);
     expect(host.textContent).toBe('Diy Your Diet PlanStart');
     await appBoxes().dietEaten.add(eaten('a', 4, 'en'));
-    act(() => diet.bumpEatenTick());
+    act(() => dietLinks().flipDietCardTick());
     expect(host.textContent).toBe('My Diet Plan: Plan A5/15View Details');
     const fill = host.querySelector<HTMLElement>('[style*="width"]');
     expect(fill?.style.width).toBe(`${(5 / 15) * 100}%`);

@@ -66,7 +66,10 @@ export function connectAreaLinks(): void {
   const plan = planController();
   const insight = insightController();
   const quiz = () => registry.find(QuizController);
-  connectDietLinks({ flipDietCardTick: () => insight.toggleDietCardTick() });
+  connectDietLinks({
+    flipDietCardTick: () => insight.toggleDietCardTick(),
+    dietCardTick: () => insight.dietCardTick,
+  });
   connectMainTabLinks({
     ...mainTabAdLinks(),
     ...pushMainTabStandIn,
