@@ -8,6 +8,10 @@ test('a fresh install: the diet card, the guide, Generate offline and online, a 
   page,
 }) => {
   await openHeld(page);
+  // With the launch held, a tab switch ends the start-up's full-screen hold on the ad slots.
+  const me = page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'ME' });
+  await me.click();
+  await expect(me).toHaveAttribute('aria-current', 'page');
   await handleCall(page, 'loadDietFixture');
   await handleCall(page, 'openDietCard');
   const card = page.getByTestId('diet-plan-card');
@@ -51,6 +55,8 @@ test('a fresh install: the diet card, the guide, Generate offline and online, a 
   // Online: the animation plays once, then the interstitial, then the list fades in.
   await setConnection(page, 'wifi');
   await readyInterstitial(page);
+  await handleCall(page, 'ads.script', { fillRate: 1, loadDelayMs: 100 }, 'sim-native-unit');
+  await handleCall(page, 'ads.load', 'native');
   await page.clock.runFor(1100);
   await generate.click({ force: true });
   const generating = page.getByTestId('generating-dialog');
@@ -81,6 +87,28 @@ test('a fresh install: the diet card, the guide, Generate offline and online, a 
     })
     .toBe(3);
   await page.screenshot({ path: 'test-results/screens/diet-plan-list.png' });
+  // The native ad follows the second plan.
+  const adRow = list.getByTestId('diet-list-ad');
+  await adRow.scrollIntoViewIfNeeded();
+  // The native ad loads on the page's clock.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return adRow.getByTestId('sim-native-ad').isVisible();
+    })
+    .toBe(true);
+  // Its entrance grows the row to the creative's square.
+  await page.clock.runFor(500);
+  await expect
+    .poll(async () => (await adRow.getByTestId('ad-container').boundingBox())?.height)
+    .toBeGreaterThanOrEqual(328);
+  await adRow.scrollIntoViewIfNeeded();
+  const rowOrder = await list
+    .locator('[data-testid="diet-plan-row"], [data-testid="diet-list-ad"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-pid') ?? 'ad'));
+  expect(rowOrder).toEqual(['fx_a', 'fx_b', 'ad', 'fx_c']);
+  await page.screenshot({ path: 'test-results/screens/diet-plan-list-ad.png' });
+  await list.getByTestId('budget-header').scrollIntoViewIfNeeded();
 
   // Plan A: unlock day 1, log its breakfast, back to the list.
   await list.locator('[data-pid="fx_a"]').click();
