@@ -151,6 +151,10 @@ test('a one-day course: locked and offline, its day once the network is back, un
   for (let i = 0; i < 3; i++) await drag(page, -0.6);
   await expect.poll(() => position(page)).toBe(3);
 
+  // Offline as on a phone: the switch reports no connection and the course's detail request
+  // fails, so the page keeps its seven placeholder rows until the network is back.
+  const detail = '**/library/trainingPlan/detail**';
+  await page.route(detail, (route) => route.abort('internetdisconnected'));
   await call(page, (h) => h.setConnectionType('none'));
   await page.locator('[data-testid="course-tile"][data-pid="c_ass_1"]').click();
   const course = page.getByTestId('action-day-page');
@@ -162,6 +166,7 @@ test('a one-day course: locked and offline, its day once the network is back, un
   await expect(course).toHaveAttribute('data-unlocked', 'false');
 
   // The network comes back: the day arrives (the sample course has five exercises).
+  await page.unroute(detail);
   await call(page, (h) => h.setConnectionType(null));
   await expect(locked.getByText(/^Exercises \d$/)).toHaveCount(5);
   await page.clock.fastForward(4000);
