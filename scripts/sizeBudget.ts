@@ -4,9 +4,10 @@
 // - The entry chunk and every chunk it imports statically, gzip: reported against the target of
 //   FIRST_PAGE_TARGET, and failed above FIRST_PAGE_CEILING. The start-up's steps of the areas,
 //   the ads and the account load as a chunk of their own (`src/shell/startup/areaStartup.ts`);
-//   what an area adds to the start-up goes there too, never onto the first page. The ceiling sits
-//   just above what the first page weighs now: the shell's root, launch and deep links still
-//   import the server client (account, request signing), which keeps it over the target.
+//   what an area adds to the start-up goes there too, never onto the first page. The ceiling is
+//   the target: the first page reads the account's and the configuration's state
+//   (`loginState.ts`, `basicConfigState.ts`) and reaches the deep links through the launch
+//   links; the server client (requests, signing, HTTP) loads with the start-up's chunk.
 // - Each area's pages are one chunk of their own (`src/<area>/<area>Pages.tsx`, loaded with
 //   `import()`); no page module and none of the heavy libraries that load with the pages using
 //   them (animations, SQLite, charts, unzip) is part of the first page.
@@ -14,7 +15,7 @@
 import { gzipSync } from 'node:zlib';
 
 export const FIRST_PAGE_TARGET = 120 * 1024;
-export const FIRST_PAGE_CEILING = 132 * 1024;
+export const FIRST_PAGE_CEILING = FIRST_PAGE_TARGET;
 export const AREAS = ['workout', 'diet', 'tracking', 'discover', 'push', 'settings'] as const;
 
 /** A chunk of Vite's build manifest (`.vite/manifest.json`), keyed by its source. */

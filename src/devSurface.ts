@@ -7,7 +7,7 @@
 
 import type { ReactElement } from 'react';
 import { openAdSlotsDemo } from './ads/container/demo/openAdSlotsDemo';
-import { loginController } from './core/account/LoginController';
+import { loginController } from './core/account/loginState';
 import { Measurement } from './core/profile/measurement';
 import { MassUnit } from './core/profile/units';
 import { TargetWeightEntry } from './core/records/trackingRecords';

@@ -38,49 +38,12 @@ export interface HttpResponse {
   readonly data: unknown;
 }
 
-export type HttpErrorKind =
-  | 'connectTimeout'
-  | 'receiveTimeout'
-  | 'totalTimeout'
-  | 'responseTooLarge'
-  | 'badResponse'
-  | 'connectionError';
+import { HttpError, NETWORK_UNREACHABLE, SocketError } from './httpErrors';
+
+export { HttpError, type HttpErrorKind, NETWORK_UNREACHABLE, SocketError } from './httpErrors';
 
 type TimeoutKind = 'connectTimeout' | 'receiveTimeout' | 'totalTimeout';
 
-/** A request that did not yield a reply with a status from 200 to 299. */
-export class HttpError extends Error {
-  constructor(
-    readonly kind: HttpErrorKind,
-    message: string,
-    readonly status: number | null = null,
-    readonly data: unknown = null,
-    options?: { cause?: unknown },
-  ) {
-    super(message, options);
-    this.name = 'HttpError';
-  }
-}
-
-/** The operating-system error code of a network that cannot be reached (ENETUNREACH). */
-export const NETWORK_UNREACHABLE = 101;
-
-/** A failure of the connection itself, with the operating system's error code when known. */
-export class SocketError extends Error {
-  constructor(
-    message: string,
-    readonly osErrorCode: number | null,
-    options?: { cause?: unknown },
-  ) {
-    super(message, options);
-    this.name = 'SocketError';
-  }
-}
-
-/**
- * What a failed fetch stands for. The browser does not say why a request failed; when it is
- * offline the reason is a network that cannot be reached.
- */
 function connectionFailure(e: unknown, isOnline: () => boolean): SocketError {
   return new SocketError(String(e), isOnline() ? null : NETWORK_UNREACHABLE, { cause: e });
 }

@@ -1,9 +1,10 @@
-// The visitor account. The app has no sign-in: its first start registers the installation as a
-// visitor and keeps the user id and session token it gets; later starts reuse them. The token
-// goes in the "token" header of every POST; the user id is bound to the host's statistics.
-// While no user id is known, every change to a live connection retries the registration.
+// The visitor account's registration. The app has no sign-in: its first start registers the
+// installation as a visitor and keeps the user id and session token it gets; later starts reuse
+// them. The token goes in the "token" header of every POST; the user id is bound to the host's
+// statistics. While no user id is known, every change to a live connection retries the
+// registration. The state itself lives in `loginState.ts`, which the first screen reads without
+// this module and its server client.
 
-import { action, makeObservable, observable } from 'mobx';
 import { type ConnectionType, connectivity } from '../../platform/connectivity';
 import { bindStatisticsUser } from '../analytics/statisticsUser';
 import { Completer } from '../completer';
@@ -11,48 +12,12 @@ import { runDetached } from '../native/errorHooks';
 import { apiRequest } from '../net/apiClient';
 import { dataAsMap } from '../net/apiResponse';
 import { VisitorRegisterRequest } from '../net/requests';
-import { setSessionTokenSource } from '../net/sources';
-import { registry } from '../registry';
 import { putUserValue, readUserInt, readUserString } from '../storage/looseValues';
 import { StorageKey } from '../storage/storageKey';
 import { AuthRecord } from './authRecord';
+import type { LoginController, PushTokenStep } from './loginState';
 
-/** Asks for the push token of the user id and reports it; run whenever a user id is known. */
-export type PushTokenStep = (userId: number) => Promise<void>;
-
-export class LoginController {
-  /** The visitor's user id; observers are told of every change. */
-  userId: number | null = null;
-  /** Sent with every POST; never logged. */
-  sessionToken: string | null = null;
-  /** Completed with true when a registration succeeds, with false when it fails. */
-  loginDone = new Completer<boolean>();
-  /** Flipped by a language change; the root app rebuilds on it. */
-  rootRebuildFlag = false;
-  /** The push-token step for a known user id; the start-up hands in the push area's. */
-  fetchPushToken: PushTokenStep = async () => {};
-
-  constructor() {
-    makeObservable(this, { userId: observable, rootRebuildFlag: observable, setUserId: action });
-  }
-
-  setUserId(userId: number | null): void {
-    this.userId = userId;
-  }
-}
-
-/** The one login controller of the process; creating it makes its token the POST header's. */
-export function loginController(): LoginController {
-  return registry.findOrCreate(
-    LoginController,
-    () => {
-      const c = new LoginController();
-      setSessionTokenSource(() => c.sessionToken);
-      return c;
-    },
-    { permanent: true },
-  );
-}
+export { LoginController, loginController, type PushTokenStep } from './loginState';
 
 /** A stored value, or null when it is absent or unreadable (a damaged store). */
 function readStored<T>(read: () => T | null, what: string): T | null {

@@ -4,8 +4,8 @@
 
 import { reaction } from 'mobx';
 import { type AnalyticsValue, analyticsService } from '../../platform/analytics';
-import { loginController } from '../account/LoginController';
-import { basicConfigController } from '../config/BasicConfigController';
+import { loginController } from '../account/loginState';
+import { basicConfigController } from '../config/basicConfigState';
 import { nativeMain } from '../native/appToHost';
 import { runDetached } from '../native/errorHooks';
 import { registry } from '../registry';

@@ -1,7 +1,8 @@
 // Fetches the remote basic configuration at start when the last fetch is old enough and then on
 // a fixed period, keeps the report whitelist for the event logger, hands it to the host and
 // stores it so the next start applies it before any fetch. A fetch that falls into minute 0 of
-// an hour (after one has succeeded before) waits 60 to 600 seconds instead.
+// an hour (after one has succeeded before) waits 60 to 600 seconds instead. The list itself
+// lives in `basicConfigState.ts`, which the event logger reads without the server client.
 
 import { releaseBuild } from '../environment';
 import { appLog } from '../log';
@@ -10,10 +11,10 @@ import { runDetached } from '../native/errorHooks';
 import { apiRequest } from '../net/apiClient';
 import { dataAsMap } from '../net/apiResponse';
 import { BasicConfigRequest } from '../net/requests';
-import { registry } from '../registry';
 import { putSystemValue, readSystemInt, readSystemString, saveNowMillis } from '../storage/looseValues';
 import { StorageKey } from '../storage/storageKey';
 import { BasicConfig, parseReportWhitelist } from './basicConfig';
+import { type BasicConfigController, basicConfigController } from './basicConfigState';
 import { applyStaticResourceDomain } from './staticResourceDomain';
 
 export const RELEASE_PERIOD_MS = 24 * 3600 * 1000;
@@ -21,14 +22,7 @@ export const DEVELOPMENT_PERIOD_MS = 180 * 1000;
 /** The largest magnitude of an epoch-milliseconds value that names a date. */
 const MAX_EPOCH_MS = 8_640_000_000_000_000;
 
-export class BasicConfigController {
-  /** Names of the events not to report; replaced as a whole, never half filled. */
-  reportWhitelist: string[] = [];
-}
-
-export function basicConfigController(): BasicConfigController {
-  return registry.findOrCreate(BasicConfigController, () => new BasicConfigController(), { permanent: true });
-}
+export { BasicConfigController, basicConfigController } from './basicConfigState';
 
 /** The controllers whose periodic fetch runs: one period per process. */
 const periodicFetchStarted = new WeakSet<BasicConfigController>();

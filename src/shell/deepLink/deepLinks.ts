@@ -8,7 +8,6 @@ import { appLog } from '../../core/log';
 import { nativeMain } from '../../core/native/appToHost';
 import { runDetached } from '../../core/native/errorHooks';
 import type { AppMainHandler } from '../../core/native/hostToApp';
-import { submitDeepLink as sendDeepLinkReport } from '../../core/net/requests';
 import { DISCOVER_TAB, PLAN_TAB } from '../mainTab/barItems';
 import { findMainTabController } from '../mainTab/MainTabController';
 import { mainTabLinks } from '../mainTab/mainTabLinks';
@@ -54,7 +53,7 @@ export function processDeepLink(link: string | null): void {
 
 /** The server report, without waiting; its failure does not stop the handling of the code. */
 export function submitDeepLink(link: string | null): void {
-  runDetached(() => sendDeepLinkReport(link));
+  runDetached(() => mainTabLinks().submitDeepLink(link));
 }
 
 /** `handleDeepLink` with its errors printed and dropped (the code then waits for the next replay). */

@@ -18,7 +18,6 @@ import { registry } from '../../core/registry';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { StorageKey } from '../../core/storage/storageKey';
 import { crashReporter } from '../../platform/crashReports';
-import { onFbDeepLink } from '../deepLink/deepLinks';
 import { appNavigator } from '../navigation/appNavigator';
 import { SPLASH_ROUTE, SplashPage } from '../splash/SplashPage';
 import { appLanguageCode, onLanguageChange } from '../text/appLanguage';
@@ -129,7 +128,7 @@ export class LaunchHandler implements AppMainHandler, PushNavigateHandler {
   onUnlockScreen(): void {}
 
   fbDeepLink(link: string | null): void {
-    onFbDeepLink(link);
+    launchLinks.receiveDeepLink(link);
   }
 
   onPushShow(pushType: string): unknown {

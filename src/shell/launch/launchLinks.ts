@@ -1,6 +1,6 @@
 // What the launch, the lifecycle handlers and the splash page need from other parts of the app:
-// the ad manager, the workout, diet, tracking, quiz and push controllers, the update check and
-// the main tab page. The wiring connects the whole table at start-up (`connectLaunchLinks`); an
+// the ad manager, the workout, diet, tracking, quiz and push controllers, the deep links, the
+// update check and the main tab page. The wiring connects the whole table at start-up (`connectLaunchLinks`); an
 // area not built yet connects an explicit stand-in there.
 
 import { unconnectedLinks } from '../../core/links';
@@ -77,6 +77,8 @@ export interface LaunchLinks extends LaunchAdLinks, LaunchTrackingLinks {
   quizPageOpen(): boolean;
 
   // Push messages and deep links.
+  /** The host's deep link: reported to the server and acted on. */
+  receiveDeepLink(link: string | null): void;
   refreshPushImagesIfNewDay(): Promise<void>;
   randomPushImagePath(imageType: number): string | Promise<string>;
   randomPushInsight(): Map<string | null, string | null> | Promise<Map<string | null, string | null>>;

@@ -20,6 +20,7 @@ import {
   SimulatedRuntimePermissions,
   setRuntimePermissions,
 } from '../../platform/runtimePermissions';
+import { onFbDeepLink } from '../deepLink/deepLinks';
 import { MainTabPage } from '../mainTab/MainTabPage';
 import { appNavigator } from '../navigation/appNavigator';
 import { connectAdPageLinks } from '../pageState/adPageLinks';
@@ -86,6 +87,7 @@ const standInLinks = (): LaunchLinks => ({
   refreshPushImagesIfNewDay: standInAsync('push.refreshPushImagesIfNewDay'),
   randomPushImagePath: () => '',
   randomPushInsight: () => new Map(),
+  receiveDeepLink: onFbDeepLink,
   storePendingPush: (push) => recordStandInCall(`push.store ${push.pageType} ${push.knowledgeType}`),
   handlePushNavigation: standInAsync('push.handlePushNavigation'),
 

@@ -1,5 +1,6 @@
 // What the main page, its tab switching, the deep links and the leave-app sheet need from other
-// parts of the app: the analytics logger, the visitor account, the ad manager, the routing hook,
+// parts of the app: the analytics logger, the visitor account, the server's deep-link report,
+// the ad manager, the routing hook,
 // the launch handler, the workout, discover, diet and push controllers and their pages. The
 // wiring connects the whole table at start-up (`connectMainTabLinks`); an area not built yet
 // connects an explicit stand-in there.
@@ -50,6 +51,8 @@ export interface MainTabLinks extends MainTabAdLinks {
   /** The routing hook's status-bar style for the route. */
   applyRouteStatusBarStyle(routeName: string, isDialog: boolean): void;
 
+  /** The server's report of a deep link (none for an absent link); true when it was taken. */
+  submitDeepLink(link: string | null): Promise<boolean> | null;
   /** The launch handler's deep-link code waiting for the main page. */
   readonly pendingDeepLink: { get(): string | null; set(code: string | null): void };
   /** The main page's first-frame checks: pending push, pending deep link, prompts. */

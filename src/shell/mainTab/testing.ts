@@ -5,6 +5,7 @@
 import { loginController } from '../../core/account/LoginController';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { logDiscoverTotalIntoOnce, logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
+import { submitDeepLink } from '../../core/net/requests';
 import { recordStandInCall } from '../../core/standInCalls';
 import { replayPendingDeepLink } from '../deepLink/deepLinks';
 import { lazyView } from '../ui/lazyView';
@@ -35,6 +36,7 @@ const standInLinks = (): MainTabLinks => ({
   logMoxTotalIntoOnce: (force) => logMoxTotalIntoOnce({ force }),
   logDiscoverTotalIntoOnce: (force) => logDiscoverTotalIntoOnce({ force }),
   userId: () => loginController().userId,
+  submitDeepLink,
   isShortAdIntervalOver: () => false,
   isLongAdIntervalOver: () => false,
   isRepeatedAdClick: () => false,

@@ -4,7 +4,7 @@
 // controller's rebuild flag turns true) re-reads the stored language and the theme mode.
 
 import { action, autorun, computed, makeObservable, observableRef, reaction, runInAction } from 'mobx';
-import { loginController } from '../../core/account/LoginController';
+import { loginController } from '../../core/account/loginState';
 import { appLog } from '../../core/log';
 import { reportDetachedError } from '../../core/native/errorHooks';
 import { loadName, type UiLocale } from '../../l10n/catalogue';

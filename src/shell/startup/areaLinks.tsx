@@ -4,9 +4,10 @@
 // names every entry: an area not built yet connects its stand-in here.
 
 import { mainTabAdLinks } from '../../ads/shellLinks';
-import { loginController } from '../../core/account/LoginController';
+import { loginController } from '../../core/account/loginState';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { logDiscoverTotalIntoOnce, logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
+import { submitDeepLink } from '../../core/net/requests';
 import { registry } from '../../core/registry';
 import { recordStandInCall } from '../../core/standInCalls';
 import { connectDietLinks } from '../../diet/dietServices';
@@ -77,6 +78,7 @@ export function connectAreaLinks(): void {
     logMoxTotalIntoOnce: (force) => logMoxTotalIntoOnce({ force }),
     logDiscoverTotalIntoOnce: (force) => logDiscoverTotalIntoOnce({ force }),
     userId: () => loginController().userId,
+    submitDeepLink,
     pendingDeepLink: {
       get: () => pendingDeepLink,
       set: (code) => {

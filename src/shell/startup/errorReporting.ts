@@ -5,7 +5,7 @@
 
 import { setDetachedErrorHook, setHandlerErrorHook } from '../../core/native/errorHooks';
 import { crashReporter } from '../../platform/crashReports';
-import { HttpError, NETWORK_UNREACHABLE, SocketError } from '../../platform/http';
+import { HttpError, NETWORK_UNREACHABLE, SocketError } from '../../platform/httpErrors';
 import { type AppBinding, errorText, presentError, stackOf, type ToolkitErrorDetails } from '../appBinding';
 
 export function onToolkitError(details: ToolkitErrorDetails): void {

@@ -62,6 +62,7 @@ import {
   syncPlanLibrary,
 } from '../../workout/workoutServices';
 import { type BindingObserver, ensureAppBinding } from '../appBinding';
+import { onFbDeepLink } from '../deepLink/deepLinks';
 import { firstInstallTime } from '../launch/firstInstall';
 import { isFirstOpen } from '../launch/firstOpen';
 import {
@@ -106,6 +107,7 @@ function connectLaunch(): void {
     ...trackingLaunchLinks(),
     ...pushLaunchStandIn,
     openMainTabPage: () => void appNavigator.replace(createElement(MainTabPage), { name: MAIN_TAB_ROUTE }),
+    receiveDeepLink: onFbDeepLink,
     isInfoGuidePending,
     needsFloatingReminderPermission,
     openFloatingReminderPage,
