@@ -40,6 +40,14 @@ const position = async (page: Page) => Number(await pager(page).getAttribute('da
 const tabButton = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name });
 
+/** Drags the pager page by page to the fourth page (the course's), each drag once the last glide has ended. */
+async function dragToCoursePage(page: Page): Promise<void> {
+  for (const target of [1, 2, 3]) {
+    await drag(page, -0.6);
+    await expect.poll(() => position(page)).toBe(target);
+  }
+}
+
 /** Drags the pager horizontally by a share of its width (negative: towards the next page). */
 async function drag(page: Page, share: number): Promise<void> {
   const box = (await pager(page).boundingBox())!;
@@ -148,8 +156,7 @@ test('a one-day course: locked and offline, its day once the network is back, un
   page,
 }) => {
   await openPlanTab(page);
-  for (let i = 0; i < 3; i++) await drag(page, -0.6);
-  await expect.poll(() => position(page)).toBe(3);
+  await dragToCoursePage(page);
 
   // Offline as on a phone: the switch reports no connection and the course's detail request
   // fails, so the page keeps its seven placeholder rows until the network is back.
@@ -199,8 +206,7 @@ test('an unlocked course whose day is still on its way shows the loading animati
   page,
 }) => {
   await openPlanTab(page);
-  for (let i = 0; i < 3; i++) await drag(page, -0.6);
-  await expect.poll(() => position(page)).toBe(3);
+  await dragToCoursePage(page);
 
   // The course's detail answer is held until the test lets it through.
   let release = () => {};
