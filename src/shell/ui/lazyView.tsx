@@ -9,6 +9,7 @@ import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } f
 import { appLog } from '../../core/log';
 import { appText } from '../text/localizedText';
 import styles from './lazyView.module.css';
+import { ProgressSpinner } from './ProgressSpinner';
 
 /** Loads the code of a view; a module's `import()` with the export picked out. */
 export type ViewLoader<P> = () => Promise<ComponentType<P>>;
@@ -131,9 +132,7 @@ export function lazyView<P extends object>(
 function PageLoading({ name }: { name: string }) {
   return (
     <div className={styles.page} data-testid="page-loading" data-view={name}>
-      <svg className={styles.spinner} viewBox="0 0 36 36" role="progressbar" aria-label="Loading">
-        <circle className={styles.arc} cx="18" cy="18" r="16" />
-      </svg>
+      <ProgressSpinner label="Loading" />
     </div>
   );
 }

@@ -5,6 +5,7 @@
 import { type AppRoute, appNavigator } from '../navigation/appNavigator';
 import { useBackHandler } from '../navigation/routeContext';
 import styles from './dialogs.module.css';
+import { ProgressSpinner } from './ProgressSpinner';
 
 let showing = false;
 let dialogRoute: AppRoute | undefined;
@@ -17,9 +18,7 @@ export function LoadingDialog() {
   useBackHandler(() => true);
   return (
     <div className={styles.loading} role="progressbar" aria-label="Loading" data-testid="loading-dialog">
-      <svg className={styles.spinner} viewBox="0 0 36 36" aria-hidden="true">
-        <circle className={styles.spinnerArc} cx="18" cy="18" r="16" />
-      </svg>
+      <ProgressSpinner />
     </div>
   );
 }
