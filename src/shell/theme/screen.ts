@@ -1,4 +1,4 @@
-// Screen measures of the app's main view, read afresh at every call.
+// Screen measures of the app's main view (the viewport's latest size at every call).
 
 import { appViewport } from '../../platform/appViewport';
 

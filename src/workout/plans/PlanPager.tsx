@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { screenWidth } from '../../shell/theme';
 import styles from './PlanPager.module.css';
 
 export const VIEWPORT_FRACTION = 0.93;
@@ -36,7 +37,8 @@ const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 export function PlanPager({ pageCount, initialPage, renderPage, onPosition, handle }: PlanPagerProps) {
   const view = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(360);
+  // The screen's width until the view reports its own (the pager spans the screen).
+  const [width, setWidth] = useState(() => (typeof ResizeObserver === 'function' ? screenWidth() : 360));
   const [position, setPosition] = useState(() => Math.min(initialPage, Math.max(0, pageCount - 1)));
   const positionRef = useRef(position);
   const animation = useRef(0);
@@ -88,10 +90,15 @@ export function PlanPager({ pageCount, initialPage, renderPage, onPosition, hand
     const el = view.current;
     if (!el) return;
     const measure = () => setWidth(el.clientWidth || 360);
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(el);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver !== 'function') {
+      measure();
+      return;
+    }
+    // The observer reports the width once layout is done, before the frame is painted; reading it
+    // here, right after the first draw, would force a layout of the whole main page.
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
 
   useEffect(() => {
