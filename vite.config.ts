@@ -62,7 +62,8 @@ function preconnectToApi(apiBaseUrl: string | undefined): Plugin {
 
 /**
  * Preloads the chunks that the app layer loads as soon as it starts (the start-up's area code and
- * what it imports), so that they download beside the entry instead of after it.
+ * what it imports), so that they download beside the entry instead of after it. At low priority,
+ * like the entry (`scriptsAfterSplashArtwork`).
  */
 function preloadStartChunks(sources: readonly string[]): Plugin {
   return {
@@ -97,10 +98,36 @@ function preloadStartChunks(sources: readonly string[]): Plugin {
           .filter((f) => !entryFiles.has(f))
           .map((f) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `${ctx.server ? '' : '/'}${f}` },
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: '',
+              fetchpriority: 'low',
+              href: `${ctx.server ? '' : '/'}${f}`,
+            },
             injectTo: 'head' as const,
           }));
       },
+    },
+  };
+}
+
+/**
+ * The page paints the splash's artwork from its own HTML before any script runs, and the splash
+ * stays for its fixed minimum once the app starts: the artwork (picture, logo, font) gets the
+ * bandwidth first, the app's scripts follow at low priority. (A module script never blocks the
+ * first paint; at high priority it only competes with the artwork.)
+ */
+function scriptsAfterSplashArtwork(): Plugin {
+  return {
+    name: 'torvane-scripts-after-splash-artwork',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<script type="module"(?![^>]*fetchpriority)/g,
+          '<script type="module" fetchpriority="low"',
+        ),
     },
   };
 }
@@ -120,6 +147,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       encryptedAssets(settings.TORVANE_ASSET_KEY),
       preconnectToApi(settings.TORVANE_API_BASE_URL),
       preloadStartChunks(['src/shell/startup/areaStartup.ts', 'host/adSdk/hostAdSdk.ts']),
+      scriptsAfterSplashArtwork(),
       ...(release ? [sourceMapsBeside()] : []),
     ],
     define,

@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { loadSettings } from './scripts/env.ts';
 
 const settings = loadSettings('development');
-const define: Record<string, string> = { __DEV_TOOLS__: 'true' };
+const define: Record<string, string> = { __DEV_TOOLS__: 'true', __ASSET_VERSIONS__: '{}' };
 for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
 
 export default defineConfig({

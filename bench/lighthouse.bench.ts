@@ -1,7 +1,12 @@
 // Lighthouse's mobile audit (simulated slow 4G, CPU slowed 4x) of the release build, three runs,
 // beside the floor page (bench/emptyApp/: the app's stack with one button) built the same way.
 // Both are served gzip-compressed, as a real server would; the app talks to the development API
-// server. Prints the medians and the app's ratio to the floor.
+// server. Prints the medians and the app's ratio to the floor, for two kinds of start:
+//  - first open: the origin's storage is cleared completely before each audit (a new user);
+//  - returning user: one load first, then the audits keep what the page stored (IndexedDB, local
+//    storage). Lighthouse itself clears the HTTP cache before each audit, and clears IndexedDB
+//    only when told to, so without this split the first run and the later ones were two
+//    different starts mixed in one median.
 import { execFileSync } from 'node:child_process';
 import {
   createReadStream,
@@ -21,6 +26,8 @@ import { fileURLToPath } from 'node:url';
 import { createGzip, gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import puppeteer, { type CDPSession } from 'puppeteer-core';
+import { ENCRYPTED_ASSET_TYPE } from '../scripts/build-assets';
 import { apiPort, loadSettings } from '../scripts/env';
 import { buildReleaseInto } from '../scripts/releaseBuild';
 import { firstPageChunks, type Manifest } from '../scripts/sizeBudget';
@@ -41,11 +48,11 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
-  '.enc': 'application/octet-stream',
+  '.enc': ENCRYPTED_ASSET_TYPE,
 };
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm', '.enc']);
 
-/** A static server of a built folder, gzip for text and wasm, long caching for hashed files. */
+/** A static server of a built folder, gzip for text (the catalogues too) and wasm, long caching for hashed files. */
 function serveFolder(root: string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
@@ -74,6 +81,8 @@ interface Figures {
   lcp: number;
   tbt: number;
   scriptKiB: number;
+  /** Lighthouse warned that the origin had stored data (IndexedDB, local storage) at the start. */
+  storedData: boolean;
 }
 
 interface NetworkItem {
@@ -81,7 +90,7 @@ interface NetworkItem {
   transferSize?: number;
 }
 
-async function audit(port: number, url: string): Promise<Figures> {
+async function audit(port: number, url: string, label: string): Promise<Figures> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -95,7 +104,7 @@ async function audit(port: number, url: string): Promise<Figures> {
   const reports = process.env.LIGHTHOUSE_REPORTS;
   if (reports) {
     mkdirSync(reports, { recursive: true });
-    const name = `${new URL(url).port}-${Date.now()}.json`;
+    const name = `${label}-${Date.now()}.json`;
     writeFileSync(join(reports, name), JSON.stringify(lhr));
   }
   const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
@@ -110,6 +119,7 @@ async function audit(port: number, url: string): Promise<Figures> {
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     scriptKiB: script / 1024,
+    storedData: (lhr.runWarnings ?? []).some((w) => /stored data/i.test(w)),
   };
 }
 
@@ -125,6 +135,44 @@ function firstPageKiB(dir: string): number {
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+}
+
+/** Clears everything the origin of `url` stored: IndexedDB, local storage, caches, cookies, files. */
+async function clearOrigin(cdp: CDPSession, url: string): Promise<void> {
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes: 'all' });
+}
+
+interface Scenario {
+  title: string;
+  /** Each run's figures, by target ("app", "floor"). */
+  runs: Map<string, Figures[]>;
+}
+
+const ROWS: [string, Exclude<keyof Figures, 'storedData'>, number][] = [
+  ['performance score', 'performance', 0],
+  ['first contentful paint (ms)', 'fcp', 0],
+  ['largest contentful paint (ms)', 'lcp', 0],
+  ['total blocking time (ms)', 'tbt', 0],
+  ['script transferred (KiB, gzip)', 'scriptKiB', 1],
+];
+
+const runText = (r: Figures) =>
+  `${r.performance} / FCP ${fmt(r.fcp, 0)} / LCP ${fmt(r.lcp, 0)} / TBT ${fmt(r.tbt, 0)}`;
+
+function printScenario({ title, runs }: Scenario): void {
+  const appRuns = runs.get('app')!;
+  const floorRuns = runs.get('floor')!;
+  const pick = (rs: Figures[], key: (typeof ROWS)[number][1]) => median(rs.map((r) => r[key]));
+  printTable(`Lighthouse mobile, simulated slow 4G and 4x CPU, ${title}: median of ${RUNS} runs`, [
+    ['figure', 'the app', 'floor page', 'app / floor'],
+    ...ROWS.map(([label, key, digits]) => {
+      const a = pick(appRuns, key);
+      const f = pick(floorRuns, key);
+      return [label, fmt(a, digits), fmt(f, digits), f > 0 ? fmt(a / f) : '-'];
+    }),
+  ]);
+  console.log(`  each run of the app:   ${appRuns.map(runText).join('; ')}`);
+  console.log(`  each run of the floor: ${floorRuns.map(runText).join('; ')}`);
 }
 
 export async function run(): Promise<void> {
@@ -150,39 +198,45 @@ export async function run(): Promise<void> {
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   try {
-    const appRuns: Figures[] = [];
-    const floorRuns: Figures[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await audit(chrome.port, urlOf(app)));
-      floorRuns.push(await audit(chrome.port, urlOf(floor)));
-    }
-    const pick = (runs: Figures[], key: keyof Figures) => median(runs.map((r) => r[key]));
-    const rows: [string, keyof Figures, number][] = [
-      ['performance score', 'performance', 0],
-      ['first contentful paint (ms)', 'fcp', 0],
-      ['largest contentful paint (ms)', 'lcp', 0],
-      ['total blocking time (ms)', 'tbt', 0],
-      ['script transferred (KiB, gzip)', 'scriptKiB', 1],
+    // A page's session: the browser's own target answers Storage.clearDataForOrigin with an error.
+    const cdp = await ((await browser.pages())[0] ?? (await browser.newPage())).createCDPSession();
+    const targets = [
+      { name: 'app', url: urlOf(app) },
+      { name: 'floor', url: urlOf(floor) },
     ];
-    printTable(`Lighthouse mobile, simulated slow 4G and 4x CPU (median of ${RUNS} runs)`, [
-      ['figure', 'the app', 'floor page', 'app / floor'],
-      ...rows.map(([label, key, digits]) => {
-        const a = pick(appRuns, key);
-        const f = pick(floorRuns, key);
-        return [label, fmt(a, digits), fmt(f, digits), f > 0 ? fmt(a / f) : '-'];
-      }),
-    ]);
+    const scenarios: Scenario[] = [];
+    // First open: every audit starts with nothing stored for the origin.
+    const firstOpen = new Map(targets.map((t) => [t.name, [] as Figures[]]));
+    for (let i = 0; i < RUNS; i++)
+      for (const t of targets) {
+        await clearOrigin(cdp, t.url);
+        const figures = await audit(chrome.port, t.url, `first-open-${t.name}-${i + 1}`);
+        if (figures.storedData)
+          throw new Error(`first open of the ${t.name}: the origin still had stored data`);
+        firstOpen.get(t.name)!.push(figures);
+      }
+    scenarios.push({ title: 'first open (storage cleared before each run)', runs: firstOpen });
+    // Returning user: one load from nothing stored, then the audits keep what it stored.
+    for (const t of targets) {
+      await clearOrigin(cdp, t.url);
+      await audit(chrome.port, t.url, `returning-${t.name}-warm-up`);
+    }
+    const returning = new Map(targets.map((t) => [t.name, [] as Figures[]]));
+    for (let i = 0; i < RUNS; i++)
+      for (const t of targets)
+        returning.get(t.name)!.push(await audit(chrome.port, t.url, `returning-${t.name}-${i + 1}`));
+    scenarios.push({ title: 'returning user (after one load, storage kept)', runs: returning });
+    for (const scenario of scenarios) printScenario(scenario);
     const appFirst = firstPageKiB(appDir);
     const floorFirst = firstPageKiB(floorDir);
     console.log(
-      `  first page's scripts (entry + static imports, KiB gzip): ${fmt(appFirst, 1)} / ${fmt(floorFirst, 1)}` +
+      `\n  first page's scripts (entry + static imports, KiB gzip): ${fmt(appFirst, 1)} / ${fmt(floorFirst, 1)}` +
         ` (ratio ${fmt(appFirst / floorFirst)})`,
     );
-    console.log(
-      `  each run of the app: ${appRuns.map((r) => `${r.performance} / LCP ${fmt(r.lcp, 0)} / TBT ${fmt(r.tbt, 0)}`).join('; ')}`,
-    );
   } finally {
+    await browser.disconnect();
     await chrome.kill();
     await new Promise((r) => app.close(r));
     await new Promise((r) => floor.close(r));

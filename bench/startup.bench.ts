@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { type PreviewServer, preview } from 'vite';
+import { encryptedAssets } from '../scripts/build-assets';
 import { projectRoot } from '../scripts/env';
 import { buildFloorPage } from './floorPage';
 import { fmt, printTable } from './harness';
@@ -76,6 +77,8 @@ async function serve(outDir: string): Promise<PreviewServer> {
     root: projectRoot,
     configFile: false,
     logLevel: 'silent',
+    // Serves the catalogues as compressed text, as `npm start` does.
+    plugins: [encryptedAssets(undefined)],
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });

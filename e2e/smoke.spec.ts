@@ -10,9 +10,11 @@ test('the app opens in the phone frame with its first screen', async ({ page }) 
   await page.screenshot({ path: 'test-results/screens/first-screen.png' });
 });
 
-test('the encrypted catalogues are served beside the app', async ({ page, request }) => {
+test('the encrypted catalogues are served beside the app, as compressed text', async ({ page, request }) => {
   await page.goto('/');
-  const res = await request.get('/assets/actions.enc');
+  const res = await request.get('/assets/actions.enc', { headers: { 'accept-encoding': 'gzip' } });
   expect(res.ok()).toBe(true);
+  expect(res.headers()['content-type']).toBe('text/plain; charset=utf-8');
+  expect(res.headers()['content-encoding']).toBe('gzip');
   expect(await res.text()).toMatch(/^[A-Za-z0-9+/]+=*$/);
 });

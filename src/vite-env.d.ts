@@ -26,3 +26,6 @@ interface ImportMeta {
 
 /** True in the test build and the dev server, false in the release build (the bundler drops what it guards). */
 declare const __DEV_TOOLS__: boolean;
+
+/** The SHA-256 (hex) of each encrypted catalogue file of the build, by its path ("assets/NAME.enc"); none in the dev server. */
+declare const __ASSET_VERSIONS__: Readonly<Record<string, string>>;
