@@ -1,7 +1,9 @@
 // The start-up sequence: storage, device context, host channels, domain controllers, Firebase,
 // the error hooks, the account, the system bars, the ads and the push images, then the root app,
 // and the host is told that the app layer runs. An awaited step that fails ends the sequence
-// there (the entry shows the error screen); the other steps are started and left running. The
+// there (the entry shows the error screen); the other steps are started and left running. Between
+// a few steps the sequence hands the main thread back to the browser (it draws, takes input and
+// network replies meanwhile), so that the start is a row of short tasks, not one long one. The
 // steps of the areas, the ads and the account come from a chunk of their own (`areaStartup`),
 // which the page preloads beside the entry and the sequence awaits before its first step.
 
@@ -18,6 +20,7 @@ import { StorageKey } from '../../core/storage/storageKey';
 import { crashReporter } from '../../platform/crashReports';
 import { type FirebaseOptions, firebaseCore } from '../../platform/firebase';
 import { systemChrome } from '../../platform/systemChrome';
+import { yieldToMain } from '../../platform/yieldToMain';
 import { ensureAppBinding } from '../appBinding';
 import { recordFirstInstall } from '../launch/firstInstall';
 import { launchHandler } from '../launch/LaunchHandler';
@@ -133,6 +136,8 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   const binding = ensureAppBinding();
   step('openAppStorage');
   await areas.openAppStorage(undefined, deps.storage);
+  // The boxes were decoded in this task; the rest of the start goes on in shorter ones.
+  await yieldToMain();
   step('initDeviceContext');
   await initDeviceContext({ ...deviceContextSteps(areas), ...deps.deviceContext });
   step('recordFirstInstall');
@@ -147,6 +152,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   areas.initWaterController();
   step('initStepsController');
   await areas.initStepsController();
+  await yieldToMain();
   step('loadDietLibrary');
   // A diet library that cannot load is reported; the app starts with what is stored.
   await areas
@@ -163,6 +169,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   installUncaughtErrorHook(deps.errorEvents === undefined ? (globalThis.window ?? null) : deps.errorEvents);
   step('registerBackgroundPushHandler');
   areas.registerBackgroundPushHandler(areas.onBackgroundPushMessage);
+  await yieldToMain();
   step('startLoginController');
   await areas.startLoginController(areas.loginController(), areas.fetchPushToken);
   step('scheduleBasicConfigRequest');
@@ -175,6 +182,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   systemChrome().setPreferredOrientations(['portraitUp']);
   step('rightToLeftPageTransition');
   appNavigator.defaultPageTransition = 'slide';
+  await yieldToMain();
   step('fillPlanControllerFromBoxes');
   areas.fillPlanControllerFromBoxes();
   step('startAdSdk');
@@ -183,11 +191,13 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   runDetached(areas.initNotificationImages);
   step('statusBarStyler');
   binding.addObserver(statusBarStyler());
+  await yieldToMain();
   step('runRootApp');
   // The discover controller holds the app's return-from-background handling from here on.
   areas.insightController();
   areas.connectAreaLinks();
   if (deps.container) await runRootApp(deps.container);
+  await yieldToMain();
   step('mainRunComplete');
   runDetached(() => nativeMain().mainRunComplete());
 }

@@ -7,6 +7,7 @@
 
 import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { appLog } from '../../core/log';
+import { whenIdle } from '../../platform/yieldToMain';
 import { appText } from '../text/localizedText';
 import styles from './lazyView.module.css';
 import { ProgressSpinner } from './ProgressSpinner';
@@ -190,9 +191,4 @@ export function prefetchLazyViewsOnce(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
   prefetchLazyViews();
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 500 });
-  else setTimeout(run, 1);
 }

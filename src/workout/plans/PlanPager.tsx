@@ -6,11 +6,13 @@ import {
   type PointerEvent,
   type ReactNode,
   type Ref,
+  startTransition,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
 } from 'react';
+import { whenIdle } from '../../platform/yieldToMain';
 import { screenWidth } from '../../shell/theme';
 import styles from './PlanPager.module.css';
 
@@ -51,6 +53,11 @@ export function PlanPager({ pageCount, initialPage, renderPage, onPosition, hand
   } | null>(null);
   const listener = useRef(onPosition);
   listener.current = onPosition;
+  // The first frame draws the page in view and its neighbours; the others follow once the browser
+  // is idle, in a transition (React builds them in short slices between frames). A page that
+  // comes near the position before then is drawn at once. A page once drawn stays.
+  const [allPages, setAllPages] = useState(false);
+  const drawnPages = useRef(new Set<number>());
 
   const pageWidth = width * VIEWPORT_FRACTION;
   const last = Math.max(0, pageCount - 1);
@@ -106,6 +113,8 @@ export function PlanPager({ pageCount, initialPage, renderPage, onPosition, hand
     return () => cancelAnimationFrame(animation.current);
   }, []);
 
+  useEffect(() => whenIdle(() => startTransition(() => setAllPages(true)), 1000), []);
+
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     stopAnimation();
     drag.current = {
@@ -144,6 +153,14 @@ export function PlanPager({ pageCount, initialPage, renderPage, onPosition, hand
     animateTo(target);
   };
 
+  const drawPage = (i: number): boolean => {
+    if (allPages || drawnPages.current.has(i) || Math.abs(i - position) < 2) {
+      drawnPages.current.add(i);
+      return true;
+    }
+    return false;
+  };
+
   const offset = (width - pageWidth) / 2 - position * pageWidth;
   return (
     <div
@@ -165,7 +182,7 @@ export function PlanPager({ pageCount, initialPage, renderPage, onPosition, hand
             style={{ width: pageWidth, left: i * pageWidth }}
             data-page={i}
           >
-            {renderPage(i)}
+            {drawPage(i) ? renderPage(i) : null}
           </div>
         ))}
       </div>
