@@ -168,7 +168,8 @@ function printScenario({ title, runs }: Scenario): void {
     ...ROWS.map(([label, key, digits]) => {
       const a = pick(appRuns, key);
       const f = pick(floorRuns, key);
-      return [label, fmt(a, digits), fmt(f, digits), f > 0 ? fmt(a / f) : '-'];
+      // Blocking time is near zero on the floor page: no ratio to it.
+      return [label, fmt(a, digits), fmt(f, digits), key !== 'tbt' && f > 0 ? fmt(a / f) : '-'];
     }),
   ]);
   console.log(`  each run of the app:   ${appRuns.map(runText).join('; ')}`);
