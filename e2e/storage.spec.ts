@@ -13,9 +13,13 @@ async function scanIndexedDb(m: string) {
   const keyText = /[A-Za-z0-9_-]{43}=/;
   const hits: string[] = [];
   const counts: Record<string, number> = {};
+  // The app bundle's catalogue files kept as shipped: encrypted base64 text, which runs of a key's
+  // length are part of; they are searched for the marker only.
+  const keptFiles = 'torvane_kept_texts/';
   const inspect = (where: string, v: unknown): void => {
     if (typeof v === 'string') {
-      if (v.includes(m) || keyText.test(v)) hits.push(`${where}: ${v}`);
+      const keyLike = keyText.test(v) && !where.startsWith(keptFiles);
+      if (v.includes(m) || keyLike) hits.push(`${where}: ${v.slice(0, 80)}`);
     } else if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) {
       const bytes =
         v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength);

@@ -8,8 +8,8 @@ const ACTION_UPDATES = '/library/action/incremental/v2';
 const library = (page: Page) =>
   page.evaluate(() => (window.__torvaneHost!.workoutLibrary as () => WorkoutLibrarySummary)());
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+async function openApp(page: Page, url = '/'): Promise<void> {
+  await page.goto(url);
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
 }
 
@@ -53,15 +53,20 @@ test('a fresh start stores the sample library, then asks for and merges what is 
     for (const name of ['base', 'sign', 'token', 'nonce']) expect(headers[name]).toBeUndefined();
   }
 
-  // The next start reads the merged library back and asks from its highest version.
+  // The next start reads the merged library back and asks from its highest version. It goes on
+  // from the splash to the main page (the overlay permission is there, no ad fills).
   gets.length = 0;
-  await openApp(page);
+  await openApp(page, `/?overlay=granted&ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}`);
   await expect.poll(() => gets.length).toBe(2);
   expect(query(PLAN_UPDATES).version).toBe('14');
-  // The plan tab of this start groups the stored courses by body part; the rest is as stored.
+  // The plan tab of the main page groups the stored courses by body part; the rest is as stored.
   const again = await syncedLibrary(page);
   expect({ ...again, plansByPart: {} }).toEqual({ ...synced, plansByPart: {} });
-  expect(Object.keys(again.plansByPart).sort()).toEqual(['abdomen', 'arm', 'ass']);
+  await expect(page.getByTestId('plan-tab-page')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect
+    .poll(async () => Object.keys((await library(page)).plansByPart).sort())
+    .toEqual(['abdomen', 'arm', 'ass']);
 });
 
 test('a fixture library replaces the sample one and stays over a restart', async ({ page }) => {
