@@ -1,4 +1,6 @@
+import { get } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDevServer, type DevServer, MAX_BODY } from './app';
 import { computeSign } from './signature';
@@ -98,6 +100,34 @@ describe('dev API server', () => {
     expect((await fetch(`${base}/static/..%2Fapp.ts`)).status).toBe(404);
     expect((await fetch(`${base}/static/terms.html`)).status).toBe(200);
   });
+
+  /** The raw reply (no decoding): its content encoding and body. */
+  const raw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      get(base + path, { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+        );
+      }).on('error', reject);
+    });
+
+  it.each([
+    ['a library reply', '/library/trainingPlan/incremental/v2?version=1&libv=2&packageName=p&lang=en'],
+    ['a text file', '/static/lottie/M101.json'],
+  ])(
+    'sends %s gzip-compressed to a client that accepts it, and plain to one that does not',
+    async (_c, path) => {
+      const plain = await raw(path);
+      expect(plain.encoding).toBeUndefined();
+      expect(plain.body.length).toBeGreaterThan(1024);
+      const zipped = await raw(path, 'gzip, deflate');
+      expect(zipped.encoding).toBe('gzip');
+      expect(gunzipSync(zipped.body)).toEqual(plain.body);
+      expect(zipped.body.length).toBeLessThan(plain.body.length);
+    },
+  );
 });
 
 describe('bad requests', () => {

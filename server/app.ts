@@ -3,6 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip, gzipSync } from 'node:zlib';
 import { type Envelope, ErrorCode, fail } from './envelope';
 import { type Fault, FaultTable } from './faults';
 import { printable, requestLine } from './requestLog';
@@ -88,9 +89,24 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
+/** Text types that a real server sends gzip-compressed to a client that accepts it. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
+/** Below this, compression saves less than its own cost. */
+const COMPRESS_FROM = 1024;
+
+const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+
+/** The JSON reply; gzip-compressed when `req` (given) accepts it and it is worth it. */
+function sendJson(res: ServerResponse, status: number, value: unknown, req?: IncomingMessage): void {
   const body = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+  if (req) headers.Vary = 'Accept-Encoding';
+  if (req && acceptsGzip(req) && Buffer.byteLength(body) >= COMPRESS_FROM) {
+    res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip' });
+    res.end(gzipSync(body));
+    return;
+  }
+  res.writeHead(status, headers);
   res.end(body);
 }
 
@@ -184,7 +200,7 @@ export function createDevServer(opts: ServerOptions): DevServer {
     }
   }
 
-  function serveStatic(res: ServerResponse, relPath: string): void {
+  function serveStatic(req: IncomingMessage, res: ServerResponse, relPath: string): void {
     const root = normalize(opts.staticDir);
     let decoded: string;
     try {
@@ -200,11 +216,14 @@ export function createDevServer(opts: ServerOptions): DevServer {
       res.end('not found');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    const gzip = COMPRESSIBLE.test(type) && acceptsGzip(req);
+    if (COMPRESSIBLE.test(type)) headers.Vary = 'Accept-Encoding';
+    if (gzip) headers['Content-Encoding'] = 'gzip';
+    res.writeHead(200, headers);
+    const stream = createReadStream(file);
+    (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -238,7 +257,7 @@ export function createDevServer(opts: ServerOptions): DevServer {
     const answer = (env: Envelope) => {
       entry.code = env.code;
       logRequest(`${env.code}${env.code === 0 ? '' : ` ${env.message}`}`);
-      sendJson(res, 200, env);
+      sendJson(res, 200, env, req);
     };
 
     if (method === 'POST') bodyText = await readBody(req);
@@ -300,7 +319,7 @@ export function createDevServer(opts: ServerOptions): DevServer {
     const run = url.pathname.startsWith('/__control/')
       ? handleControl(req, res, url)
       : url.pathname.startsWith('/static/')
-        ? Promise.resolve(serveStatic(res, url.pathname.slice('/static/'.length)))
+        ? Promise.resolve(serveStatic(req, res, url.pathname.slice('/static/'.length)))
         : handleApi(req, res, url);
     run.catch((e: unknown) => {
       if (e instanceof BodyTooLarge) {
