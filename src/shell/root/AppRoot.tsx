@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { runDetached } from '../../core/native/errorHooks';
 import { appExit } from '../../platform/appExit';
+import { yieldToMain } from '../../platform/yieldToMain';
 import { AppErrorScreen, reloadApp } from '../AppErrorScreen';
 import { ensureAppBinding } from '../appBinding';
 import { MAIN_TAB_ROUTE } from '../launch/launchLinks';
@@ -65,6 +66,8 @@ export async function runRootApp(container: HTMLElement): Promise<Root> {
     onRecoverableError: reportRenderError('while recovering a render'),
   });
   await when(() => appLocaleState.messages !== undefined);
+  // The shell's set-up and the first draw in tasks of their own.
+  await yieldToMain();
   flushSync(() =>
     root.render(
       <StrictMode>

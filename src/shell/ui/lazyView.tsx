@@ -5,7 +5,7 @@
 // loads, and a retry when the load failed. Every lazy view joins the prefetch list, which the
 // splash page works through while it shows, so that a tap rarely waits on the network.
 
-import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { appLog } from '../../core/log';
 import { whenIdle } from '../../platform/yieldToMain';
 import { appText } from '../text/localizedText';
@@ -81,6 +81,25 @@ class ViewLoad<P> {
   }
 }
 
+/**
+ * The load's state as drawn: a view loaded already draws at once; a later change (the code came
+ * in, the load failed) is drawn in a transition, which React builds in short slices between
+ * frames instead of one long task (a whole page can come in at once).
+ */
+function useLoadState<P>(load: ViewLoad<P>): LoadState<P> {
+  const [state, setState] = useState(load.snapshot);
+  useEffect(() => {
+    const update = () => {
+      const next = load.snapshot();
+      startTransition(() => setState(next));
+    };
+    // The load may have moved on between the first draw and this effect.
+    update();
+    return load.subscribe(update);
+  }, [load]);
+  return state;
+}
+
 function LazyViewHost<P extends object>({
   load,
   name,
@@ -92,7 +111,7 @@ function LazyViewHost<P extends object>({
   look: LoadingLook;
   props: P;
 }): ReactNode {
-  const current = useSyncExternalStore(load.subscribe, load.snapshot, load.snapshot);
+  const current = useLoadState(load);
   useEffect(() => {
     if (current.status === 'idle') load.preload().catch(() => {});
   }, [current.status, load]);

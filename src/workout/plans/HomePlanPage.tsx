@@ -12,6 +12,7 @@ import { afterNextFrame } from '../../shell/pageState/pageScope';
 import { appText } from '../../shell/text/localizedText';
 import { screenScale } from '../../shell/theme';
 import { animateScrollTop } from '../../shell/ui';
+import { useIdleCount } from '../../shell/ui/idleCount';
 import { KcalLevelIcons } from '../../shell/views/KcalLevelIcons';
 import { localizedPlanName } from '../library/localizedTexts';
 import { planController } from '../library/PlanController';
@@ -25,6 +26,11 @@ import { planCurrentDayIndex } from './planProgress';
 import { oneAtATime, tapHomeDay } from './startFlows';
 
 export const SCROLL_TO_CURRENT_MS = 2000;
+
+/** Rows drawn at the page's first draw: those at the top and from the current day on (where the list scrolls). */
+const FIRST_DRAW_ROWS = 9;
+/** Rows added at each idle time after that. */
+const IDLE_ROWS = 4;
 
 export interface HomePlanPageProps {
   plan: TrainingPlan;
@@ -52,11 +58,24 @@ const DayList = observer(function DayList({
     () => oneAtATime((dayIndex: number) => tapHomeDay(plan, dayIndex, pushPlanDayPage)),
     [plan],
   );
+  // The other rows stand as spaces of a card's height and come a few at a time while the browser
+  // is idle: the main page's first frame builds the rows a user can see.
+  const drawnFromTop = useIdleCount(items.length, IDLE_ROWS, FIRST_DRAW_ROWS);
+  const currentAt = items.findIndex((item) => item.kind === 'day' && item.current);
+  const drawn = (i: number) =>
+    i < drawnFromTop || (currentAt >= 0 && i >= currentAt - 1 && i < currentAt + FIRST_DRAW_ROWS);
   return (
     <>
       {items.map((item, i) => {
         const gap = i === items.length - 1 ? 0 : items[i]!.kind === 'ad' ? adGap : DAY_GAP;
         if (item.kind === 'empty') return <div key="empty" className={styles.empty} />;
+        if (item.kind === 'day' && !drawn(i)) {
+          return (
+            <div key={item.dayIndex} style={{ marginBottom: gap }}>
+              <div className={styles.daySpace} aria-hidden="true" />
+            </div>
+          );
+        }
         if (item.kind === 'ad') {
           return (
             <div

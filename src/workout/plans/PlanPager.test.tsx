@@ -25,6 +25,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Runs the browser's idle callbacks, at most `times` rounds (each drawn before it asks for the next). */
+function runIdle(times: number) {
+  for (let i = 0; i < times && idle.length > 0; i++) {
+    act(() => {
+      for (const run of idle.splice(0)) run();
+    });
+  }
+}
+
 /** The pages whose content is drawn, by index. */
 const drawn = () =>
   [...host.querySelectorAll('[data-page]')]
@@ -48,14 +57,15 @@ function renderPager(initialPage: number) {
 }
 
 describe('PlanPager', () => {
-  it('draws the page in view and its neighbours first, the rest once the browser is idle', () => {
+  it('draws the page in view and its neighbours first, the rest one at a time when the browser is idle', () => {
     renderPager(2);
     expect(drawn()).toEqual([1, 2, 3]);
     expect(host.querySelectorAll('[data-page]')).toHaveLength(6);
-    act(() => {
-      for (const run of idle.splice(0)) run();
-    });
+    runIdle(1);
+    expect(drawn()).toEqual([0, 1, 2, 3]);
+    runIdle(10);
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(idle).toEqual([]);
   });
 
   it('draws a page that comes near before then at once, and keeps the pages it left', () => {

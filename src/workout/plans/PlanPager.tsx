@@ -6,14 +6,13 @@ import {
   type PointerEvent,
   type ReactNode,
   type Ref,
-  startTransition,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
 } from 'react';
-import { whenIdle } from '../../platform/yieldToMain';
 import { screenWidth } from '../../shell/theme';
+import { useIdleCount } from '../../shell/ui/idleCount';
 import styles from './PlanPager.module.css';
 
 export const VIEWPORT_FRACTION = 0.93;
@@ -53,10 +52,10 @@ export function PlanPager({ pageCount, initialPage, renderPage, onPosition, hand
   } | null>(null);
   const listener = useRef(onPosition);
   listener.current = onPosition;
-  // The first frame draws the page in view and its neighbours; the others follow once the browser
-  // is idle, in a transition (React builds them in short slices between frames). A page that
-  // comes near the position before then is drawn at once. A page once drawn stays.
-  const [allPages, setAllPages] = useState(false);
+  // The first frame draws the page in view and its neighbours; the others follow one at a time
+  // while the browser is idle. A page that comes near the position before then is drawn at once.
+  // A page once drawn stays.
+  const drawnFromStart = useIdleCount(pageCount, 1);
   const drawnPages = useRef(new Set<number>());
 
   const pageWidth = width * VIEWPORT_FRACTION;
@@ -113,8 +112,6 @@ export function PlanPager({ pageCount, initialPage, renderPage, onPosition, hand
     return () => cancelAnimationFrame(animation.current);
   }, []);
 
-  useEffect(() => whenIdle(() => startTransition(() => setAllPages(true)), 1000), []);
-
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     stopAnimation();
     drag.current = {
@@ -154,7 +151,7 @@ export function PlanPager({ pageCount, initialPage, renderPage, onPosition, hand
   };
 
   const drawPage = (i: number): boolean => {
-    if (allPages || drawnPages.current.has(i) || Math.abs(i - position) < 2) {
+    if (i < drawnFromStart || drawnPages.current.has(i) || Math.abs(i - position) < 2) {
       drawnPages.current.add(i);
       return true;
     }
@@ -178,7 +175,7 @@ export function PlanPager({ pageCount, initialPage, renderPage, onPosition, hand
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the pages are positions of the pager
             key={i}
-            className={styles.page}
+            className={Math.abs(i - position) < 2 ? styles.page : `${styles.page} ${styles.far}`}
             style={{ width: pageWidth, left: i * pageWidth }}
             data-page={i}
           >
