@@ -83,6 +83,9 @@ interface Figures {
   scriptKiB: number;
   /** Lighthouse warned that the origin had stored data (IndexedDB, local storage) at the start. */
   storedData: boolean;
+  /** What the unthrottled load showed, from which Lighthouse simulates: first and largest paint (ms). */
+  seenFcp: number;
+  seenLcp: number;
 }
 
 interface NetworkItem {
@@ -108,6 +111,11 @@ async function audit(port: number, url: string, label: string): Promise<Figures>
     writeFileSync(join(reports, name), JSON.stringify(lhr));
   }
   const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const observed = (
+    lhr.audits.metrics?.details as
+      | { items?: { observedFirstContentfulPaint?: number; observedLargestContentfulPaint?: number }[] }
+      | undefined
+  )?.items?.[0];
   const requests = ((lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)
     ?.items ?? []) as NetworkItem[];
   const script = requests
@@ -120,6 +128,8 @@ async function audit(port: number, url: string, label: string): Promise<Figures>
     tbt: value('total-blocking-time'),
     scriptKiB: script / 1024,
     storedData: (lhr.runWarnings ?? []).some((w) => /stored data/i.test(w)),
+    seenFcp: observed?.observedFirstContentfulPaint ?? Number.NaN,
+    seenLcp: observed?.observedLargestContentfulPaint ?? Number.NaN,
   };
 }
 
@@ -148,7 +158,7 @@ interface Scenario {
   runs: Map<string, Figures[]>;
 }
 
-const ROWS: [string, Exclude<keyof Figures, 'storedData'>, number][] = [
+const ROWS: [string, Exclude<keyof Figures, 'storedData' | 'seenFcp' | 'seenLcp'>, number][] = [
   ['performance score', 'performance', 0],
   ['first contentful paint (ms)', 'fcp', 0],
   ['largest contentful paint (ms)', 'lcp', 0],
@@ -157,7 +167,8 @@ const ROWS: [string, Exclude<keyof Figures, 'storedData'>, number][] = [
 ];
 
 const runText = (r: Figures) =>
-  `${r.performance} / FCP ${fmt(r.fcp, 0)} / LCP ${fmt(r.lcp, 0)} / TBT ${fmt(r.tbt, 0)}`;
+  `${r.performance} / FCP ${fmt(r.fcp, 0)} (seen ${fmt(r.seenFcp, 0)}) / LCP ${fmt(r.lcp, 0)}` +
+  ` (seen ${fmt(r.seenLcp, 0)}) / TBT ${fmt(r.tbt, 0)}`;
 
 function printScenario({ title, runs }: Scenario): void {
   const appRuns = runs.get('app')!;
@@ -172,6 +183,7 @@ function printScenario({ title, runs }: Scenario): void {
       return [label, fmt(a, digits), fmt(f, digits), key !== 'tbt' && f > 0 ? fmt(a / f) : '-'];
     }),
   ]);
+  // "seen": the figure of the unthrottled load that the simulation starts from.
   console.log(`  each run of the app:   ${appRuns.map(runText).join('; ')}`);
   console.log(`  each run of the floor: ${floorRuns.map(runText).join('; ')}`);
 }
