@@ -5,6 +5,7 @@ import { bootApp } from '../src/main';
 import { setAdPlatformViews } from '../src/platform/adPlatformViews';
 import { keptIdentifier } from '../src/platform/deviceInfo';
 import { createInPageMessengerPair } from '../src/platform/messenger/inPageMessenger';
+import { yieldToMain } from '../src/platform/yieldToMain';
 import { installAppServices } from './appServices';
 import { SimulatedHost } from './core/simulatedHost';
 import { installSimulatedDevice } from './device';
@@ -20,6 +21,8 @@ async function startPhone(): Promise<void> {
   // The ad SDK's code downloads beside the rest (the page preloads it); it is in before the app
   // layer boots.
   const ads = import('./adSdk/hostAdSdk');
+  // The phone's set-up in a task of its own, after the one that ran the page's modules.
+  await yieldToMain();
   // Only a test build has the developer tools; in a release build the constant is false and the
   // bundler leaves the module out, so the page's URL switches do nothing there.
   const dev = __DEV_TOOLS__ ? await (await import('./devTools')).openDevTools(stage) : null;

@@ -79,7 +79,9 @@ describe('splash timings', () => {
     await vi.advanceTimersByTimeAsync(20000);
     expect(state.finished).toBe(false);
     state.onNoFullScreenAd();
-    expect(mainPageOpenings()).toEqual(['main page']);
+    // The main page opens in the next task.
+    expect(mainPageOpenings()).toEqual([]);
+    await vi.waitFor(() => expect(mainPageOpenings()).toEqual(['main page']));
     expect(standInCalls).toContain('ads.clearSharedFullScreenAdFlag');
   });
 
@@ -132,7 +134,7 @@ describe('flow notifications', () => {
     state.onAdFlowAbandoned();
     expect(state.finished).toBe(false);
     await vi.advanceTimersByTimeAsync(10000);
-    expect(mainPageOpenings()).toEqual(['main page']);
+    await vi.waitFor(() => expect(mainPageOpenings()).toEqual(['main page']));
 
     state = await splash({ newUser: false });
     countMainPage();
@@ -140,7 +142,7 @@ describe('flow notifications', () => {
     await vi.advanceTimersByTimeAsync(10000);
     expect(state.finished).toBe(false);
     state.onAdFlowAbandoned();
-    expect(mainPageOpenings()).toEqual(['main page']);
+    await vi.waitFor(() => expect(mainPageOpenings()).toEqual(['main page']));
   });
 });
 

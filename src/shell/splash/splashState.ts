@@ -4,6 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { runDetached } from '../../core/native/errorHooks';
+import { yieldToMain } from '../../platform/yieldToMain';
 import { launchLinks } from '../launch/launchLinks';
 import { type AdFlowListener, adPageLinks } from '../pageState/adPageLinks';
 
@@ -130,7 +131,9 @@ export class SplashState implements AdFlowListener {
       return;
     }
     if (this.options.newUser) runDetached(() => launchLinks.routeAfterSplashForNewUser());
-    else launchLinks.openMainTabPage();
+    // The main page's first draw in a task of its own: the end often comes from the ad SDK's
+    // showing notice, whose full-screen ad is set up in the same task.
+    else runDetached(() => yieldToMain().then(() => launchLinks.openMainTabPage()));
   }
 
   onFullScreenAdShowing(_placement: string | null = null): void {

@@ -28,7 +28,7 @@ import { oneAtATime, tapHomeDay } from './startFlows';
 export const SCROLL_TO_CURRENT_MS = 2000;
 
 /** Rows drawn at the page's first draw: those at the top and from the current day on (where the list scrolls). */
-const FIRST_DRAW_ROWS = 9;
+const FIRST_DRAW_ROWS = 7;
 /** Rows added at each idle time after that. */
 const IDLE_ROWS = 4;
 
