@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pauseClockSoon } from './clock';
 
 type Ads = {
   script(patch: Record<string, unknown>): void;
@@ -15,7 +16,7 @@ async function openDemo(page: Page): Promise<void> {
   // The launch is held: no splash, so no first-open ad flow acts on the demo page.
   await page.goto('/?launch=hold');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
+  await pauseClockSoon(page, 2000);
   await page.evaluate(() => {
     const api = window.__torvaneHost!.ads as Ads;
     api.script({ fillRate: 1, loadDelayMs: 200, ecpm: 1 });

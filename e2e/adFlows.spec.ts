@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pauseClockSoon } from './clock';
 
 type Handle = Record<string, Record<string, (...a: unknown[]) => unknown>>;
 
@@ -20,7 +21,7 @@ async function open(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   await expect.poll(() => hostLog(page)).toContainEqual(expect.stringContaining('ads: initialize: app'));
   // From here on only `runFor` moves the page's clock.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await pauseClockSoon(page);
   await call(page, 'adFlows', 'useTestUnits');
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pauseClockSoon } from './clock';
 
 interface Entry {
   direction: string;
@@ -61,7 +62,7 @@ test('a full-screen test ad covers the app, counts down, and its close reaches t
   await page.clock.install();
   await open(page);
   // From here on the page's time moves only when the test moves it.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await pauseClockSoon(page);
   await ads(page, 'showFullScreen', 'interstitial', { placementId: '1301' });
 
   const overlay = page.getByTestId('sim-fullscreen-ad');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pauseClockSoon } from './clock';
 
 interface Handle {
   booted: boolean;
@@ -14,12 +15,6 @@ async function boot(page: Page): Promise<void> {
   await page.goto('/?launch=hold');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
-}
-
-/** Stops the page's clock from running on by itself: from now on only `runFor` moves it. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
 }
 
 async function openStyleSheet(page: Page): Promise<void> {
@@ -61,7 +56,7 @@ test('a page slides in over the main page and goes back with the system back', a
 test('the transition moves the page only by transforms', async ({ page }) => {
   await page.clock.install();
   await boot(page);
-  await pauseClock(page);
+  await pauseClockSoon(page, 1000);
   await page.evaluate(() => (window.__torvaneHost as unknown as Handle).openStyleSheet());
   const sheet = route(page, '/StyleSheetPage');
   await expect(sheet).toHaveAttribute('data-phase', 'entering');
@@ -88,7 +83,7 @@ test('two toasts show one after the other', async ({ page }) => {
   await page.clock.install();
   await boot(page);
   await openStyleSheet(page);
-  await pauseClock(page);
+  await pauseClockSoon(page, 1000);
   await page.getByRole('button', { name: 'Two toasts' }).click();
   const toasts = page.getByTestId('toast');
   await expect(toasts).toHaveCount(1);

@@ -1,6 +1,7 @@
 // What the diet pages' walks share: a held launch with the ad test units in force and the page's
 // clock under the test's control, ready interstitials, and reads of the handle and the boxes.
 import { expect, type Page } from '@playwright/test';
+import { pauseClockSoon } from './clock';
 
 type Api = Record<string, (...a: unknown[]) => unknown>;
 
@@ -24,7 +25,7 @@ export async function openHeld(page: Page, start?: Date): Promise<void> {
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   await expect.poll(() => hostLog(page)).toContainEqual(expect.stringContaining('ads: initialize: app'));
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await pauseClockSoon(page);
   await handleCall(page, 'adFlows.useTestUnits');
 }
 

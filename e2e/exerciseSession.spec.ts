@@ -3,6 +3,7 @@
 // whole day run to the result page. The fixture's first day: jumping jacks 0:30, squats x10,
 // plank 0:30, crunches x10.
 import { expect, type Page, test } from '@playwright/test';
+import { pauseClockSoon } from './clock';
 
 const noAds = encodeURIComponent(JSON.stringify({ fillRate: 0 }));
 type Handle = Record<string, (...args: never[]) => unknown>;
@@ -22,7 +23,7 @@ async function openSession(page: Page): Promise<void> {
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await call(page, 'loadWorkoutFixture', 'fiveDayPlan');
   // From here on time moves only when the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClockSoon(page, 1000);
   await call(page, 'openExerciseSession', { pid: 'fx_five', dayIndex: 0 });
   await expect(page.getByTestId('preview-view')).toBeVisible();
   await seconds(page, 0.1);
