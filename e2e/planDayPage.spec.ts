@@ -3,6 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { WorkoutFixtureName } from '../host/workoutFixtures';
 import type { WorkoutFixtureOptions } from '../host/workoutHandle';
+import { animationsSettled } from './settled';
 import { eventCount, runWholeDay, startWithoutAds } from './workoutWalks';
 
 interface Handle {
@@ -48,6 +49,7 @@ test('a fresh five-day plan: the current day pulses, a later day is refused, the
   await expect(first.getByTestId('day-start-pill')).toHaveAttribute('data-pulse', 'true');
   await expect(first).toContainText('01');
   await expect(home(page).locator('[data-testid="home-day-card"][data-day="5"]')).toContainText('05');
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/home-plan-page-fresh.png' });
 
   await home(page).locator('[data-testid="home-day-card"][data-day="2"]').click();
