@@ -4,7 +4,7 @@ import { setHostMessenger } from './core/native/channels';
 import { DeviceIdentifierService, HostAppExit } from './core/native/methodChannel';
 import { HostSystemSettings } from './core/native/systemSettingsChannel';
 import { Gender } from './core/profile/gender';
-import { profileController } from './core/profile/profileController';
+import { profileState } from './core/profile/profileState';
 import { setAppExit } from './platform/appExit';
 import type { BinaryMessenger } from './platform/messenger/binaryMessenger';
 import { setSystemSettings } from './platform/systemSettings';
@@ -24,7 +24,7 @@ export const hostSurface = {
   routes: (): string[] => appNavigator.routes.map((r) => r.name),
   startupTrace: (): string[] => [...startupTrace],
   /** The profile's gender is male (the sample plans differ by gender). */
-  userIsMale: (): boolean => profileController().gender === Gender.male,
+  userIsMale: (): boolean => profileState().gender === Gender.male,
 };
 
 /**

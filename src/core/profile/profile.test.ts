@@ -8,6 +8,7 @@ import { Gender } from './gender';
 import { Measurement } from './measurement';
 import { measurementText } from './measurementText';
 import { ProfileController } from './profileController';
+import { ProfileState } from './profileState';
 import { convertLength, convertMass } from './unitConversion';
 import { EnergyUnit, LengthUnit, MassUnit, VolumeUnit } from './units';
 
@@ -52,6 +53,23 @@ describe('ProfileController', () => {
     stop();
     expect(user.get('gender')).toBe(Gender.female);
     expect(seen).toEqual([197, 170]);
+  });
+
+  it('works on the state it is handed: the first screen and the controller see one profile', () => {
+    const state = new ProfileState(user);
+    const p = new ProfileController(user, () => now, state);
+    const genders: Gender[] = [];
+    const stop = autorun(() => genders.push(state.gender));
+    p.setGender(Gender.male);
+    state.firstOpenGuideActive = true;
+    const revision = state.revision;
+    void p.savePurpose(0);
+    stop();
+    expect(genders).toEqual([Gender.female, Gender.male]);
+    expect(p.gender).toBe(Gender.male);
+    expect(p.firstOpenGuideActive).toBe(true);
+    expect(state.revision).toBe(revision + 1);
+    expect(p.revision).toBe(state.revision);
   });
 
   it('derives the target from a weight in kilograms', async () => {

@@ -1,8 +1,9 @@
 // The user's body profile: gender, height, weight, target weight with its dated history, purpose
 // and birthday. Values live under plain keys of the user box and are read from it at every call;
-// a value never set reads as a default derived from the gender.
+// a value never set reads as a default derived from the gender. The gender, the first-open guide
+// flag and the revision live in the profile state (`profileState.ts`, what the first screen reads),
+// re-exported here.
 
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { type Box, markHandled } from '../../platform/boxStore/box';
 import { TargetWeightEntry, WeightLogEntry } from '../records/trackingRecords';
 import { registry } from '../registry';
@@ -19,8 +20,11 @@ import {
 import { isSameDay } from '../time/days';
 import { Gender } from './gender';
 import { Measurement } from './measurement';
+import { ProfileState, profileState } from './profileState';
 import { type ProfileTextKey, profileText } from './profileText';
 import { LengthUnit, MassUnit } from './units';
+
+export { ProfileState, profileState };
 
 /** The purposes by stored index: message key and English text. */
 export const PURPOSES: readonly (readonly [key: ProfileTextKey, english: string])[] = [
@@ -38,42 +42,39 @@ const measurementValue = instanceValue(Measurement);
 const targetWeightListValue = listValue(TargetWeightEntry);
 
 export class ProfileController {
-  /** Stored under "gender" on every change. */
-  gender: Gender = Gender.female;
-  /** Set on a first open by the launch handler, cleared when the info guide ends. */
-  firstOpenGuideActive = false;
-  /** Bumped after every save: views that read the stored values re-render on it. */
-  revision = 0;
-
   constructor(
     private readonly user: Box<unknown>,
     private readonly now: () => Date = () => new Date(),
-  ) {
-    const stored = readTyped(user, UserKey.gender, instanceValue(Gender));
-    if (stored === null) void user.put(UserKey.gender, Gender.female);
-    else this.gender = stored;
-    makeObservable(this, {
-      gender: observableRef,
-      revision: observable,
-      setGender: action,
-      notifyListeners: action,
-    });
-    reaction(
-      () => this.gender,
-      (gender) => {
-        void this.user.put(UserKey.gender, gender);
-        this.notifyListeners();
-      },
-    );
+    /** The state this controller reads and saves through; its own unless one is handed in. */
+    readonly state: ProfileState = new ProfileState(user),
+  ) {}
+
+  /** Stored under "gender" on every change. */
+  get gender(): Gender {
+    return this.state.gender;
+  }
+
+  /** Set on a first open by the launch handler, cleared when the info guide ends. */
+  get firstOpenGuideActive(): boolean {
+    return this.state.firstOpenGuideActive;
+  }
+
+  set firstOpenGuideActive(active: boolean) {
+    this.state.firstOpenGuideActive = active;
+  }
+
+  /** Bumped after every save: views that read the stored values re-render on it. */
+  get revision(): number {
+    return this.state.revision;
   }
 
   setGender(gender: Gender): void {
-    this.gender = gender;
+    this.state.setGender(gender);
   }
 
   /** Tells the views built on this controller that a stored value changed. */
   notifyListeners(): void {
-    this.revision++;
+    this.state.notifyListeners();
   }
 
   private read<T>(key: string, kind: ValueKind<T>): T | null {
@@ -200,7 +201,9 @@ export class ProfileController {
 
 /** The one profile controller, created on first use and kept for the life of the process. */
 export function profileController(): ProfileController {
-  return registry.findOrCreate(ProfileController, () => new ProfileController(appBoxes().user), {
-    permanent: true,
-  });
+  return registry.findOrCreate(
+    ProfileController,
+    () => new ProfileController(appBoxes().user, undefined, profileState()),
+    { permanent: true },
+  );
 }

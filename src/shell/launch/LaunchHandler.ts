@@ -13,7 +13,7 @@ import type {
   ResidentData,
   StepData,
 } from '../../core/native/records';
-import { profileController } from '../../core/profile/profileController';
+import { profileState } from '../../core/profile/profileState';
 import { registry } from '../../core/registry';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { StorageKey } from '../../core/storage/storageKey';
@@ -72,7 +72,7 @@ export class LaunchHandler implements AppMainHandler, PushNavigateHandler {
     const firstOpen = isFirstOpen();
     if (firstOpen) {
       logEvent('mox_firstopen');
-      profileController().firstOpenGuideActive = true;
+      profileState().firstOpenGuideActive = true;
     } else {
       logEvent('mox_appopen');
     }

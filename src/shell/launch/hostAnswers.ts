@@ -3,7 +3,7 @@
 
 import { QuizQuestionRef, ResidentData, StepData } from '../../core/native/records';
 import { Gender } from '../../core/profile/gender';
-import { profileController } from '../../core/profile/profileController';
+import { profileState } from '../../core/profile/profileState';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { readSystemValue } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
@@ -15,7 +15,7 @@ export function todayWorkoutCalories(now: Date = new Date()): number {
   const workouts = appBoxes().workout;
   if (workouts.isEmpty) return 0;
   // The mark a workout is stored with: 0 for a male profile, 1 for any other.
-  const mark = profileController().gender === Gender.male ? 0 : 1;
+  const mark = profileState().gender === Gender.male ? 0 : 1;
   let kcal = 0;
   for (const w of workouts.values()) {
     if (w.sex !== mark || w.beginDay === null) continue;

@@ -12,7 +12,7 @@ import { type DeviceContextDeps, deviceContext, initDeviceContext } from '../../
 import { nativeMain } from '../../core/native/appToHost';
 import { runDetached } from '../../core/native/errorHooks';
 import { type AppMainHandler, registerAppMain, registerPushNavigate } from '../../core/native/hostToApp';
-import { profileController } from '../../core/profile/profileController';
+import { profileState } from '../../core/profile/profileState';
 import { settings } from '../../core/settings';
 import { readUserString } from '../../core/storage/looseValues';
 import type { AppStorageServices } from '../../core/storage/openAppStorage';
@@ -121,7 +121,7 @@ function deviceContextSteps(areas: AreaStartup): Partial<DeviceContextDeps> {
     setAppLocaleTag,
     buildPalettes: () => {
       ensureThemePalettes();
-      reaction(() => profileController().gender.index, setAccentGender, { fireImmediately: true });
+      reaction(() => profileState().gender.index, setAccentGender, { fireImmediately: true });
     },
     initAppLanguage,
     refreshPushImagesIfNewDay: areas.refreshPushImagesIfNewDay,
