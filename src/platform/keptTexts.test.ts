@@ -116,6 +116,23 @@ describe('KeepingAssetBundle', () => {
     expect(await none.readText(PATH)).toBe(FILE);
   });
 
+  it('reads the network and keeps nothing where the page cannot hash (no Web Crypto)', async () => {
+    const factory = new IDBFactory();
+    const first = await start(factory, { [PATH]: FILE });
+    expect(await first.bundle.readText(PATH)).toBe(FILE);
+    await waitUntilKept(factory, PATH, FILE);
+    const second = await start(factory, { [PATH]: FILE });
+    const keep = vi.spyOn(second.store, 'keep');
+    vi.stubGlobal('crypto', {});
+    try {
+      expect(await second.bundle.readText(PATH)).toBe(FILE);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(second.reads).toEqual([PATH]);
+    expect(keep).not.toHaveBeenCalled();
+  });
+
   it('reads a file without a version from the network only; a read error passes and is tried again', async () => {
     const factory = new IDBFactory();
     const net = network({ 'assets/other.enc': 'QUJD' });

@@ -72,6 +72,18 @@ export async function sha256Hex(text: string): Promise<string> {
 }
 
 /**
+ * Whether `text` hashes to `version`. Where the page cannot hash (no Web Crypto outside a secure
+ * context), no text is taken for any version: files are then read from the network and not kept.
+ */
+async function isVersion(text: string, version: string): Promise<boolean> {
+  try {
+    return (await sha256Hex(text)) === version;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * A bundle whose files named in `versions` (path -> SHA-256 of the file's text) are read from the
  * kept texts when there, else from `inner` and then kept. Other files are read from `inner`.
  * Each file is read once per bundle; a failed read is tried again by the next call.
@@ -102,10 +114,10 @@ export class KeepingAssetBundle implements AssetBundle {
       platformLog(`kept text of ${path} unreadable: ${String(e)}`);
       return null;
     });
-    if (kept !== null && (await sha256Hex(kept)) === version) return kept;
+    if (kept !== null && (await isVersion(kept, version))) return kept;
     const text = await this.inner.readText(path);
     // Only the file this build shipped is kept: not a server's other answer in its place.
-    if ((await sha256Hex(text)) === version)
+    if (await isVersion(text, version))
       this.store.keep(path, version, text).catch((e: unknown) => {
         platformLog(`kept text of ${path} not stored: ${String(e)}`);
       });
