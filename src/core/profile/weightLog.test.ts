@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from '../../platform/boxStore/box';
 import type { IndexedDbBoxStore } from '../../platform/boxStore/indexedDbBoxStore';
 import { fixedKeyCipher, storeWithAppTypes } from '../records/testStore';
@@ -127,6 +127,22 @@ describe('the weight log', () => {
     expect(logged()).toEqual(before);
     await restart();
     expect(logged()).toEqual(before);
+  });
+
+  it('leaves the old log whole when the rewrite fails midway', async () => {
+    await writeWeightLogEntry(day(17), kg(71.7), deps);
+    await writeWeightLogEntry(day(18), kg(71.8), deps);
+    await writeWeightLogEntry(day(19), kg(71.9), deps);
+    const put = IDBObjectStore.prototype.put;
+    let calls = 0;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      if (++calls === 2) throw new Error('tab closed');
+      return put.apply(this, args);
+    });
+    await expect(writeWeightLogEntry(now, kg(69), deps)).rejects.toThrow();
+    vi.restoreAllMocks();
+    await restart();
+    expect(logged().map(([d]) => d)).toEqual([17, 18, 19]);
   });
 
   it("records today's weight: the profile's weight, then today's entry in place of the earlier one", async () => {

@@ -13,7 +13,6 @@ import type { PickerColumns } from './pickerColumns';
 import { buildHeightPickerData, buildWeightPickerData, selectedTexts } from './profilePickerColumns';
 import {
   type ProfilePickerDeps,
-  replaceTodaysWeightEntry,
   showAgePicker,
   showCurrentWeightPicker,
   showHeightPicker,
@@ -251,26 +250,5 @@ describe('purpose and age sheets', () => {
     expect(profile.userAge()).toBe(30);
     confirm([]);
     expect(profile.userAge()).toBe(30);
-  });
-});
-
-describe('replaceTodaysWeightEntry', () => {
-  it('leaves the old log whole when the rewrite fails midway', async () => {
-    const day = (d: number) =>
-      new WeightLogEntry({ date: new Date(2026, 4, d, 8), weight: kg(70 + d / 10), created: null });
-    await log.addAll([day(17), day(18), day(19)]);
-    const put = IDBObjectStore.prototype.put;
-    let calls = 0;
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
-      if (++calls === 2) throw new Error('tab closed');
-      return put.apply(this, args);
-    });
-    await expect(
-      replaceTodaysWeightEntry(log, new WeightLogEntry({ date: now, weight: kg(69), created: now }), now),
-    ).rejects.toThrow();
-    vi.restoreAllMocks();
-    await Promise.all(stores.splice(0).map((s) => s.close()));
-    await openBoxes();
-    expect(log.values().map((e) => e.date.getDate())).toEqual([17, 18, 19]);
   });
 });

@@ -1,12 +1,13 @@
 // The five profile sheets: purpose, height, current weight, target weight and age. Height and
 // weight switch between metric and imperial inside the sheet; nothing is stored before confirm.
+
+import { appLog } from '../../core/log';
 import type { Measurement } from '../../core/profile/measurement';
 import { type ProfileController, PURPOSES, profileController } from '../../core/profile/profileController';
 import { LengthUnit, MassUnit } from '../../core/profile/units';
-import { rewriteWeightLog } from '../../core/profile/weightLog';
+import { recordTodayWeight } from '../../core/profile/weightLog';
 import type { WeightLogEntry } from '../../core/records/trackingRecords';
 import { appBoxes } from '../../core/storage/appBoxes';
-import { isSameDay } from '../../core/time/days';
 import type { Box } from '../../platform/boxStore/box';
 import { localizedText } from '../text/localizedText';
 import type { PickerHandle } from './PickerSheet';
@@ -38,20 +39,6 @@ const appDeps = (): ProfilePickerDeps => ({
 
 const AGES = Array.from({ length: 99 }, (_, i) => String(i + 1));
 
-/**
- * Replaces today's entry of the weight log: every entry of other days in its order, then the
- * new one, written as one unit (`rewriteWeightLog`).
- */
-export function replaceTodaysWeightEntry(
-  log: Box<WeightLogEntry>,
-  entry: WeightLogEntry,
-  now: Date,
-): Promise<void> {
-  const kept = log.values().filter((e) => !isSameDay(e.date, now));
-  kept.push(entry);
-  return rewriteWeightLog(log, kept);
-}
-
 export function showPurposePicker(deps: ProfilePickerDeps = appDeps()): void {
   const column = PURPOSES.map(([key, english]) => localizedText(english, key));
   deps.show({
@@ -77,6 +64,22 @@ export function showAgePicker(deps: ProfilePickerDeps = appDeps()): void {
   });
 }
 
+/**
+ * A unit switch of a height sheet (a move of the unit wheel, index 2): the height shown so far,
+ * read in the old layout, laid out in the new one; null for any other wheel or no switch.
+ */
+export function switchHeightUnit(
+  model: PickerColumnsModel,
+  wheel: number,
+  selection: readonly number[],
+): PickerColumnsModel | null {
+  if (wheel !== 2) return null;
+  const toImperial = selection[2] === 1;
+  const shown = heightFromSelection(model.columns, [selection[0]!, selection[1]!, toImperial ? 0 : 1]);
+  if (!shown || toImperial === !isMetricLength(shown.unit as LengthUnit)) return null;
+  return buildHeightPickerData(shown, toImperial ? LengthUnit.inches : LengthUnit.centimeters);
+}
+
 export function showHeightPicker(deps: ProfilePickerDeps = appDeps()): void {
   const stored = deps.profile.storedHeight();
   let model = buildHeightPickerData(stored, stored.unit as LengthUnit);
@@ -85,16 +88,9 @@ export function showHeightPicker(deps: ProfilePickerDeps = appDeps()): void {
     columns: model.columns,
     selected: model.selected,
     onSelect: (picker, wheel, selection) => {
-      if (wheel !== 2) return;
-      const shown = heightFromSelection(model.columns, [
-        selection[0]!,
-        selection[1]!,
-        selection[2] === 1 ? 0 : 1,
-      ]);
-      if (!shown) return;
-      const toImperial = selection[2] === 1;
-      if (toImperial === !isMetricLength(shown.unit as LengthUnit)) return;
-      model = buildHeightPickerData(shown, toImperial ? LengthUnit.inches : LengthUnit.centimeters);
+      const next = switchHeightUnit(model, wheel, selection);
+      if (!next) return;
+      model = next;
       picker.replaceColumns(model.columns, model.selected);
     },
     onConfirm: (_picker, selection) => {
@@ -105,7 +101,7 @@ export function showHeightPicker(deps: ProfilePickerDeps = appDeps()): void {
 }
 
 /** A unit switch of a weight sheet: the value shown so far, read in the old unit, laid out in the new. */
-function switchWeightUnit(
+export function switchWeightUnit(
   model: PickerColumnsModel,
   selection: readonly number[],
   build: (shown: Measurement, unit: MassUnit) => PickerColumnsModel,
@@ -134,9 +130,9 @@ export function showCurrentWeightPicker(deps: ProfilePickerDeps = appDeps()): vo
     onConfirm: (_picker, selection) => {
       const weight = weightFromSelection(model.columns, selection);
       if (!weight) return;
-      const now = deps.now();
-      void deps.profile.saveWeight(weight);
-      void replaceTodaysWeightEntry(deps.weightLog, deps.profile.createWeightLogEntry(now, weight), now);
+      recordTodayWeight(weight, { box: deps.weightLog, profile: deps.profile }, deps.now()).catch((error) =>
+        appLog(`weight log not written: ${String(error)}`),
+      );
     },
   });
 }
