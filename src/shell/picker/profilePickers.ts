@@ -80,11 +80,26 @@ export function switchHeightUnit(
   return buildHeightPickerData(shown, toImperial ? LengthUnit.inches : LengthUnit.centimeters);
 }
 
-export function showHeightPicker(deps: ProfilePickerDeps = appDeps()): void {
-  const stored = deps.profile.storedHeight();
-  let model = buildHeightPickerData(stored, stored.unit as LengthUnit);
-  deps.show({
-    title: localizedText('Height', 'mox_firstopen_tx_height'),
+/** What a height or weight sheet says and how it ends, beside its columns. */
+export type MeasureSheetOptions = Pick<
+  PickerSheetOptions,
+  'title' | 'subtitle' | 'stepMode' | 'singleNextButton' | 'onCancel'
+>;
+
+/**
+ * Opens a height sheet on the height in its own layout, switching units inside the sheet, and
+ * hands a confirmed height (in the layout shown) to `onHeight`; a confirm outside the wheels
+ * hands nothing.
+ */
+export function showHeightSheet(
+  show: (options: PickerSheetOptions) => void,
+  height: Measurement,
+  options: MeasureSheetOptions,
+  onHeight: (height: Measurement) => void,
+): void {
+  let model = buildHeightPickerData(height, height.unit as LengthUnit);
+  show({
+    ...options,
     columns: model.columns,
     selected: model.selected,
     onSelect: (picker, wheel, selection) => {
@@ -94,10 +109,19 @@ export function showHeightPicker(deps: ProfilePickerDeps = appDeps()): void {
       picker.replaceColumns(model.columns, model.selected);
     },
     onConfirm: (_picker, selection) => {
-      const height = heightFromSelection(model.columns, selection);
-      if (height) void deps.profile.saveHeight(height);
+      const shown = heightFromSelection(model.columns, selection);
+      if (shown) onHeight(shown);
     },
   });
+}
+
+export function showHeightPicker(deps: ProfilePickerDeps = appDeps()): void {
+  showHeightSheet(
+    deps.show,
+    deps.profile.storedHeight(),
+    { title: localizedText('Height', 'mox_firstopen_tx_height') },
+    (height) => void deps.profile.saveHeight(height),
+  );
 }
 
 /** A unit switch of a weight sheet: the value shown so far, read in the old unit, laid out in the new. */
@@ -113,11 +137,16 @@ export function switchWeightUnit(
   return build(shown, toPounds ? MassUnit.pounds : MassUnit.kilograms);
 }
 
-export function showCurrentWeightPicker(deps: ProfilePickerDeps = appDeps()): void {
-  const stored = deps.profile.storedWeight();
-  let model = buildWeightPickerData(stored, stored.unit as MassUnit);
-  deps.show({
-    title: localizedText('Current weight', 'mox_firstopen_tx_currentweight'),
+/** As `showHeightSheet`, for a weight sheet (whole, tenth and unit wheels). */
+export function showWeightSheet(
+  show: (options: PickerSheetOptions) => void,
+  weight: Measurement,
+  options: MeasureSheetOptions,
+  onWeight: (weight: Measurement) => void,
+): void {
+  let model = buildWeightPickerData(weight, weight.unit as MassUnit);
+  show({
+    ...options,
     columns: model.columns,
     selected: model.selected,
     onSelect: (picker: PickerHandle, wheel, selection) => {
@@ -128,13 +157,23 @@ export function showCurrentWeightPicker(deps: ProfilePickerDeps = appDeps()): vo
       picker.replaceColumns(model.columns, model.selected);
     },
     onConfirm: (_picker, selection) => {
-      const weight = weightFromSelection(model.columns, selection);
-      if (!weight) return;
+      const shown = weightFromSelection(model.columns, selection);
+      if (shown) onWeight(shown);
+    },
+  });
+}
+
+export function showCurrentWeightPicker(deps: ProfilePickerDeps = appDeps()): void {
+  showWeightSheet(
+    deps.show,
+    deps.profile.storedWeight(),
+    { title: localizedText('Current weight', 'mox_firstopen_tx_currentweight') },
+    (weight) => {
       recordTodayWeight(weight, { box: deps.weightLog, profile: deps.profile }, deps.now()).catch((error) =>
         appLog(`weight log not written: ${String(error)}`),
       );
     },
-  });
+  );
 }
 
 /** The target's whole number must stay below the current weight's; the lowest row is always offered. */
