@@ -87,32 +87,48 @@ export type MeasureSheetOptions = Pick<
 >;
 
 /**
- * Opens a height sheet on the height in its own layout, switching units inside the sheet, and
- * hands a confirmed height (in the layout shown) to `onHeight`; a confirm outside the wheels
- * hands nothing.
+ * Opens a sheet on the first layout, switching units inside the sheet, and hands a confirmed
+ * value (in the layout shown) to `onValue`; a confirm outside the wheels hands nothing.
  */
+function showMeasureSheet(
+  show: (options: PickerSheetOptions) => void,
+  first: PickerColumnsModel,
+  switchUnit: (
+    model: PickerColumnsModel,
+    wheel: number,
+    selection: readonly number[],
+  ) => PickerColumnsModel | null,
+  read: (columns: PickerColumnsModel['columns'], selection: readonly number[]) => Measurement | null,
+  options: MeasureSheetOptions,
+  onValue: (value: Measurement) => void,
+): void {
+  let model = first;
+  show({
+    ...options,
+    columns: model.columns,
+    selected: model.selected,
+    onSelect: (picker: PickerHandle, wheel, selection) => {
+      const next = switchUnit(model, wheel, selection);
+      if (!next) return;
+      model = next;
+      picker.replaceColumns(model.columns, model.selected);
+    },
+    onConfirm: (_picker, selection) => {
+      const shown = read(model.columns, selection);
+      if (shown) onValue(shown);
+    },
+  });
+}
+
+/** A height sheet (cm or feet and inches) on the height in its own layout. */
 export function showHeightSheet(
   show: (options: PickerSheetOptions) => void,
   height: Measurement,
   options: MeasureSheetOptions,
   onHeight: (height: Measurement) => void,
 ): void {
-  let model = buildHeightPickerData(height, height.unit as LengthUnit);
-  show({
-    ...options,
-    columns: model.columns,
-    selected: model.selected,
-    onSelect: (picker, wheel, selection) => {
-      const next = switchHeightUnit(model, wheel, selection);
-      if (!next) return;
-      model = next;
-      picker.replaceColumns(model.columns, model.selected);
-    },
-    onConfirm: (_picker, selection) => {
-      const shown = heightFromSelection(model.columns, selection);
-      if (shown) onHeight(shown);
-    },
-  });
+  const first = buildHeightPickerData(height, height.unit as LengthUnit);
+  showMeasureSheet(show, first, switchHeightUnit, heightFromSelection, options, onHeight);
 }
 
 export function showHeightPicker(deps: ProfilePickerDeps = appDeps()): void {
@@ -137,30 +153,26 @@ export function switchWeightUnit(
   return build(shown, toPounds ? MassUnit.pounds : MassUnit.kilograms);
 }
 
-/** As `showHeightSheet`, for a weight sheet (whole, tenth and unit wheels). */
+/** A weight sheet (whole, tenth and unit wheels) on the weight in its own unit. */
 export function showWeightSheet(
   show: (options: PickerSheetOptions) => void,
   weight: Measurement,
   options: MeasureSheetOptions,
   onWeight: (weight: Measurement) => void,
 ): void {
-  let model = buildWeightPickerData(weight, weight.unit as MassUnit);
-  show({
-    ...options,
-    columns: model.columns,
-    selected: model.selected,
-    onSelect: (picker: PickerHandle, wheel, selection) => {
-      if (wheel !== 2) return;
-      const next = switchWeightUnit(model, selection, (shown, unit) => buildWeightPickerData(shown, unit));
-      if (!next) return;
-      model = next;
-      picker.replaceColumns(model.columns, model.selected);
-    },
-    onConfirm: (_picker, selection) => {
-      const shown = weightFromSelection(model.columns, selection);
-      if (shown) onWeight(shown);
-    },
-  });
+  const first = buildWeightPickerData(weight, weight.unit as MassUnit);
+  const switchUnit = (model: PickerColumnsModel, wheel: number, selection: readonly number[]) =>
+    wheel === 2
+      ? switchWeightUnit(model, selection, (shown, unit) => buildWeightPickerData(shown, unit))
+      : null;
+  showMeasureSheet(
+    show,
+    first,
+    switchUnit,
+    (columns, selection) => weightFromSelection(columns, selection),
+    options,
+    onWeight,
+  );
 }
 
 export function showCurrentWeightPicker(deps: ProfilePickerDeps = appDeps()): void {
