@@ -43,6 +43,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
     openSharedViewsGallery,
     openAdSlotsDemo,
     openWorkoutViewsGallery,
+    openReportCardsGallery,
     openWorkoutResult,
   } = devSurface;
   handle.appLanguage = devSurface.appLanguage;
@@ -86,6 +87,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
         { label: 'Style sheet', run: openStyleSheet },
         { label: 'Shared views', run: () => openSharedViewsGallery() },
         { label: 'Workout views', run: () => void openWorkoutViewsGallery() },
+        { label: 'Report cards', run: () => void openReportCardsGallery() },
       ]);
       panel.addSection('Ad views', [{ label: 'Ad slots', run: openAdSlotsDemo }]);
       registerInstallPanel(panel, localStorage, reload);
@@ -97,6 +99,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       handle.openSharedViewsGallery = openSharedViewsGallery;
       handle.openAdSlotsDemo = openAdSlotsDemo;
       handle.openWorkoutViewsGallery = openWorkoutViewsGallery;
+      handle.openReportCardsGallery = openReportCardsGallery;
       handle.openWorkoutResult = openWorkoutResult;
       const adLog = registerAdPanel(panel, adSdk);
       adSdk.onLog = (line) => {

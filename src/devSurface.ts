@@ -10,7 +10,8 @@ import { openAdSlotsDemo } from './ads/container/demo/openAdSlotsDemo';
 import { loginController } from './core/account/loginState';
 import { Measurement } from './core/profile/measurement';
 import { MassUnit } from './core/profile/units';
-import { TargetWeightEntry } from './core/records/trackingRecords';
+import { rewriteWeightLog } from './core/profile/weightLog';
+import { TargetWeightEntry, WeightLogEntry } from './core/records/trackingRecords';
 import { registry } from './core/registry';
 import { testBuild } from './core/settings';
 import { standInCalls } from './core/standInCalls';
@@ -91,6 +92,25 @@ export const devSurface = {
     const last = list.at(-1);
     if (last) await appBoxes().user.put(UserKey.targetWeight, last.weight);
   },
+  /** Replaces the weight log by these entries, in this order (each made at its own time). */
+  putWeightLog: (entries: readonly { time: number; value: number; unit: 'kg' | 'lb' }[]): Promise<void> =>
+    rewriteWeightLog(
+      appBoxes().weightHistory,
+      entries.map((e) => {
+        const date = new Date(e.time);
+        const unit = e.unit === 'lb' ? MassUnit.pounds : MassUnit.kilograms;
+        return new WeightLogEntry({ date, weight: new Measurement(e.value, unit), created: date });
+      }),
+    ),
+  /** The weight log in log order, as `putWeightLog` takes it. */
+  weightLog: (): { time: number; value: number; unit: 'kg' | 'lb' }[] =>
+    appBoxes()
+      .weightHistory.values()
+      .map((e) => ({
+        time: e.date.getTime(),
+        value: e.weight.value,
+        unit: e.weight.unit === MassUnit.pounds ? 'lb' : 'kg',
+      })),
   /** The boxes and the system box's loose values, for the fixtures of the test handle. */
   appBoxes,
   putSystemValue,
@@ -108,6 +128,11 @@ export const devSurface = {
   async openWorkoutViewsGallery(): Promise<void> {
     const m = await import('./workout/media/gallery/openWorkoutViewsGallery');
     m.openWorkoutViewsGallery();
+  },
+  /** The report's weight and BMI cards over one report state, loaded on demand. */
+  async openReportCardsGallery(): Promise<void> {
+    const m = await import('./tracking/report/gallery/openReportCardsGallery');
+    m.openReportCardsGallery();
   },
   /** The workout result page of a plan day, over the current page. */
   async openWorkoutResult(o: { pid: string; dayIndex: number; elapsedSeconds: number }): Promise<void> {

@@ -15,3 +15,7 @@ export function WaterPage(_props: { flag: boolean }) {
 export function StepsPage(_props: { flag: boolean }) {
   return <StandInPage title="My Steps" testId="page-StepsPage" />;
 }
+
+export { BmiCard } from './report/bmi/BmiCard';
+export { ReportTabState } from './report/ReportTabState';
+export { WeightChartCard } from './report/weight/WeightChartCard';
