@@ -22,6 +22,19 @@ const BOTTOM_TITLES: readonly (readonly [x: number, text: string])[] = [
   [27, '28'],
 ];
 
+/** A line across the plot at a height. */
+function Across(props: {
+  y: number;
+  from: number;
+  to: number;
+  stroke: string;
+  width: number;
+  dash?: string;
+}) {
+  const { y, from, to, stroke, width, dash } = props;
+  return <line x1={from} x2={to} y1={y} y2={y} stroke={stroke} strokeWidth={width} strokeDasharray={dash} />;
+}
+
 export interface WeightLineChartProps {
   readonly data: WeightChartData;
   readonly width: number;
@@ -32,6 +45,7 @@ export function WeightLineChart({ data, width, height }: WeightLineChartProps) {
   const gradientId = useId();
   const plotWidth = Math.max(1, width - LEFT_SPACE - RIGHT_SPACE);
   const plotHeight = Math.max(1, height - BOTTOM_SPACE);
+  const right = LEFT_SPACE + plotWidth;
   const xAt = (x: number) => LEFT_SPACE + (data.days > 1 ? x / (data.days - 1) : 0) * plotWidth;
   const yAt = (y: number) => (1 - y / CHART_MAX_Y) * plotHeight;
   const points = data.spots.map((s) => `${xAt(s.x).toFixed(2)},${yAt(s.y).toFixed(2)}`);
@@ -59,24 +73,9 @@ export function WeightLineChart({ data, width, height }: WeightLineChartProps) {
           <stop offset="1" stopColor={argbToCss(WEIGHT_CHART_GRADIENT[1])} />
         </linearGradient>
       </defs>
-      <line
-        x1={LEFT_SPACE}
-        x2={LEFT_SPACE + plotWidth}
-        y1={yAt(4)}
-        y2={yAt(4)}
-        stroke={lineColor}
-        strokeWidth={0.5}
-      />
-      <line
-        data-testid="weight-goal-line"
-        x1={LEFT_SPACE}
-        x2={LEFT_SPACE + plotWidth}
-        y1={yAt(1)}
-        y2={yAt(1)}
-        stroke={colorVar('accent')}
-        strokeWidth={0.5}
-        strokeDasharray="6 3"
-      />
+      <Across y={yAt(4)} from={LEFT_SPACE} to={right} stroke={lineColor} width={0.5} />
+      {/* The goal line: at y 1 whatever the target. */}
+      <Across y={yAt(1)} from={LEFT_SPACE} to={right} stroke={colorVar('accent')} width={0.5} dash="6 3" />
       {data.currentMonth && (
         <line
           data-testid="weight-today-line"
@@ -90,14 +89,7 @@ export function WeightLineChart({ data, width, height }: WeightLineChartProps) {
       )}
       <path d={area} fill={`url(#${gradientId})`} />
       <polyline points={points.join(' ')} fill="none" stroke={colorVar('accent')} strokeWidth={1} />
-      <line
-        x1={LEFT_SPACE}
-        x2={LEFT_SPACE + plotWidth}
-        y1={yAt(0)}
-        y2={yAt(0)}
-        stroke={lineColor}
-        strokeWidth={1}
-      />
+      <Across y={yAt(0)} from={LEFT_SPACE} to={right} stroke={lineColor} width={1} />
       <circle cx={xAt(last.x)} cy={yAt(last.y)} r={2.5} fill={colorVar('accent')} />
       <g fill={titleColor} fontSize={fontSize} fontWeight={400}>
         {([0, 2, 4] as const).map((y, i) => (
