@@ -3,7 +3,7 @@
 // hidden arrow leaves an inset so that the title stays in the middle.
 
 import { observer } from 'mobx-react-lite';
-import { formattingLocale } from '../../../l10n/catalogue';
+import { appLocaleTag } from '../../../shell/text/appLanguage';
 import { colorVar } from '../../../shell/theme/themeRoot';
 import { SvgIcon } from '../../../shell/views/SvgIcon';
 import type { ReportTabState } from '../ReportTabState';
@@ -11,6 +11,16 @@ import { FIRST_LOG_YEAR } from './logWeight';
 import styles from './WeightChartCard.module.css';
 
 const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+
+/** "January 2024" in the app's locale (its tag "de_DE" written as "de-DE"); English for a tag Intl refuses. */
+function monthTitle(month: Date): string {
+  const options = { month: 'long', year: 'numeric' } as const;
+  try {
+    return new Intl.DateTimeFormat(appLocaleTag().replaceAll('_', '-'), options).format(month);
+  } catch {
+    return new Intl.DateTimeFormat('en', options).format(month);
+  }
+}
 
 export const WeightMonthHeader = observer(function WeightMonthHeader({
   state,
@@ -22,7 +32,7 @@ export const WeightMonthHeader = observer(function WeightMonthHeader({
   const month = state.weightChartMonth;
   const hasEarlier = monthIndex(month) > FIRST_LOG_YEAR * 12;
   const hasLater = monthIndex(month) < monthIndex(now);
-  const title = new Intl.DateTimeFormat(formattingLocale(), { month: 'long', year: 'numeric' }).format(month);
+  const title = monthTitle(month);
   const turn = (by: number) =>
     state.showWeightChartMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
   const inset = !hasLater ? { paddingRight: 60 } : !hasEarlier ? { paddingLeft: 60 } : undefined;
