@@ -8,7 +8,6 @@ import { useState } from 'react';
 import { AdPlaceId } from '../../ads';
 import { AdContainerView } from '../../ads/adViews';
 import { runDetached } from '../../core/native/errorHooks';
-import { profileController } from '../../core/profile/profileController';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { useBackHandler, useRoute } from '../../shell/navigation/routeContext';
 import { usePageState } from '../../shell/pageState/usePageState';
@@ -21,9 +20,7 @@ import { SvgIcon } from '../../shell/views/SvgIcon';
 import { MarkedCalendar } from '../calendar/MarkedCalendar';
 import styles from './StepsPage.module.css';
 import { type DayFigures, type StepsPageDeps, StepsPageState } from './StepsPageState';
-import { activeTimeText, cardKcalText, cardKmText, listDecimalText, stepGoal } from './stepFigures';
-
-export const STEPS_PAGE_ROUTE = '/StepsPage';
+import { activeTimeText, cardKcalText, cardKmText, listDecimalText } from './stepFigures';
 
 /** Three quarters of a circle. */
 const RING_SWEEP = 4.71238898038469;
@@ -48,7 +45,7 @@ const StepsRing = observer(function StepsRing({ state }: { state: StepsPageState
   const growth = useRingGrowth();
   const colours = appColors();
   const steps = state.todayRecord.steps;
-  const goal = stepGoal(profileController().gender);
+  const goal = state.goal;
   return (
     <section className={styles.ringSection} data-testid="steps-ring" data-growth={growth}>
       <div className={styles.scaleIn}>
@@ -177,7 +174,7 @@ export const StepsPage = observer(function StepsPage({ deps, installTime }: Step
         else appNavigator.pop();
       }, deps),
   );
-  usePageState((scope) => state.start(scope));
+  usePageState((scope) => state.start(scope, () => route?.phase === 'leaving'));
   const leave = () => runDetached(() => state.leave());
   useBackHandler(() => {
     leave();

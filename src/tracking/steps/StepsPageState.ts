@@ -5,12 +5,15 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { AdPlaceId, sharedAdManager, showInterstitialAd } from '../../ads';
 import { runDetached } from '../../core/native/errorHooks';
+import type { Gender } from '../../core/profile/gender';
+import { profileController } from '../../core/profile/profileController';
 import type { StepRecord } from '../../core/records/trackingRecords';
 import { isSameDay, todayDate } from '../../core/time/days';
 import type { PageScope } from '../../shell/pageState/pageScope';
 import { stepsController } from '../trackingServices';
 import { activityPermission } from './activityPermission';
 import type { StepsController } from './StepsController';
+import { stepGoal } from './stepFigures';
 
 export type StepsSource = Pick<
   StepsController,
@@ -24,6 +27,8 @@ export type StepsSource = Pick<
 
 export interface StepsPageDeps {
   readonly steps: StepsSource;
+  /** The gender that sets the day's goal. */
+  readonly gender: () => Gender;
   readonly now: () => Date;
   readonly isRepeatedAdClick: (place: AdPlaceId) => boolean;
   readonly showInterstitialAd: (place: AdPlaceId) => Promise<unknown>;
@@ -33,6 +38,7 @@ export interface StepsPageDeps {
 
 const appDeps = (): StepsPageDeps => ({
   steps: stepsController(),
+  gender: () => profileController().gender,
   now: () => new Date(),
   isRepeatedAdClick: (place) => sharedAdManager().isRepeatedAdClick(place),
   showInterstitialAd,
@@ -64,9 +70,13 @@ export class StepsPageState {
     makeObservable(this, { selectedDay: observableRef, selectDay: action });
   }
 
-  /** The page's set-up: the permission check after the first frame, while the page is open. */
-  start(scope: PageScope): void {
-    scope.afterFirstFrame(() => runDetached(() => this.deps.checkActivityRecognition(() => !scope.disposed)));
+  /**
+   * The page's set-up: the permission check after the first frame. Its dialog opens only while
+   * the page is open: not once the page is leaving (`leaving`) or gone (the scope disposed).
+   */
+  start(scope: PageScope, leaving: () => boolean = () => false): void {
+    const open = () => !scope.disposed && !leaving();
+    scope.afterFirstFrame(() => runDetached(() => this.deps.checkActivityRecognition(open)));
   }
 
   selectDay(day: Date): void {
@@ -82,6 +92,11 @@ export class StepsPageState {
       activeHours: s.stepActiveHours(record),
       km: s.stepDistanceKm(record),
     };
+  }
+
+  /** The day's goal of steps. */
+  get goal(): number {
+    return stepGoal(this.deps.gender());
   }
 
   /** Today's record, live. */
