@@ -42,6 +42,7 @@ function useRingGrowth(): number {
 }
 
 const StepsRing = observer(function StepsRing({ state }: { state: StepsPageState }) {
+  appLocaleState.messages;
   const growth = useRingGrowth();
   const colours = appColors();
   const steps = state.todayRecord.steps;
@@ -81,6 +82,7 @@ function StatValueLabel({ value, label, figure }: { value: string; label: string
 }
 
 const StepsSummaryCard = observer(function StepsSummaryCard({ state }: { state: StepsPageState }) {
+  appLocaleState.messages;
   const f = state.figuresOf(state.todayRecord);
   return (
     <section className={styles.summary} data-testid="steps-summary">
@@ -137,6 +139,7 @@ const STAT_ROWS: readonly StatRow[] = [
 ];
 
 const DayStatList = observer(function DayStatList({ state }: { state: StepsPageState }) {
+  appLocaleState.messages;
   const f = state.figuresOf(state.selectedRecord);
   return (
     <div className={styles.rows} data-testid="steps-day-rows">
