@@ -4,7 +4,7 @@ interface Handle {
   booted: boolean;
   host: {
     channels(): string[];
-    record(): { direction: string; channel: string }[];
+    record(): { direction: string; channel: string; message: unknown }[];
     setForeground(foreground: boolean): Promise<void>;
   };
   startupTrace(): string[];
@@ -15,6 +15,7 @@ interface Handle {
   routes(): string[];
   systemBack(): void;
   stepCounter: { listeners(): number };
+  storage: { readSystemValue(member: string): unknown };
 }
 
 async function call<T>(page: Page, fn: (h: Handle) => T | Promise<T>): Promise<T> {
@@ -132,7 +133,20 @@ test('a return from the background restarts step counting and checks for an upda
   await call(page, (h) => h.host.setForeground(false));
   await call(page, (h) => h.host.setForeground(true));
   await expect.poll(() => call(page, (h) => h.standInCalls())).toContain('update.checkUpdateOnResume');
-  expect(await call(page, (h) => h.standInCalls())).toContain('steps.reportActivityRecognitionDaily');
+  // The day's report of the granted permission: its event, and its time stored.
+  const reports = () =>
+    call(page, (h) =>
+      h.host
+        .record()
+        .filter(
+          (e) =>
+            e.channel === 'NativeMain.onEvent' && (e.message as string[])[0] === 'mox_activityrecognition',
+        ),
+    );
+  await expect.poll(async () => (await reports()).length).toBe(1);
+  expect(await call(page, (h) => h.storage.readSystemValue('reportActivityRecognition'))).toEqual(
+    expect.any(Number),
+  );
   // Counting began at start-up: the return keeps its one subscription.
   expect(await call(page, (h) => h.stepCounter.listeners())).toBe(1);
 });

@@ -4,9 +4,15 @@ import { expect, type Page, test } from '@playwright/test';
 
 const routes = (page: Page) => page.evaluate(() => (window.__torvaneHost!.routes as () => string[])());
 
-async function openResult(page: Page, pid = 'f01', dayIndex = 0, elapsedSeconds = 48): Promise<void> {
+async function openResult(
+  page: Page,
+  pid = 'f01',
+  dayIndex = 0,
+  elapsedSeconds = 48,
+  query = '',
+): Promise<void> {
   // No ad fills: the launch goes straight on to the main page.
-  await page.goto(`/?overlay=granted&ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}`);
+  await page.goto(`/?overlay=granted&ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}${query}`);
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   // The first page is the main page too: wait until the launch has run and its splash has given
   // way to the main page, or the splash's end would replace the result page opened over it.
@@ -88,14 +94,16 @@ const resultClicks = (page: Page) =>
 test('the steps row opens the steps page over the main page on the discover tab; the articles row goes back to that tab', async ({
   page,
 }) => {
-  await openResult(page);
+  // The permission is granted: the steps page asks nothing.
+  await openResult(page, 'f01', 0, 48, '&activity=granted');
   await expect(page.getByTestId('main-tab-page')).toHaveAttribute('data-tab-index', '0');
   await page.locator('[data-guide-row="step"]').click();
-  await expect(page.getByTestId('page-StepsPage')).toBeVisible();
+  await expect(page.getByTestId('steps-page')).toBeVisible();
   expect(await routes(page)).toEqual(['/MainTabPage', '/StepsPage']);
   await expect(page.getByTestId('main-tab-page')).toHaveAttribute('data-tab-index', '1');
+  // Its back waits for the interstitial (none fills), then closes the page.
   await page.evaluate(() => (window.__torvaneHost!.systemBack as () => void)());
-  await expect(page.getByTestId('page-StepsPage')).toHaveCount(0);
+  await expect(page.getByTestId('steps-page')).toHaveCount(0);
 
   // Back on the plan tab, a second result: its articles row closes it onto the discover tab.
   await page.getByRole('button', { name: 'PLAN' }).click();

@@ -1,7 +1,7 @@
 // The test handle's `adFlows` entry: runs the app-open flow and opens the quiz's level-failed
 // page. Until the start-up puts a configuration in force, `useTestUnits` does: the flows'
-// placements, and the interstitials of the quiz's and the diet pages, on the simulated SDK's test
-// units.
+// placements, and the interstitials of the quiz's, the diet pages and the steps page, on the
+// simulated SDK's test units.
 
 import { createElement } from 'react';
 import { type AdUnitsConfig, appAdFlowTestApi } from '../src/ads';
@@ -49,6 +49,9 @@ const TEST_UNITS: AdUnitsConfig = {
     { ad_unit_id: 1311, external_ad_unit: testUnit('native') },
     { ad_unit_id: 1313, external_ad_unit: testUnit('interstitial') },
     { ad_unit_id: 1315, external_ad_unit: testUnit('interstitial') },
+    // The steps page: native, back.
+    { ad_unit_id: 1601, external_ad_unit: testUnit('native') },
+    { ad_unit_id: 1602, external_ad_unit: testUnit('interstitial') },
     { ad_unit_id: 9001, external_ad_unit: testUnit('native') },
     { ad_unit_id: 9003, external_ad_unit: testUnit('interstitial') },
   ],

@@ -33,6 +33,10 @@ const PAGES: Record<string, { page: ComponentType; name: string }> = {
     page: lazyView('QuizPage', () => import('../src/discover/discoverPages').then((m) => m.QuizPage)),
     name: '/QuizPage',
   },
+  steps: {
+    page: lazyView('StepsPage', () => import('../src/tracking/trackingPages').then((m) => m.StepsPage)),
+    name: '/StepsPage',
+  },
   water: {
     page: lazyView('WaterPushOverlay', () => import('../src/push/pushPages').then((m) => m.WaterPushOverlay)),
     name: '/WaterPushOverlay',

@@ -1,6 +1,6 @@
 // The tracking area's pages: loaded on demand (each link or route that opens one imports this
 // module with `import()`), so that the area's controllers never pull them onto the first page.
-// Stand-ins until the area brings its own.
+// The report tab and the water page are stand-ins until the area brings its own.
 
 export { ReportTabPlaceholder as ReportTabPage } from '../shell/mainTab/placeholderPages';
 
@@ -11,11 +11,7 @@ export function WaterPage(_props: { flag: boolean }) {
   return <StandInPage title="My Water" testId="page-WaterPage" />;
 }
 
-/** "My Steps"; the flag as for the water page. */
-export function StepsPage(_props: { flag: boolean }) {
-  return <StandInPage title="My Steps" testId="page-StepsPage" />;
-}
-
 export { BmiCard } from './report/bmi/BmiCard';
 export { ReportTabState } from './report/ReportTabState';
 export { WeightChartCard } from './report/weight/WeightChartCard';
+export { StepsPage } from './steps/StepsPage';

@@ -6,13 +6,20 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { profileController } from '../../core/profile/profileController';
-import { type CalendarDay, CalendarView, calendarDayText, dayOfMonth, weekdayOf } from '../../shell/calendar';
+import {
+  type CalendarDay,
+  CalendarView,
+  calendarDayText,
+  dayOfMonth,
+  WEEKDAY_KEYS,
+  weekdayOf,
+} from '../../shell/calendar';
 import { firstInstallTime } from '../../shell/launch/firstInstall';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { useBackHandler, useRoute } from '../../shell/navigation/routeContext';
 import { usePageState } from '../../shell/pageState/usePageState';
 import { appLocaleState } from '../../shell/text/appLocale';
-import { appText, type PlainKey } from '../../shell/text/localizedText';
+import { appText } from '../../shell/text/localizedText';
 import { AppBarBackButton } from '../../shell/views/buttons';
 import { iconAddress, SvgIcon } from '../../shell/views/SvgIcon';
 import { calorieBudget } from '../budget/calorieBudget';
@@ -23,16 +30,6 @@ import { CalorieLogPageState, type CalorieLogProfile, type CalorieLogSource } fr
 import { showCalorieRecordSheet } from './CalorieRecordSheet';
 import { mealPeriodOptions } from './mealPeriodOptions';
 import { NutrientTargetBar } from './NutrientTargetBar';
-
-const WEEKDAYS: readonly PlainKey[] = [
-  'mox_common_txt_timesun',
-  'mox_common_txt_timemon',
-  'mox_common_txt_timetue',
-  'mox_common_txt_timewed',
-  'mox_common_txt_timethu',
-  'mox_common_txt_timefri',
-  'mox_common_txt_timesat',
-];
 
 export interface CalorieLogPageProps {
   /** Stand in for the diet log, the profile and the install time (tests). */
@@ -55,7 +52,7 @@ const DayCell = observer(function DayCell({ state, day }: { state: CalorieLogPag
       data-testid="strip-day"
       onClick={() => state.selectDay(day)}
     >
-      <span className={styles.weekday}>{appText(WEEKDAYS[weekdayOf(day)]!)}</span>
+      <span className={styles.weekday}>{appText(WEEKDAY_KEYS[weekdayOf(day)]!)}</span>
       <span className={styles.dayNumber}>{dayOfMonth(day)}</span>
       {/* Greyed days keep the dash's place, unseen, so that every number sits on one line. */}
       <span className={styles.dash} data-hidden={!enabled || undefined} />

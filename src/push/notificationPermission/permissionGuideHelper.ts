@@ -65,13 +65,16 @@ export function connectPermissionGuideLinks(links: { backFromSettings: FlagLink 
   backFromSettingsLink = links.backFromSettings;
 }
 
-/** The popup as a dialog: black at alpha 0x80, not closed by a tap outside, a 200 ms fade. */
+/**
+ * The popup as a dialog: black at alpha 0x80, a 200 ms fade; the notification reminder stays
+ * on a tap outside, the activity kind closes (with no result).
+ */
 export async function showPermissionGuidePopup(kind: PermissionGuideType): Promise<boolean | undefined> {
   const { permissionGuidePopup } = await import('./PermissionGuidePopup');
   return appNavigator.pushDialog<boolean>(permissionGuidePopup(kind), {
     name: `/PermissionGuidePopup/${kind}`,
     barrierColor: 0x80000000,
-    barrierDismissible: false,
+    barrierDismissible: kind === 'active',
     transition: 'fade',
     durationMs: 200,
   });

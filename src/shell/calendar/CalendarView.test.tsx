@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanupRendered, renderForTest } from '../views/renderForTest';
 import { CalendarView } from './CalendarView';
 import { addDays, type CalendarDay, calendarDayText, dayOfMonth } from './calendarDays';
+import { swipeAcross } from './testing';
 
 afterEach(cleanupRendered);
 
@@ -28,15 +29,7 @@ function strip(onTap = vi.fn(), focused = day('2026-05-21')) {
   );
   const grid = r.host.querySelector<HTMLElement>('section')!;
   const shown = () => [...grid.querySelectorAll('[data-day]')].map((c) => c.getAttribute('data-day'));
-  const swipe = (dx: number) =>
-    act(() => {
-      const at = (type: string, x: number) =>
-        grid.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, clientX: x, clientY: 50 }));
-      at('pointerdown', 200);
-      at('pointermove', 200 + dx / 2);
-      at('pointermove', 200 + dx);
-      at('pointerup', 200 + dx);
-    });
+  const swipe = (dx: number) => swipeAcross(grid, dx);
   return { r, grid, shown, swipe };
 }
 

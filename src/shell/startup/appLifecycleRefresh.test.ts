@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInCalls } from '../../core/standInCalls';
+import { readSystemInt } from '../../core/storage/looseValues';
+import { StorageKey } from '../../core/storage/storageKey';
 import { TestAppStorage } from '../../core/testing/appStorage';
+import { installRecordingHost, type RecordingHost } from '../../core/testing/recordingHost';
 import { InsightController } from '../../discover/discoverServices';
 import { BrowserAppLifecycle } from '../../platform/appLifecycle';
 import {
@@ -21,21 +24,26 @@ let lifecycle: BrowserAppLifecycle;
 let insight: InsightController;
 let counter: SimulatedStepCounter;
 let bodyPartRefresh: ReturnType<typeof vi.fn<() => void>>;
-const storage = new TestAppStorage();
+let host: RecordingHost;
+let storage: TestAppStorage;
 
 function activityRecognition(status: PermissionStatus): void {
   setRuntimePermissions(new SimulatedRuntimePermissions({ activityRecognition: status }));
 }
 
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 4, day, hour, minute);
+const dailyReports = () =>
+  host.argsOf('onEvent').filter((a) => (a as unknown[])[0] === 'mox_activityrecognition');
 
 beforeEach(async () => {
   connectRootLinks(rootLinksOfAreas());
+  storage = new TestAppStorage();
   await storage.restart();
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(at(10, 10));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   standInCalls.length = 0;
+  host = installRecordingHost();
   activityRecognition('granted');
   counter = new SimulatedStepCounter(5000);
   setStepCounter(counter);
@@ -90,10 +98,13 @@ describe('the return from the background', () => {
     expect(reportTabFlags().startTrainingEventArmed).toBe(true);
     expect(stepsController().subscribed).toBe(true);
     expect(counter.listenerCount).toBe(1);
-    expect(standInCalls).toEqual(['steps.reportActivityRecognitionDaily', 'update.checkUpdateOnResume']);
-    // A second return keeps the one subscription.
+    expect(standInCalls).toEqual(['update.checkUpdateOnResume']);
+    await vi.waitFor(() => expect(dailyReports()).toHaveLength(1));
+    expect(readSystemInt(StorageKey.reportActivityRecognition)).toBe(at(10, 13).getTime());
+    // A second return keeps the one subscription, and the day's report is made.
     await pauseAndResume(at(10, 14), at(10, 15));
     expect(counter.listenerCount).toBe(1);
+    expect(dailyReports()).toHaveLength(1);
   });
 
   it('leaves step counting off while activity recognition is refused', async () => {
@@ -101,7 +112,7 @@ describe('the return from the background', () => {
     await pauseAndResume(at(10, 12), at(10, 13));
     expect(stepsController().subscribed).toBe(false);
     expect(counter.listenerCount).toBe(0);
-    expect(standInCalls).not.toContain('steps.reportActivityRecognitionDaily');
+    expect(dailyReports()).toEqual([]);
     expect(standInCalls).toContain('update.checkUpdateOnResume');
   });
 
