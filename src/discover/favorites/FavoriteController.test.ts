@@ -23,6 +23,7 @@ const json = (id: number, category: number | null) => ({
 /** A controller over a recording server and a feed of the given articles. */
 function setUp({ feed = [] as Article[], reply = {} as unknown, failing = false } = {}) {
   const sent: { path: string; body: unknown }[] = [];
+  const server = { failing: false };
   const insight = new InsightController({
     observeLifecycle: () => {},
     afterNextFrame: () => {},
@@ -32,14 +33,19 @@ function setUp({ feed = [] as Article[], reply = {} as unknown, failing = false 
   const controller = new FavoriteController({
     post: async (request: ApiRequestObject) => {
       sent.push({ path: request.path, body: request.toJson() });
-      if (failing) throw new NetException(500, 'down');
+      if (server.failing) throw new NetException(500, 'down');
       return reply;
     },
     syncFeed: (changed) => insight.syncFeedFavorites(changed),
   });
   const keys = () => [...controller.favoritesByCategory.keys()];
   const ids = (key: number) => controller.listOf(key)?.map((a) => a.id);
-  return { controller, insight, sent, keys, ids };
+  /** Adds while the server answers, then lets it fail as asked. */
+  const hold = async (...articles: Article[]) => {
+    await controller.addFavorites(articles);
+    server.failing = failing;
+  };
+  return { controller, insight, sent, keys, ids, hold };
 }
 
 describe('loading the favourites', () => {
@@ -78,9 +84,8 @@ describe('loading the favourites', () => {
       { reply: { contents: [{ id: 'x' }], current_page: 1, total_count: 1, total_page: 1 } },
     ],
   ])('when %s the load fails and the map keeps what it held', async (_, options) => {
-    const { controller, keys, ids } = setUp(options);
-    const held = article(5, 4);
-    controller['applyAdd']([held]);
+    const { controller, keys, ids, hold } = setUp(options);
+    await hold(article(5, 4));
     await expect(controller.loadFavorites()).rejects.toThrow();
     expect(keys()).toEqual([-1, 4]);
     expect(ids(4)).toEqual([5]);
@@ -148,8 +153,8 @@ describe('adding and removing', () => {
     const held = article(3, 9, 1);
     const fresh = article(4, 9, 0);
     const feedCopy = article(3, 9, 1);
-    const { controller, keys, ids, insight } = setUp({ feed: [feedCopy], failing: true });
-    controller['applyAdd']([held]);
+    const { controller, keys, ids, insight, hold } = setUp({ feed: [feedCopy], failing: true });
+    await hold(held);
     for (const a of [held, fresh]) {
       const before = a.inFavorite;
       await expect(run(controller, a)).rejects.toBeInstanceOf(NetException);
