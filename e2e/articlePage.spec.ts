@@ -67,8 +67,22 @@ test('the favourite toggle adds the article and reports collect; a second tap re
   page,
 }) => {
   await start(page);
+  // The article's page is held back until the loading ring has been seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/articles/*/*.html?id=*', async (route) => {
+    await held;
+    await route.continue();
+  });
   const feed = await openFirstArticle(page, 0);
+  await expect(webPage(page)).toHaveAttribute('data-state', 'loading');
+  await expect(webPage(page).getByTestId('web-view-loading').getByRole('progressbar')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/article-page-loading.png' });
+  release();
   await expect(webPage(page)).toHaveAttribute('data-state', 'loaded');
+  await expect(webPage(page).getByTestId('web-view-loading')).toHaveCount(0);
   await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('h1')).toBeVisible();
   await expect(toggle(page)).toHaveAttribute('aria-pressed', 'false');
   await animationsSettled(page);
