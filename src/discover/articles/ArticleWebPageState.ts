@@ -52,7 +52,7 @@ export class ArticleWebPageState {
     this.address = loadableWebAddress(url);
     this.loadFailed = this.address === null;
     this.favoriteState = article?.inFavorite ?? null;
-    makeObservable<ArticleWebPageState, 'fail'>(this, {
+    makeObservable<ArticleWebPageState, 'fail' | 'settleFavorite'>(this, {
       loading: observable,
       loadFailed: observable,
       favoriteState: observable,
@@ -60,6 +60,7 @@ export class ArticleWebPageState {
       frameLoaded: action,
       fail: action,
       toggleFavorite: action,
+      settleFavorite: action,
     });
   }
 
@@ -122,9 +123,7 @@ export class ArticleWebPageState {
   }
 
   private settleFavorite(value: number | null): void {
-    action(() => {
-      this.favoriteState = value;
-      this.favoriteBusy = false;
-    })();
+    this.favoriteState = value;
+    this.favoriteBusy = false;
   }
 }
