@@ -3,7 +3,8 @@
 // window.__torvaneHost.setConnectionType(type | null), and its runtime permissions (all refused
 // unless the page is opened with, for example, ?overlay=granted&notification=granted), set by
 // tests through window.__torvaneHost.permissions, and its step counter (?steps=N to start from N),
-// moved by the panel and window.__torvaneHost.stepCounter.
+// moved by the panel and window.__torvaneHost.stepCounter, and its launcher of mail and web
+// addresses, which records them (window.__torvaneHost.urlLauncher).
 
 import {
   BrowserConnectivity,
@@ -19,6 +20,7 @@ import {
   setRuntimePermissions,
 } from '../src/platform/runtimePermissions';
 import { SimulatedStepCounter, setStepCounter } from '../src/platform/stepCounter';
+import { setUrlLauncher, type UrlLauncher } from '../src/platform/urlLauncher';
 import type { DevPanel } from './devPanel';
 import type { HostTestHandle } from './testHandle';
 
@@ -49,6 +51,32 @@ export function installSimulatedDevice(
 
   installSimulatedPermissions(params, panel, handle, log);
   installSimulatedStepCounter(params, panel, handle, log);
+  installSimulatedUrlLauncher(handle, log);
+}
+
+/** What browser tests read through `window.__torvaneHost.urlLauncher`. */
+export interface UrlLauncherTestHandle {
+  /** Every address the app launched, in order. */
+  launched(): string[];
+}
+
+/** The phone opens mail and web addresses in other apps: here each launch is recorded and logged. */
+function installSimulatedUrlLauncher(handle: HostTestHandle | null, log: (line: string) => void): void {
+  const launched: string[] = [];
+  const launcher: UrlLauncher = {
+    canLaunch: (url) => Promise.resolve(URL.canParse(url)),
+    launch: (url) => {
+      if (!URL.canParse(url)) return Promise.resolve(false);
+      launched.push(url);
+      log(`host: launched ${url}`);
+      return Promise.resolve(true);
+    },
+  };
+  setUrlLauncher(launcher);
+  if (handle) {
+    const api: UrlLauncherTestHandle = { launched: () => [...launched] };
+    handle.urlLauncher = api;
+  }
 }
 
 /** What browser tests script through `window.__torvaneHost.stepCounter`. */

@@ -29,6 +29,12 @@ const PAGES: Record<string, { page: ComponentType; name: string }> = {
     page: lazyView('DiscoverPage', () => import('../src/discover/discoverPages').then((m) => m.DiscoverPage)),
     name: '/DiscoverPage',
   },
+  favorites: {
+    page: lazyView('MyFavoritePage', () =>
+      import('../src/discover/discoverPages').then((m) => m.MyFavoritePage),
+    ),
+    name: '/MyFavoritePage',
+  },
   quiz: {
     page: lazyView('QuizPage', () => import('../src/discover/discoverPages').then((m) => m.QuizPage)),
     name: '/QuizPage',
@@ -89,6 +95,23 @@ const OPENERS: Record<string, () => Promise<unknown>> = {
   },
 };
 
+/**
+ * The article page of the feed's article at `index` (the feed's first page is loaded when the
+ * feed is empty), loading `url` in its place when one is given; resolves when it is popped.
+ */
+async function openArticle(index: number, url?: string): Promise<unknown> {
+  const [discover, pages] = await Promise.all([
+    import('../src/discover/discoverServices'),
+    import('../src/discover/discoverPages'),
+  ]);
+  const feed = discover.insightController();
+  await feed.loadInsightIfEmpty();
+  const article = feed.articles[index];
+  if (!article) throw new Error(`the feed has no article ${index}`);
+  const { WebViewPage, WEB_VIEW_ROUTE } = pages;
+  return hostSurface.pushPage(<WebViewPage url={url ?? article.url} article={article} />, WEB_VIEW_ROUTE);
+}
+
 /** Pushes one of the pages; resolves when it is popped. */
 function openPage(key: string): Promise<unknown> {
   const opener = OPENERS[key];
@@ -118,6 +141,8 @@ export function installShellServices(
   );
   if (handle) {
     handle.openPage = (key: string) => void openPage(key);
+    handle.openArticle = (index: number, url?: string) =>
+      void openArticle(index, url).catch((e: unknown) => log(`openArticle: ${errorText(e)}`));
     handle.crashReports = () =>
       crashes.reports.map((r) => ({ error: errorText(r.error), fatal: r.fatal, reason: r.reason ?? null }));
     handle.statusBar = () => ({ ...systemChrome().overlayStyle });

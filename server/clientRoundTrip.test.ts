@@ -64,10 +64,13 @@ describe('every path of the app answers a well-formed envelope', () => {
     [new PartPlanListRequest('arm', 1), 'list'],
     [new ArticleListRequest(1, 1, [1, 2]), 'map'],
     [new FavoriteListRequest(), 'map'],
-    [new FavoriteAddRequest([1]), 'map'],
-    [new FavoriteDeleteRequest([1]), 'map'],
+    [new FavoriteAddRequest([1001]), 'map'],
+    [new FavoriteDeleteRequest([1001]), 'map'],
   ])('POST %o is accepted by the signature check', async (req, form) => {
     await initTestDeviceContext();
+    // The favourites belong to a registered visitor: the request carries its token.
+    const { token } = dev.state.registerVisitor('round-trip');
+    setSessionTokenSource(() => token);
     const data = await apiRequest(req);
     expect(form === 'list' ? Array.isArray(data) : asMap(data)).toBe(true);
   });

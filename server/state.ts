@@ -6,6 +6,8 @@ export interface Visitor {
   token: string;
   registerTime: number;
   deviceId: string;
+  /** The visitor's favourite article ids, newest first. */
+  favoriteIds: number[];
 }
 
 export class ServerState {
@@ -21,6 +23,7 @@ export class ServerState {
       token: randomBytes(24).toString('base64url'),
       registerTime: Math.floor(Date.now() / 1000),
       deviceId,
+      favoriteIds: [],
     };
     this.visitorsByDevice.set(deviceId, v);
     this.visitorsByToken.set(v.token, v);

@@ -24,11 +24,11 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((r) => dev.server.close(() => r())));
 
-async function listPage(body: Record<string, unknown>, lang = 'en') {
+async function post(path: string, body: Record<string, unknown>, lang = 'en', token?: string) {
   const header = JSON.stringify({ device_id: 'dev-1', os: '1', app_lang: lang });
   const timestamp = String(Date.now());
   const nonce = 'aB3dE5gH7j';
-  const res = await fetch(`${base}/article/listByPage`, {
+  const res = await fetch(`${base}${path}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
@@ -36,11 +36,15 @@ async function listPage(body: Record<string, unknown>, lang = 'en') {
       timestamp,
       nonce,
       sign: computeSign(header, nonce, timestamp, KEY),
+      ...(token ? { token } : {}),
     },
     body: JSON.stringify(body),
   });
   return (await res.json()) as { code: number; data: unknown };
 }
+
+const listPage = (body: Record<string, unknown>, lang = 'en', token?: string) =>
+  post('/article/listByPage', body, lang, token);
 
 const request = (seed: number, p: number) => ({ l: 20, seed, p, source_types: [0, 1], types: [1, 2] });
 
@@ -106,5 +110,46 @@ describe('the article feed of the development server', () => {
           if (lang !== 'en') expect(h[lang]).not.toBe(h.en);
         }
       }
+  });
+});
+
+describe('the favourites of the development server', () => {
+  const favorites = async (token: string, l = 100, lang = 'en') =>
+    ArticlePage.fromJson((await post('/article/favorite/listByPage', { l }, lang, token)).data);
+
+  it('keeps each visitor its own favourites, newest first, in the request language', async () => {
+    const a = dev.state.registerVisitor('fav-a').token;
+    const b = dev.state.registerVisitor('fav-b').token;
+    expect((await post('/article/favorite/add', { ids: [1001] }, 'en', a)).code).toBe(0);
+    expect((await post('/article/favorite/add', { ids: [1100, 1050] }, 'en', a)).code).toBe(0);
+    expect((await post('/article/favorite/add', { ids: [1001] }, 'en', a)).code).toBe(0);
+    const page = await favorites(a, 100, 'de');
+    expect(page.contents!.map((x) => x.id)).toEqual([1001, 1050, 1100]);
+    expect(page.contents!.every((x) => x.inFavorite === 1 && x.categoryEntity !== null)).toBe(true);
+    expect(page.contents![0]!.url).toContain('/articles/de/');
+    expect((await favorites(a, 2)).contents!.map((x) => x.id)).toEqual([1001, 1050]);
+    expect((await favorites(b)).contents).toEqual([]);
+    expect((await post('/article/favorite/delete', { ids: [1050] }, 'en', a)).code).toBe(0);
+    expect((await favorites(a)).contents!.map((x) => x.id)).toEqual([1001, 1100]);
+  });
+
+  it('marks the visitor favourites in the feed', async () => {
+    const token = dev.state.registerVisitor('fav-feed').token;
+    const first = ArticlePage.fromJson((await listPage(request(5, 1), 'en', token)).data).contents!;
+    await post('/article/favorite/add', { ids: [first[1]!.id] }, 'en', token);
+    const again = ArticlePage.fromJson((await listPage(request(5, 1), 'en', token)).data).contents!;
+    expect(again.map((x) => x.inFavorite)).toEqual(first.map((_, i) => (i === 1 ? 1 : 0)));
+  });
+
+  it.each([
+    ['an unknown id', { ids: [1001, 7] }, true],
+    ['no ids', { ids: [] }, true],
+    ['no visitor token', { ids: [1001] }, false],
+  ])('refuses a change with %s and keeps the favourites', async (_, body, withToken) => {
+    const token = dev.state.registerVisitor(`fav-${_}`).token;
+    await post('/article/favorite/add', { ids: [1002] }, 'en', token);
+    const reply = await post('/article/favorite/add', body, 'en', withToken ? token : undefined);
+    expect(reply.code).not.toBe(0);
+    expect((await favorites(token)).contents!.map((x) => x.id)).toEqual([1002]);
   });
 });

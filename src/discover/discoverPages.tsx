@@ -7,7 +7,11 @@ import { standInPage } from '../shell/StandInPage';
 export { DiscoverPlaceholder as DiscoverPage } from '../shell/mainTab/placeholderPages';
 export const QuizPage = standInPage('QuizPage', 'Quiz');
 export const QuizQuestionPage = standInPage('QuizQuestionPage', 'Quiz question');
+export { ArticleCard, type ArticleCardProps } from './articles/ArticleCard';
+export { FavoritesEmptyView, OfflineRetryView } from './articles/listViews';
+export { WEB_VIEW_ROUTE, WebViewPage, type WebViewPageProps } from './articles/WebViewPage';
 export { OneDayCourseSection } from './course/OneDayCourseSection';
+export { MY_FAVORITE_ROUTE, MyFavoritePage } from './favorites/MyFavoritePage';
 export { AnswerExplanationPage, type AnswerExplanationPageProps } from './quiz/answer/AnswerExplanationPage';
 export {
   optionStateOf,

@@ -18,6 +18,7 @@ export {
   ModuleAction,
   reportArticleAction,
 } from './articles/articleRecords';
+export { ALL_FAVORITES, FavoriteController, findFavoriteController } from './favorites/FavoriteController';
 export { InsightController } from './insight/InsightController';
 export { connectInsightLinks, type InsightLinks } from './insight/insightLinks';
 

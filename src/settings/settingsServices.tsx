@@ -43,3 +43,5 @@ export function markRatingConditionMet(): void {
 /** The first-use guide is still to be shown: "info_guide", true when absent. */
 export const isInfoGuidePending = (): boolean =>
   readTyped(appBoxes().user, UserKey.infoGuide, boolValue) ?? true;
+
+export { type FeedbackMailOptions, sendFeedbackMail } from './feedback/feedbackMail';

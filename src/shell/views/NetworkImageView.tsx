@@ -16,6 +16,8 @@ export interface NetworkImageViewProps {
   placeholderColour?: string;
   className?: string;
   alt?: string;
+  /** Told the picture's own width and height once it has loaded. */
+  onImageSize?: (width: number, height: number) => void;
 }
 
 /**
@@ -29,6 +31,7 @@ export function NetworkImageView({
   placeholderColour,
   className,
   alt = '',
+  onImageSize,
 }: NetworkImageViewProps) {
   const [randomColour] = useState(() => (placeholderColour === undefined ? randomPlaceholderColor() : ''));
   const colour = placeholderColour ?? randomColour;
@@ -87,6 +90,7 @@ export function NetworkImageView({
         fillMode={fillMode}
         colour={colour}
         alt={alt}
+        onImageSize={onImageSize}
         onProgress={(received, total) => {
           if (total === null) return;
           if (received > 0 && received <= total) loadStarted.current = true;
@@ -106,6 +110,7 @@ interface CachedImageProps {
   fillMode: FillMode;
   colour: string;
   alt: string;
+  onImageSize?: (width: number, height: number) => void;
   onProgress: ProgressListener;
   onFailed(): void;
 }
@@ -113,7 +118,16 @@ interface CachedImageProps {
 type Shown = { src: string; decoded: boolean } | null;
 
 /** One load per (address, attempt); a picture already shown stays until its successor is ready. */
-function CachedImage({ url, attempt, fillMode, colour, alt, onProgress, onFailed }: CachedImageProps) {
+function CachedImage({
+  url,
+  attempt,
+  fillMode,
+  colour,
+  alt,
+  onImageSize,
+  onProgress,
+  onFailed,
+}: CachedImageProps) {
   const [shown, setShown] = useState<Shown>(null);
   const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
   const callbacks = useRef({ onProgress, onFailed });
@@ -170,7 +184,11 @@ function CachedImage({ url, attempt, fillMode, colour, alt, onProgress, onFailed
           src={shown.src}
           alt={alt}
           draggable={false}
-          onLoad={() => setShown((s) => (s && s.src === shown.src ? { ...s, decoded: true } : s))}
+          onLoad={(event) => {
+            const { naturalWidth, naturalHeight } = event.currentTarget;
+            setShown((s) => (s && s.src === shown.src ? { ...s, decoded: true } : s));
+            onImageSize?.(naturalWidth, naturalHeight);
+          }}
           onError={() => {
             callbacks.current.onFailed();
             setShown(null);
