@@ -8,3 +8,4 @@ export const FloatingReminderPermissionPage = standInPage('FloatingReminderPermi
 export { MePlaceholder as MePage } from '../shell/mainTab/placeholderPages';
 export const MyProfilePage = standInPage('MyProfilePage', 'My Profile');
 export const LanguagePage = standInPage('LanguagePage', 'Language');
+export { UpdateDialog } from './update/UpdateDialog';

@@ -9,6 +9,8 @@ import {
   setRuntimePermissions,
 } from '../../platform/runtimePermissions';
 import { SimulatedStepCounter, setStepCounter } from '../../platform/stepCounter';
+import { appUpdateController } from '../../settings/settingsServices';
+import { resetAppUpdateController } from '../../settings/update/testing';
 import { stepsController } from '../../tracking/trackingServices';
 import { planController } from '../../workout/workoutServices';
 import { AppBinding, setAppBinding } from '../appBinding';
@@ -21,6 +23,7 @@ let lifecycle: BrowserAppLifecycle;
 let insight: InsightController;
 let counter: SimulatedStepCounter;
 let bodyPartRefresh: ReturnType<typeof vi.fn<() => void>>;
+let checkOnResume: ReturnType<typeof vi.spyOn>;
 const storage = new TestAppStorage();
 
 function activityRecognition(status: PermissionStatus): void {
@@ -36,6 +39,8 @@ beforeEach(async () => {
   vi.setSystemTime(at(10, 10));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   standInCalls.length = 0;
+  resetAppUpdateController();
+  checkOnResume = vi.spyOn(appUpdateController(), 'checkUpdateOnResume').mockImplementation(() => {});
   activityRecognition('granted');
   counter = new SimulatedStepCounter(5000);
   setStepCounter(counter);
@@ -90,7 +95,8 @@ describe('the return from the background', () => {
     expect(reportTabFlags().startTrainingEventArmed).toBe(true);
     expect(stepsController().subscribed).toBe(true);
     expect(counter.listenerCount).toBe(1);
-    expect(standInCalls).toEqual(['steps.reportActivityRecognitionDaily', 'update.checkUpdateOnResume']);
+    expect(standInCalls).toEqual(['steps.reportActivityRecognitionDaily']);
+    expect(checkOnResume).toHaveBeenCalledOnce();
     // A second return keeps the one subscription.
     await pauseAndResume(at(10, 14), at(10, 15));
     expect(counter.listenerCount).toBe(1);
@@ -102,14 +108,14 @@ describe('the return from the background', () => {
     expect(stepsController().subscribed).toBe(false);
     expect(counter.listenerCount).toBe(0);
     expect(standInCalls).not.toContain('steps.reportActivityRecognitionDaily');
-    expect(standInCalls).toContain('update.checkUpdateOnResume');
+    expect(checkOnResume).toHaveBeenCalled();
   });
 
   it('skips the update check while a dialog is on top but refreshes all the rest', async () => {
     void appNavigator.pushDialog(null, { name: '/RateDialog' });
     await pauseAndResume(at(10, 23), at(11, 8));
     expect(planController().refreshTick).toBe(true);
-    expect(standInCalls).not.toContain('update.checkUpdateOnResume');
+    expect(checkOnResume).not.toHaveBeenCalled();
     expect(stepsController().subscribed).toBe(true);
   });
 

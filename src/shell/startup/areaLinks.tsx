@@ -7,6 +7,7 @@ import { mainTabAdLinks } from '../../ads/shellLinks';
 import { loginController } from '../../core/account/loginState';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { logDiscoverTotalIntoOnce, logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
+import { runDetached } from '../../core/native/errorHooks';
 import { submitDeepLink } from '../../core/net/requests';
 import { registry } from '../../core/registry';
 import { recordStandInCall } from '../../core/standInCalls';
@@ -20,7 +21,11 @@ import {
   QuizController,
   unlockSinglePlanCourse,
 } from '../../discover/discoverServices';
-import { markRatingConditionMet } from '../../settings/settingsServices';
+import {
+  appUpdateController,
+  connectSettingsLinks,
+  markRatingConditionMet,
+} from '../../settings/settingsServices';
 import { connectWorkoutLinks, logOneDayCourseShow, planController } from '../../workout/workoutServices';
 import { replayPendingDeepLink } from '../deepLink/deepLinks';
 import { connectMainTabLinks, type MainTabLinks } from '../mainTab/mainTabLinks';
@@ -63,6 +68,13 @@ const pushMainTabStandIn: Pick<MainTabLinks, 'showWaterPushDialog' | 'showStepsP
 /** The launch handler's deep-link code waiting for the main page ("" before any link came). */
 let pendingDeepLink: string | null = '';
 
+/** Once the first update check has ended: a forced or a new optional update is offered. */
+async function offerUpdateAfterFirstCheck(): Promise<void> {
+  const updates = appUpdateController();
+  await updates.checkDone.promise;
+  if (updates.isForceUpdate() || updates.shouldPromptUpdate()) await updates.promptAppUpdate();
+}
+
 export function connectAreaLinks(): void {
   const plan = planController();
   const insight = insightController();
@@ -91,7 +103,7 @@ export function connectAreaLinks(): void {
       recordStandInCall('push.handlePushNavigation');
       replayPendingDeepLink();
       recordStandInCall('push.newUserNotificationSteps');
-      recordStandInCall('settings.updateOrRatingPrompt');
+      runDetached(offerUpdateAfterFirstCheck);
     },
     applyRouteStatusBarStyle: (route, isDialog) =>
       statusBarStyler().applyRouteStatusBarStyle(route, isDialog),
@@ -120,6 +132,10 @@ export function connectAreaLinks(): void {
     openQuizPage: () => void appNavigator.push(<QuizPage />, { name: '/QuizPage' }),
     openQuizQuestionPage: () => void appNavigator.push(<QuizQuestionPage />, { name: '/QuizQuestionPage' }),
     tabPages,
+  });
+  connectSettingsLinks({
+    // The app's web page comes with the discover area's article pages.
+    openWebPage: (url) => recordStandInCall(`settings.openWebPage ${url}`),
   });
   connectWorkoutLinks({
     dietHomePage: () => <DietHomePage />,

@@ -17,6 +17,7 @@ import { connectAdReporting } from '../../ads/reporting/adReportingReactions';
 import { launchAdLinks } from '../../ads/shellLinks';
 import { appLog } from '../../core/log';
 import { nativeMain } from '../../core/native/appToHost';
+import { runDetached } from '../../core/native/errorHooks';
 import { setServerLanguageSource } from '../../core/net/sources';
 import { setProfileTextLookup } from '../../core/profile/profileText';
 import { registry } from '../../core/registry';
@@ -177,9 +178,9 @@ export function rootLinksOfAreas(): RootLinks {
     lightStatusIconRoutes: new Set([PLAN_PAGE_ROUTE, ACTION_DAY_PAGE_ROUTE, ACTION_RESULT_PAGE_ROUTE]),
     updateDeclined: () => {
       const updates = appUpdateController();
-      return updates.lastUpdateDialogResult === false && updates.updateDialogShowing !== true;
+      return updates.dialogResult === false && !updates.dialogShowing;
     },
-    promptAppUpdate: () => appUpdateController().promptAppUpdate(),
+    promptAppUpdate: () => runDetached(() => appUpdateController().promptAppUpdate()),
     checkUpdateOnResume: () => appUpdateController().checkUpdateOnResume(),
     refreshPlansOnNewDay: (since) => refreshPlansOnNewDay(since),
     resetDayTapCount: () => {
