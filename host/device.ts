@@ -19,6 +19,7 @@ import {
   setRuntimePermissions,
 } from '../src/platform/runtimePermissions';
 import { SimulatedStepCounter, setStepCounter } from '../src/platform/stepCounter';
+import { setUrlLauncher } from '../src/platform/urlLauncher';
 import type { DevPanel } from './devPanel';
 import type { HostTestHandle } from './testHandle';
 
@@ -49,6 +50,31 @@ export function installSimulatedDevice(
 
   installSimulatedPermissions(params, panel, handle, log);
   installSimulatedStepCounter(params, panel, handle, log);
+  installSimulatedUrlLauncher(handle, log);
+}
+
+/** What browser tests read through `window.__torvaneHost.urlLauncher`. */
+export interface UrlLauncherTestHandle {
+  /** The addresses opened outside the app, in order. */
+  launched(): string[];
+}
+
+/** The phone opens every well-formed address in another app: the host logs and records it. */
+function installSimulatedUrlLauncher(handle: HostTestHandle | null, log: (line: string) => void): void {
+  const launched: string[] = [];
+  setUrlLauncher({
+    canLaunch: async (url) => URL.canParse(url),
+    launch: async (url) => {
+      if (!URL.canParse(url)) return false;
+      launched.push(url);
+      log(`host: opened outside the app: ${url}`);
+      return true;
+    },
+  });
+  if (handle) {
+    const api: UrlLauncherTestHandle = { launched: () => [...launched] };
+    handle.urlLauncher = api;
+  }
 }
 
 /** What browser tests script through `window.__torvaneHost.stepCounter`. */

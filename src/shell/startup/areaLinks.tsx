@@ -68,10 +68,16 @@ const pushMainTabStandIn: Pick<MainTabLinks, 'showWaterPushDialog' | 'showStepsP
 /** The launch handler's deep-link code waiting for the main page ("" before any link came). */
 let pendingDeepLink: string | null = '';
 
-/** Once the first update check has ended: a forced or a new optional update is offered. */
+/**
+ * Once the first update check has ended, a forced or a new optional update is offered, unless the
+ * main page that ran the checks has left the stack meanwhile (the launch replaced it with the
+ * splash; the main page after the splash runs its own checks).
+ */
 async function offerUpdateAfterFirstCheck(): Promise<void> {
+  const page = appNavigator.currentRoute;
   const updates = appUpdateController();
   await updates.checkDone.promise;
+  if (page && !appNavigator.routes.includes(page)) return;
   if (updates.isForceUpdate() || updates.shouldPromptUpdate()) await updates.promptAppUpdate();
 }
 
