@@ -8,7 +8,10 @@ import { boolValue, readTyped } from '../core/storage/typedRead';
 
 export { connectSettingsLinks, type SettingsLinks } from './settingsLinks';
 export { type AppUpdateController, appUpdateController } from './update/AppUpdateController';
-export { openStorePage } from './update/updateActions';
+
+/** Opens the store's page of the package outside the app; rejects when nothing can open it. */
+export const openStorePage = (packageId: string): Promise<void> =>
+  import('./update/updateActions').then((m) => m.openStorePage(packageId));
 
 /** A meal, a cup of water or a workout was logged: the rating prompt may be offered. Not awaited. */
 export function markRatingConditionMet(): void {
