@@ -6,7 +6,11 @@ import { putSystemValue } from '../core/storage/looseValues';
 import { StorageKey, UserKey } from '../core/storage/storageKey';
 import { boolValue, readTyped } from '../core/storage/typedRead';
 
+export { closeLanguagePage } from './language/closeLanguagePage';
+export { findLanguageController, LanguagePageController } from './language/LanguagePageController';
+export { LANGUAGE_NAMES, languageName } from './language/languageNames';
 export { connectSettingsLinks, type SettingsLinks } from './settingsLinks';
+export { LANGUAGE_PAGE_ROUTE, MY_PROFILE_PAGE_ROUTE } from './settingsRoutes';
 export { type AppUpdateController, appUpdateController } from './update/AppUpdateController';
 
 /** Opens the store's page of the package outside the app; rejects when nothing can open it. */
