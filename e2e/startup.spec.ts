@@ -130,9 +130,13 @@ test('a page slides in and back out by transforms only', async ({ page }) => {
 test('a return from the background restarts step counting and checks for an update', async ({ page }) => {
   await page.goto('/?launch=hold&activity=granted');
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  // No check has succeeded yet (a new user's start asks none): the return asks the server.
+  const updateCheck = page.waitForRequest(
+    (r) => r.url().endsWith('/version/update') && r.method() === 'POST',
+  );
   await call(page, (h) => h.host.setForeground(false));
   await call(page, (h) => h.host.setForeground(true));
-  await expect.poll(() => call(page, (h) => h.standInCalls())).toContain('update.checkUpdateOnResume');
+  await updateCheck;
   // The day's report of the granted permission: its event, and its time stored.
   const reports = () =>
     call(page, (h) =>

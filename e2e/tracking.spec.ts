@@ -92,7 +92,9 @@ test('a return from the background starts step counting once the permission was 
   await call(page, (h) => h.host.setForeground(false));
   await call(page, (h) => h.host.setForeground(true));
   await expect
-    .poll(() => call(page, (h) => h.standInCalls().filter((c) => c === 'update.checkUpdateOnResume')))
+    .poll(() =>
+      call(page, (h) => h.standInCalls().filter((c) => c === 'steps.reportActivityRecognitionDaily')),
+    )
     .toHaveLength(2);
   expect(await call(page, (h) => h.stepCounter.listeners())).toBe(1);
 });

@@ -51,6 +51,16 @@ const PAGES: Record<string, { page: ComponentType; name: string }> = {
     page: lazyView('MePage', () => import('../src/settings/settingsPages').then((m) => m.MePage)),
     name: '/MePage',
   },
+  profile: {
+    page: lazyView('MyProfilePage', () =>
+      import('../src/settings/settingsPages').then((m) => m.MyProfilePage),
+    ),
+    name: '/MyProfilePage',
+  },
+  language: {
+    page: lazyView('LanguagePage', () => import('../src/settings/settingsPages').then((m) => m.LanguagePage)),
+    name: '/LanguagePage',
+  },
 };
 
 // The workout door loads with the app's start-up code, not with the host's first page.

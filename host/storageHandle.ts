@@ -8,6 +8,8 @@ import type { HostTestHandle } from './testHandle';
 export interface StorageTestHandle {
   /** Stores a value under a `StorageKey` member of the user box; completes once stored. */
   putUserValue(member: string, value: unknown): Promise<void>;
+  /** Stores a value under one of the user box's plain keys ("info_guide", "height", ...). */
+  putUserPlainValue(key: string, value: unknown): Promise<void>;
   /** The user box's value under a `StorageKey` member, or null. */
   readUserValue(member: string): unknown;
   /** The system box's value under a `StorageKey` member, or null. */
@@ -31,6 +33,11 @@ function keyOf(member: string) {
 export function installStorageHandle(handle: HostTestHandle): void {
   const storage: StorageTestHandle = {
     putUserValue: (member, value) => appBoxes().user.put(keyOf(member), value),
+    putUserPlainValue: (key, value) => {
+      if (!(Object.values(devSurface.userKeys) as string[]).includes(key))
+        throw new Error(`"${key}" is not a plain key of the user box`);
+      return appBoxes().user.put(key, value);
+    },
     readUserValue: (member) => appBoxes().user.get(keyOf(member)),
     readSystemValue: (member) => appBoxes().system.get(keyOf(member)),
     readBoxValues: (box) => (appBoxes()[box] as { values(): unknown[] }).values().map(plain),

@@ -60,6 +60,14 @@ const PICTURES: readonly Picture[] = [
     height: 180,
     type: 'png',
   },
+  // The update dialog's picture, as wide as the dialog's 300-wide card at 2.22 to 1.
+  {
+    source: 'upgrade_background.svg',
+    output: 'upgrade_background.png',
+    width: 300,
+    height: 135,
+    type: 'png',
+  },
   // The article covers of the development server, portrait 375 x 500 and landscape 375 x 250.
   ...['water', 'salad', 'sleep', 'fruit'].map((name) => articleCover(name, 500)),
   ...['running', 'yoga', 'strength', 'stretching'].map((name) => articleCover(name, 250)),

@@ -27,6 +27,7 @@ import {
 } from '../src/core/net/requests';
 import { setSessionTokenSource } from '../src/core/net/sources';
 import { settings } from '../src/core/settings';
+import { readAppUpdateInfo } from '../src/settings/update/appUpdateInfo';
 import { createDevServer, type DevServer } from './app';
 
 // The app's own client against the development server, with the app's signing key.
@@ -84,6 +85,14 @@ describe('every path of the app answers a well-formed envelope', () => {
   ])('GET %o answers a list', async (req) => {
     await initTestDeviceContext();
     expect(Array.isArray(await apiGet(req))).toBe(true);
+  });
+});
+
+describe('the update check', () => {
+  it('answers by default that the installed version is the newest', async () => {
+    await initTestDeviceContext();
+    const info = readAppUpdateInfo(await apiRequest(new UpdateCheckRequest()));
+    expect(info.is_lastest).toBe(true);
   });
 });
 

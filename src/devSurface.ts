@@ -57,6 +57,8 @@ function storageKey(member: string) {
 export const devSurface = {
   /** A test build: the developer panel and the test handle exist only there. */
   testBuild,
+  /** The user box's plain keys. */
+  userKeys: UserKey,
   errorText,
   appText,
   /** The registered controller of the class, if any. */

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly TORVANE_SIGNING_KEY: string;
   readonly TORVANE_ASSET_KEY: string;
   readonly TORVANE_SUPPORT_MAIL: string;
+  readonly TORVANE_STORE_URL: string;
   readonly TORVANE_FIREBASE_API_KEY: string;
   readonly TORVANE_FIREBASE_APP_ID: string;
   readonly TORVANE_FIREBASE_SENDER_ID: string;

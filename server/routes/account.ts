@@ -26,6 +26,23 @@ export const accountRoutes: Route[] = [
   },
   { method: 'POST', path: '/user/deeplink/submit', handler: () => ok(null) },
   { method: 'POST', path: '/push/setToken', handler: () => ok(null) },
-  // No newer version: the update information stays empty until the update check has its sample data.
-  { method: 'POST', path: '/version/update', handler: () => ok({}) },
+  // The installed version is the newest: the walks bring their offers by intercepting the request.
+  {
+    method: 'POST',
+    path: '/version/update',
+    handler: () =>
+      ok({
+        is_lastest: true,
+        update_type: null,
+        redirect_url: null,
+        force_type: 0,
+        version: 'v1.0.0',
+        title: null,
+        comment: null,
+        version_code: 1,
+        button_text: null,
+        background_image: null,
+        redirect_package: null,
+      }),
+  },
 ];

@@ -18,6 +18,8 @@ export interface DeploymentSettings {
   /** 32 printable ASCII characters; the key of the encrypted asset files. */
   readonly assetKey: string;
   readonly supportMail: string;
+  /** The app store's address, in front of "/store/apps/details". */
+  readonly storeUrl: string;
   /** The Firebase project's options for the Android app. */
   readonly firebase: {
     readonly apiKey: string;
@@ -44,6 +46,7 @@ export const settings: DeploymentSettings = Object.freeze({
   signingKey: env.TORVANE_SIGNING_KEY ?? '',
   assetKey: env.TORVANE_ASSET_KEY ?? '',
   supportMail: env.TORVANE_SUPPORT_MAIL ?? '',
+  storeUrl: env.TORVANE_STORE_URL ?? '',
   firebase: Object.freeze({
     apiKey: env.TORVANE_FIREBASE_API_KEY ?? '',
     appId: env.TORVANE_FIREBASE_APP_ID ?? '',

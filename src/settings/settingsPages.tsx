@@ -6,5 +6,6 @@ import { standInPage } from '../shell/StandInPage';
 
 export const FloatingReminderPermissionPage = standInPage('FloatingReminderPermissionPage', 'Reminders');
 export { MePlaceholder as MePage } from '../shell/mainTab/placeholderPages';
-export const MyProfilePage = standInPage('MyProfilePage', 'My Profile');
-export const LanguagePage = standInPage('LanguagePage', 'Language');
+export { LanguagePage } from './language/LanguagePage';
+export { MyProfilePage } from './profile/MyProfilePage';
+export { UpdateDialog } from './update/UpdateDialog';

@@ -1,39 +1,21 @@
-// Stand-in for the me tab, onboarding and the update check until they are built: the update
-// controller's values that the routing hook reads and its calls (recorded), the info-guide
-// check, and the placeholder pages that the launch and the main page open.
+// The settings area's door: the app-update controller, the rating condition, the info-guide
+// check. Its pages load by `import()` from settingsPages.tsx.
 
-import { makeObservable, observable } from 'mobx';
-import { registry } from '../core/registry';
-import { recordStandInCall } from '../core/standInCalls';
 import { appBoxes } from '../core/storage/appBoxes';
 import { putSystemValue } from '../core/storage/looseValues';
 import { StorageKey, UserKey } from '../core/storage/storageKey';
 import { boolValue, readTyped } from '../core/storage/typedRead';
 
-export class AppUpdateController {
-  updateDialogShowing = false;
-  /** None until an update dialog has closed; then whether it closed with a positive result. */
-  lastUpdateDialogResult: boolean | null = null;
+export { closeLanguagePage } from './language/closeLanguagePage';
+export { findLanguageController, LanguagePageController } from './language/LanguagePageController';
+export { LANGUAGE_NAMES, languageName } from './language/languageNames';
+export { connectSettingsLinks, type SettingsLinks } from './settingsLinks';
+export { LANGUAGE_PAGE_ROUTE, MY_PROFILE_PAGE_ROUTE } from './settingsRoutes';
+export { type AppUpdateController, appUpdateController } from './update/AppUpdateController';
 
-  constructor() {
-    makeObservable(this, { updateDialogShowing: observable, lastUpdateDialogResult: observable });
-  }
-
-  async checkAppVersion(): Promise<void> {
-    recordStandInCall('update.checkAppVersion');
-  }
-
-  checkUpdateOnResume(): void {
-    recordStandInCall('update.checkUpdateOnResume');
-  }
-
-  promptAppUpdate(): void {
-    recordStandInCall('update.promptAppUpdate');
-  }
-}
-
-export const appUpdateController = (): AppUpdateController =>
-  registry.findOrCreate(AppUpdateController, () => new AppUpdateController(), { permanent: true });
+/** Opens the store's page of the package outside the app; rejects when nothing can open it. */
+export const openStorePage = (packageId: string): Promise<void> =>
+  import('./update/updateActions').then((m) => m.openStorePage(packageId));
 
 /** A meal, a cup of water or a workout was logged: the rating prompt may be offered. Not awaited. */
 export function markRatingConditionMet(): void {

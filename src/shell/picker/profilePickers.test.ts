@@ -122,6 +122,15 @@ describe('height sheet', () => {
     expect(buildHeightPickerData(height, height.unit as LengthUnit).selected).toEqual(selection);
   });
 
+  it("switches 170 cm to 5' 7'' and straight back to 170 . 2 (67 in)", async () => {
+    await profile.saveHeight(cm(170));
+    showHeightPicker(deps());
+    const feet = switchUnit([170, 0, 1])!;
+    expect(texts(feet.columns, feet.selection)).toEqual(["5'", "7''", 'ft.in']);
+    const back = switchUnit([...feet.selection.slice(0, 2), 0])!;
+    expect(texts(back.columns, back.selection)).toEqual(['170', '2', 'cm']);
+  });
+
   it('stores inches from the imperial layout', () => {
     showHeightPicker(deps());
     confirm([5, 10, 1]);
@@ -138,6 +147,13 @@ describe('current-weight sheet', () => {
     expect(profile.storedWeight()).toEqual(kg(70.5));
     await vi.waitFor(() => expect(log.values()).toHaveLength(1));
     expect(log.values()[0]).toEqual(new WeightLogEntry({ date: now, weight: kg(70.5), created: now }));
+  });
+
+  it('switches 80.4 kg to 177 . 3 lb', async () => {
+    await profile.saveWeight(kg(80.4));
+    showCurrentWeightPicker(deps());
+    const next = switchUnit([...sheet!.selected.slice(0, 2), 1])!;
+    expect(texts(next.columns, next.selection)).toEqual(['177', '3', 'lbs']);
   });
 
   it('opens the female default of 170 lb at 170 . 0 and switches to 77 . 1 kg', () => {

@@ -12,6 +12,8 @@ import {
   setRuntimePermissions,
 } from '../../platform/runtimePermissions';
 import { SimulatedStepCounter, setStepCounter } from '../../platform/stepCounter';
+import { appUpdateController } from '../../settings/settingsServices';
+import { resetAppUpdateController } from '../../settings/update/testing';
 import { stepsController } from '../../tracking/trackingServices';
 import { planController } from '../../workout/workoutServices';
 import { AppBinding, setAppBinding } from '../appBinding';
@@ -26,6 +28,7 @@ let counter: SimulatedStepCounter;
 let bodyPartRefresh: ReturnType<typeof vi.fn<() => void>>;
 let host: RecordingHost;
 let storage: TestAppStorage;
+let checkOnResume: ReturnType<typeof vi.spyOn>;
 
 function activityRecognition(status: PermissionStatus): void {
   setRuntimePermissions(new SimulatedRuntimePermissions({ activityRecognition: status }));
@@ -44,6 +47,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   standInCalls.length = 0;
   host = installRecordingHost();
+  resetAppUpdateController();
+  checkOnResume = vi.spyOn(appUpdateController(), 'checkUpdateOnResume').mockImplementation(() => {});
   activityRecognition('granted');
   counter = new SimulatedStepCounter(5000);
   setStepCounter(counter);
@@ -98,7 +103,8 @@ describe('the return from the background', () => {
     expect(reportTabFlags().startTrainingEventArmed).toBe(true);
     expect(stepsController().subscribed).toBe(true);
     expect(counter.listenerCount).toBe(1);
-    expect(standInCalls).toEqual(['update.checkUpdateOnResume']);
+    expect(standInCalls).toEqual([]);
+    expect(checkOnResume).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(dailyReports()).toHaveLength(1));
     expect(readSystemInt(StorageKey.reportActivityRecognition)).toBe(at(10, 13).getTime());
     // A second return keeps the one subscription, and the day's report is made.
@@ -113,14 +119,14 @@ describe('the return from the background', () => {
     expect(stepsController().subscribed).toBe(false);
     expect(counter.listenerCount).toBe(0);
     expect(dailyReports()).toEqual([]);
-    expect(standInCalls).toContain('update.checkUpdateOnResume');
+    expect(checkOnResume).toHaveBeenCalled();
   });
 
   it('skips the update check while a dialog is on top but refreshes all the rest', async () => {
     void appNavigator.pushDialog(null, { name: '/RateDialog' });
     await pauseAndResume(at(10, 23), at(11, 8));
     expect(planController().refreshTick).toBe(true);
-    expect(standInCalls).not.toContain('update.checkUpdateOnResume');
+    expect(checkOnResume).not.toHaveBeenCalled();
     expect(stepsController().subscribed).toBe(true);
   });
 

@@ -7,6 +7,7 @@ import { mainTabAdLinks } from '../../ads/shellLinks';
 import { loginController } from '../../core/account/loginState';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { logDiscoverTotalIntoOnce, logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
+import { runDetached } from '../../core/native/errorHooks';
 import { submitDeepLink } from '../../core/net/requests';
 import { registry } from '../../core/registry';
 import { recordStandInCall } from '../../core/standInCalls';
@@ -20,7 +21,11 @@ import {
   QuizController,
   unlockSinglePlanCourse,
 } from '../../discover/discoverServices';
-import { markRatingConditionMet } from '../../settings/settingsServices';
+import {
+  appUpdateController,
+  connectSettingsLinks,
+  markRatingConditionMet,
+} from '../../settings/settingsServices';
 import { connectWorkoutLinks, logOneDayCourseShow, planController } from '../../workout/workoutServices';
 import { replayPendingDeepLink } from '../deepLink/deepLinks';
 import { connectMainTabLinks, type MainTabLinks } from '../mainTab/mainTabLinks';
@@ -40,6 +45,9 @@ const WaterPage = lazyView('WaterPage', () =>
 );
 const StepsPage = lazyView('StepsPage', () =>
   import('../../tracking/trackingPages').then((m) => m.StepsPage),
+);
+const WebViewPage = lazyView('WebViewPage', () =>
+  import('../../discover/discoverPages').then((m) => m.WebViewPage),
 );
 const QuizPage = lazyView('QuizPage', () => import('../../discover/discoverPages').then((m) => m.QuizPage));
 const QuizQuestionPage = lazyView('QuizQuestionPage', () =>
@@ -62,6 +70,19 @@ const pushMainTabStandIn: Pick<MainTabLinks, 'showWaterPushDialog' | 'showStepsP
 
 /** The launch handler's deep-link code waiting for the main page ("" before any link came). */
 let pendingDeepLink: string | null = '';
+
+/**
+ * Once the first update check has ended, a forced or a new optional update is offered, unless the
+ * main page that ran the checks has left the stack meanwhile (the launch replaced it with the
+ * splash; the main page after the splash runs its own checks).
+ */
+async function offerUpdateAfterFirstCheck(): Promise<void> {
+  const page = appNavigator.currentRoute;
+  const updates = appUpdateController();
+  await updates.checkDone.promise;
+  if (page && !appNavigator.routes.includes(page)) return;
+  if (updates.isForceUpdate() || updates.shouldPromptUpdate()) await updates.promptAppUpdate();
+}
 
 export function connectAreaLinks(): void {
   const plan = planController();
@@ -91,7 +112,7 @@ export function connectAreaLinks(): void {
       recordStandInCall('push.handlePushNavigation');
       replayPendingDeepLink();
       recordStandInCall('push.newUserNotificationSteps');
-      recordStandInCall('settings.updateOrRatingPrompt');
+      runDetached(offerUpdateAfterFirstCheck);
     },
     applyRouteStatusBarStyle: (route, isDialog) =>
       statusBarStyler().applyRouteStatusBarStyle(route, isDialog),
@@ -120,6 +141,9 @@ export function connectAreaLinks(): void {
     openQuizPage: () => void appNavigator.push(<QuizPage />, { name: '/QuizPage' }),
     openQuizQuestionPage: () => void appNavigator.push(<QuizQuestionPage />, { name: '/QuizQuestionPage' }),
     tabPages,
+  });
+  connectSettingsLinks({
+    openWebPage: (url) => void appNavigator.push(<WebViewPage url={url} />, { name: '/WebViewPage' }),
   });
   connectWorkoutLinks({
     dietHomePage: () => <DietHomePage />,

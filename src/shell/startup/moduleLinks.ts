@@ -7,7 +7,7 @@
 import { createElement } from 'react';
 import { setAdLinks } from '../../ads/config/adLinks';
 import { connectAdContainers } from '../../ads/container/connectAdContainers';
-import { connectAdFlows, setFlowLinks } from '../../ads/flows';
+import { beginResumeAppOpenFlow, connectAdFlows, setFlowLinks } from '../../ads/flows';
 import { registerAdListeners } from '../../ads/listeners/adListenerHub';
 import { sharedAdManager } from '../../ads/manager/adManager';
 import { type AppLifecycleObserver, connectAdSdkLinks } from '../../ads/manager/adSdkLinks';
@@ -17,6 +17,7 @@ import { connectAdReporting } from '../../ads/reporting/adReportingReactions';
 import { launchAdLinks } from '../../ads/shellLinks';
 import { appLog } from '../../core/log';
 import { nativeMain } from '../../core/native/appToHost';
+import { runDetached } from '../../core/native/errorHooks';
 import { setServerLanguageSource } from '../../core/net/sources';
 import { setProfileTextLookup } from '../../core/profile/profileText';
 import { registry } from '../../core/registry';
@@ -44,7 +45,12 @@ import {
   openFloatingReminderPage,
   routeAfterSplashForNewUser,
 } from '../../settings/floatingReminder/routeAfterSplashForNewUser';
-import { appUpdateController, isInfoGuidePending } from '../../settings/settingsServices';
+import {
+  appUpdateController,
+  closeLanguagePage,
+  findLanguageController,
+  isInfoGuidePending,
+} from '../../settings/settingsServices';
 import {
   activityRecognitionGranted,
   reportActivityRecognitionDaily,
@@ -78,7 +84,7 @@ import { connectAdPageLinks } from '../pageState/adPageLinks';
 import { rootAppState, toggleRootRebuildFlag } from '../root/rootAppState';
 import { connectRootLinks, type RootLinks } from '../root/rootLinks';
 import { appLanguageCode, serverAppLang, serverSysLang } from '../text/appLanguage';
-import { connectLanguageLinks, type LanguageLinks } from '../text/languageLinks';
+import { connectLanguageLinks } from '../text/languageLinks';
 import { localizedText } from '../text/localizedText';
 
 /** What the host's questions read of today's steps and water. */
@@ -153,22 +159,18 @@ function connectDiscoverAndPush(): void {
   });
 }
 
-/** A change of app language: the discover cards rebuild, and a shown feed reloads. */
+/**
+ * A change of app language: the plan pages and the language controller's listeners hear it, the
+ * discover cards rebuild, and a shown feed reloads.
+ */
 function notifyLanguageScreens(): void {
+  planController().toggleRefreshTick();
+  findLanguageController().notifyListeners();
   const insight = insightController();
   insight.toggleDietCardTick();
   insight.toggleQuizCardTick();
   if (insight.articles.length > 0) insight.requestRefresh();
 }
-
-/**
- * The language page comes with the settings area: closing it, and the resume app-open flow that
- * its choice starts, are not connected yet.
- */
-const languagePageStandIn: Pick<LanguageLinks, 'beginResumeAppOpenFlow' | 'closeLanguagePage'> = {
-  beginResumeAppOpenFlow: () => recordStandInCall('ads.beginResumeAppOpenFlow'),
-  closeLanguagePage: () => recordStandInCall('navigator.back'),
-};
 
 /** The root app's links to the ad manager, the workout plans, step counting and the update offers. */
 export function rootLinksOfAreas(): RootLinks {
@@ -177,9 +179,9 @@ export function rootLinksOfAreas(): RootLinks {
     lightStatusIconRoutes: new Set([PLAN_PAGE_ROUTE, ACTION_DAY_PAGE_ROUTE, ACTION_RESULT_PAGE_ROUTE]),
     updateDeclined: () => {
       const updates = appUpdateController();
-      return updates.lastUpdateDialogResult === false && updates.updateDialogShowing !== true;
+      return updates.dialogResult === false && !updates.dialogShowing;
     },
-    promptAppUpdate: () => appUpdateController().promptAppUpdate(),
+    promptAppUpdate: () => runDetached(() => appUpdateController().promptAppUpdate()),
     checkUpdateOnResume: () => appUpdateController().checkUpdateOnResume(),
     refreshPlansOnNewDay: (since) => refreshPlansOnNewDay(since),
     resetDayTapCount: () => {
@@ -233,7 +235,8 @@ export function connectModuleLinks(): void {
   setAppLanguageSource(appLanguageCode);
   const diet = dietController();
   connectLanguageLinks({
-    ...languagePageStandIn,
+    beginResumeAppOpenFlow: () => runDetached(beginResumeAppOpenFlow),
+    closeLanguagePage,
     loadDietLibrary: () => diet.loadDietLibrary(),
     syncRecipes: () => diet.syncRecipes(),
     loadDietPlans: () => diet.loadDietPlans(),

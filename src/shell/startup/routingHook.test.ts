@@ -5,6 +5,7 @@ import { BrowserAppLifecycle } from '../../platform/appLifecycle';
 import type { Brightness, PlatformBrightness } from '../../platform/brightness';
 import { RecordingSystemChrome, setSystemChrome } from '../../platform/systemChrome';
 import { appUpdateController } from '../../settings/settingsServices';
+import { resetAppUpdateController } from '../../settings/update/testing';
 import { AppBinding } from '../appBinding';
 import { rerunContinueAfterLaunch } from '../launch/continueAfterLaunch';
 import { AppNavigator } from '../navigation/appNavigator';
@@ -24,6 +25,7 @@ let styler: StatusBarStyler;
 let stop: () => void;
 
 beforeEach(() => {
+  resetAppUpdateController();
   connectRootLinks(rootLinksOfAreas());
   vi.useFakeTimers();
   vi.mocked(rerunContinueAfterLaunch).mockClear();
@@ -61,7 +63,7 @@ const page = (name: string) => nav.push(null, { name });
 
 describe('the update re-offer', () => {
   it('checks once for the last of three route changes within 500 ms', () => {
-    appUpdateController().lastUpdateDialogResult = false;
+    appUpdateController().dialogResult = false;
     const prompt = vi.spyOn(appUpdateController(), 'promptAppUpdate');
     nav.replaceAll(null, { name: MAIN_TAB_ROUTE });
     vi.advanceTimersByTime(200);
@@ -83,8 +85,8 @@ describe('the update re-offer', () => {
     ['declined but showing again', false, true, 0],
   ])('%s: %s / showing %s -> %i prompts', (_what, result, showing, prompts) => {
     const updates = appUpdateController();
-    updates.lastUpdateDialogResult = result;
-    updates.updateDialogShowing = showing;
+    updates.dialogResult = result;
+    updates.dialogShowing = showing;
     const prompt = vi.spyOn(updates, 'promptAppUpdate');
     nav.replaceAll(null, { name: MAIN_TAB_ROUTE });
     vi.advanceTimersByTime(600);
@@ -92,7 +94,7 @@ describe('the update re-offer', () => {
   });
 
   it('does not check when the last change left another page on top', () => {
-    appUpdateController().lastUpdateDialogResult = false;
+    appUpdateController().dialogResult = false;
     const prompt = vi.spyOn(appUpdateController(), 'promptAppUpdate');
     nav.replaceAll(null, { name: MAIN_TAB_ROUTE });
     void page('/DietHomePage');

@@ -212,6 +212,18 @@ describe('language page back handler', () => {
       expect(m.links.languageLinks.choice.get()).toBe(applies ? 'tr' : 'en');
     },
   );
+
+  it('marks the page applied: a second back during the reloads applies nothing more', async () => {
+    const m = await start(['en-US'], 'en');
+    const close = vi.spyOn(m.links.languageLinks, 'closeLanguagePage');
+    const page = { applied: false, languageCodes: ['en', 'tr'], selectedIndex: 1 };
+    m.lang.onLanguagePageBack(page);
+    expect(page.applied).toBe(true);
+    m.lang.onLanguagePageBack(page);
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('text lookup through the app language', () => {

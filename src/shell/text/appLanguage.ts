@@ -172,17 +172,21 @@ export async function applyChosenLanguage(
 
 /** What the language page's back handler needs of the page. */
 export interface LanguagePageState {
-  readonly applied: boolean;
+  /** Set once the choice is being applied, by Start or by the back press. */
+  applied: boolean;
   readonly languageCodes: readonly string[];
   readonly selectedIndex: number;
 }
 
 /**
- * System back on the language page: applies the selection unless the page was applied already.
+ * System back on the language page: applies the selection unless the page was applied already,
+ * and marks it applied, so that a second back or Start during the reloads applies nothing more.
  * Always false: the page must not be popped by the back press, applying closes it.
  */
 export function onLanguagePageBack(page: LanguagePageState): boolean {
-  if (!page.applied)
+  if (!page.applied) {
+    page.applied = true;
     inBackground('applying the language', applyChosenLanguage(page.languageCodes, page.selectedIndex));
+  }
   return false;
 }
