@@ -2,7 +2,8 @@
 // them: the ad SDK start-up hands over the layout ids; the launch, the splash page, the main tab
 // switches, the app-open flows and the ad manager clear the full-screen hold; the ad manager
 // raises the reload counter and passes on the SDK's delayed-ready callback; the ad reports pass
-// on its view-shown callback; the app-open and rewarded flows open the native page.
+// on its view-shown callback and the native views' clicks; the app-open and rewarded flows open
+// the native page.
 
 import { createElement } from 'react';
 import { lazyView } from '../../shell/ui/lazyView';
@@ -10,11 +11,13 @@ import { setFlowLinks } from '../flows/flowLinks';
 import { AdPlaceId } from '../manager/adPlaceId';
 import { connectAdSdkLinks } from '../manager/adSdkLinks';
 import { connectReportingLinks } from '../reporting/reportingLinks';
+import { adReactions, setAdReactions } from '../reactions';
 import { setAdLayoutIds } from './adLayoutIds';
 import {
   adShownSignal,
   clearSharedFullScreenAdFlag,
   raiseAdContainerReloadCounter,
+  signalAdClicked,
   signalAdDelayReady,
 } from './sharedAdValues';
 
@@ -25,6 +28,7 @@ const FullScreenNativeAdPage = lazyView('FullScreenNativeAdPage', () =>
 
 export function connectAdContainers(): void {
   connectReportingLinks({ adShownSignal: () => adShownSignal });
+  setAdReactions({ ...adReactions(), signalAdClicked });
   connectAdSdkLinks({
     setAdLayoutIds,
     clearSharedFullScreenAdFlag,
