@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
 import { cleanupRendered, renderForTest } from '../../shell/views/renderForTest';
 import { AdContainerView } from './AdContainerView';
-import { BrowserAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
 import { raiseAdContainerReloadCounter, signalAdClicked } from './sharedAdValues';
 import {
   type ContainerTestBed,
@@ -139,7 +139,7 @@ describe('AdContainerView', () => {
     expect(bed.views[0]!.disposed).toBe(true);
   });
 
-  it('stops its page\'s timers at a click on its own ad and lets them go on once the app is back after it', async () => {
+  it("stops its page's timers at a click on its own ad and lets them go on once the app is back after it", async () => {
     const lifecycle = new BrowserAppLifecycle(null);
     setAppLifecycle(lifecycle);
     const heard: string[] = [];

@@ -19,12 +19,12 @@ import { screenWidth } from '../../shell/theme/screen';
 import { colorVar } from '../../shell/theme/themeRoot';
 import { AnimatedAdContainer, type TransitionBuilder } from '../../shell/ui/AnimatedAdContainer';
 import { randomPlaceholderColor } from '../../shell/views/imageUrl';
-import { adClickedSignal } from './sharedAdValues';
 import { AdContainerState, type SlotEntrance } from './AdContainerState';
 import styles from './AdContainerView.module.css';
 import { BannerAdPlatformView, NativeAdPlatformView } from './AdPlatformView';
 import { frameForLayout, type SlotFrame } from './adLayoutIds';
 import { type AdPlace, containerLinks } from './containerLinks';
+import { adClickedSignal } from './sharedAdValues';
 import { placeIdText } from './shouldShow';
 import { MoxAdContainerSizeType, unitNameForPlacement } from './sizeTypes';
 import { adVisibilitySource } from './visibility';
@@ -169,7 +169,11 @@ function entranceTransition(entrance: SlotEntrance): TransitionBuilder {
  * when the app is back in the foreground after that click (that return runs no resume ad flow,
  * so no ad notice would tell the page).
  */
-function useAdClickTimers(place: AdPlace, onStop: (() => void) | undefined, onResume: (() => void) | undefined) {
+function useAdClickTimers(
+  place: AdPlace,
+  onStop: (() => void) | undefined,
+  onResume: (() => void) | undefined,
+) {
   const latest = useRef({ onStop, onResume });
   latest.current = { onStop, onResume };
   const wanted = onStop !== undefined || onResume !== undefined;

@@ -10,8 +10,8 @@ import { lazyView } from '../../shell/ui/lazyView';
 import { setFlowLinks } from '../flows/flowLinks';
 import { AdPlaceId } from '../manager/adPlaceId';
 import { connectAdSdkLinks } from '../manager/adSdkLinks';
-import { connectReportingLinks } from '../reporting/reportingLinks';
 import { adReactions, setAdReactions } from '../reactions';
+import { connectReportingLinks } from '../reporting/reportingLinks';
 import { setAdLayoutIds } from './adLayoutIds';
 import {
   adShownSignal,
