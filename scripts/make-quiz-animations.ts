@@ -316,33 +316,33 @@ function like() {
   layerIndex = 0;
   const frames = 60;
   const c = 180;
-  // A heart about 120 wide, centred on the origin.
+  // A heart 120 wide, centred on the origin: the tip at the bottom, the dip between the lobes on top.
   const heartShape = path(
     [
-      [0, 52],
-      [-60, -4],
-      [-30, -52],
-      [0, -26],
-      [30, -52],
-      [60, -4],
+      [0, 56],
+      [-60, -14],
+      [-24, -56],
+      [0, -38],
+      [24, -56],
+      [60, -14],
     ],
     true,
     {
       i: [
-        [22, 20],
-        [0, 26],
-        [-20, 0],
-        [-8, -14],
+        [10, -12],
+        [0, 34],
+        [-16, 0],
+        [-4, -10],
         [-12, 0],
         [0, -26],
       ],
       o: [
-        [-22, 20],
+        [-10, -12],
         [0, -26],
         [12, 0],
-        [8, -14],
-        [20, 0],
-        [0, 26],
+        [4, -10],
+        [16, 0],
+        [0, 34],
       ],
     },
   );
@@ -419,7 +419,7 @@ function like() {
       },
     );
   });
-  return animation('like', 360, frames, [heart, shine, ring, ...rays]);
+  return animation('like', 360, frames, [shine, heart, ring, ...rays]);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
