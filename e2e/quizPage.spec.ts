@@ -263,6 +263,32 @@ test('a time-out opens the answer page with nothing marked; skip shows the right
   await expect(play(page).getByTestId('quiz-question-card')).toContainText('Question 2/3');
 });
 
+test('back on the answer page opens the failed page; its system back quits to a fresh intro, not the main page', async ({
+  page,
+}) => {
+  await open(page);
+  await openFromLeaveAppSheet(page);
+  const q = await shownQuestion(play(page));
+  await q.wrong.click();
+  await page.clock.runFor(1500);
+  const answerPage = page.getByTestId('quiz-answer-page');
+  await expect(answerPage).toBeVisible();
+  await systemBack(page);
+  const failed = page.getByTestId('quiz-level-failed-page');
+  await expect(failed.getByRole('heading', { name: 'Level failed.' })).toBeVisible();
+  await expect(answerPage).toHaveCount(0);
+  await page.clock.runFor(400);
+  await systemBack(page);
+  await stepUntil(page, async () => (await intro(page).count()) === 1);
+  await expect(intro(page).getByRole('button', { name: 'Level 1' })).toBeVisible();
+  await page.clock.runFor(400);
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('quiz-page')).toHaveCount(1);
+  await expect
+    .poll(() => loggedEvents(page))
+    .toEqual(expect.arrayContaining(['mox_quiz_fail_in', 'mox_quiz_fail_clickquit']));
+});
+
 test('at level 5 the intro reads "Max level reached" and starts nothing', async ({ page }) => {
   await open(page, { level: 5 });
   await openByDeepLink(page);

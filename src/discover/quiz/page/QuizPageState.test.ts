@@ -544,6 +544,14 @@ describe('a page that has left the stack', () => {
     expect(bed.events).toEqual(['Sum_discover_total_into']);
   });
 
+  it("the intro's back button closes the page and logs the discover entry", async () => {
+    const bed = await openBed();
+    bed.page.introBack();
+    expect(bed.names()).toEqual(['/MainTabPage']);
+    expect(bed.quiz.quizPageOpen).toBe(false);
+    expect(bed.events).toEqual(['Sum_discover_total_into']);
+  });
+
   it('a page closed on its intro or by a return to the main page is no longer in front; one replaced by a quiz page is', async () => {
     const bed = await openBed();
     bed.navigator.pop();
