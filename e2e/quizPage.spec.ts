@@ -289,6 +289,21 @@ test('back on the answer page opens the failed page; its system back quits to a 
     .toEqual(expect.arrayContaining(['mox_quiz_fail_in', 'mox_quiz_fail_clickquit']));
 });
 
+test('a like animation that cannot load still moves on 3 s after the right answer', async ({ page }) => {
+  await page.route('**/lottie/like.json', (route) => route.abort());
+  await open(page);
+  await openFromLeaveAppSheet(page);
+  const q = await shownQuestion(play(page));
+  await q.right.click();
+  const like = quizPage(page).getByTestId('quiz-like');
+  await expect(like.getByTestId('quiz-like-animation')).toHaveAttribute('data-state', 'failed');
+  await page.clock.runFor(2000);
+  await expect(like).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect(play(page).getByTestId('quiz-question-card')).toContainText('Question 2/3');
+  await expect(seconds(page)).toHaveText('25');
+});
+
 test('at level 5 the intro reads "Max level reached" and starts nothing', async ({ page }) => {
   await open(page, { level: 5 });
   await openByDeepLink(page);

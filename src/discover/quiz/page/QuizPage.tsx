@@ -103,6 +103,7 @@ const QuizLevelIntro = observer(function QuizLevelIntro({
   onStart: () => void;
   onBack: () => void;
 }) {
+  appLocaleState.messages;
   const label = quiz.atMaxLevel
     ? appText('mox_quiz_txt_level_limit')
     : appText('mox_quiz_txt_level', quiz.level);
@@ -157,6 +158,7 @@ const CountdownRow = observer(function CountdownRow({ state }: { state: QuizPage
 });
 
 const QuizLevelPlay = observer(function QuizLevelPlay({ state }: { state: QuizPageState }) {
+  appLocaleState.messages;
   const item = state.currentItem;
   return (
     <div className={styles.play} style={pictureStyle} data-testid="quiz-level-play">
@@ -219,7 +221,6 @@ const QuizPageBody = observer(function QuizPageBody({ state }: { state: QuizPage
 });
 
 export function QuizPage() {
-  appLocaleState.messages;
   const route = useRoute();
   const [state, setState] = useState<QuizPageState | null>(null);
   const stateRef = useRef(state);

@@ -509,6 +509,17 @@ describe("the result pages' callbacks", () => {
     expect(fresh.playing).toBe(false);
   });
 
+  it('the countdown enabled while a result page is open: a fresh page in place of the level a frame later', async () => {
+    const bed = await openBed({ countdown: false });
+    await toAnswerPage(bed);
+    bed.quiz.setCountdownEnabled(true);
+    expect(bed.names()).toEqual(['/MainTabPage', QUIZ_PAGE_ROUTE, ANSWER_PAGE_ROUTE]);
+    await tick(16);
+    expect(bed.names()).toEqual(['/MainTabPage', QUIZ_PAGE_ROUTE]);
+    expect(bed.page.inStack).toBe(false);
+    expect(bed.quiz.autoStartLevel).toBe(false);
+  });
+
   it('the entry event once: not again while the mark is cleared', async () => {
     const bed = await openBed();
     bed.setEntryMark(false);

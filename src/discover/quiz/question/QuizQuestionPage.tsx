@@ -37,6 +37,7 @@ function appQuestionServices(quiz: QuizController): QuestionPageServices {
 }
 
 const Question = observer(function Question({ state }: { state: QuestionPageState }) {
+  appLocaleState.messages;
   return (
     <>
       <QuizQuestionCard question={state.item.question.t} ribbon={appText('mox_study_txt_question1')} />
@@ -46,7 +47,6 @@ const Question = observer(function Question({ state }: { state: QuestionPageStat
 });
 
 export function QuizQuestionPage({ item }: { item: QuizItem }) {
-  appLocaleState.messages;
   const route = useRoute();
   const [scope] = useState(() => new PageScope());
   const [state] = useState(() => {
