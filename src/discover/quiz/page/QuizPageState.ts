@@ -398,7 +398,7 @@ export class QuizPageState {
           openFreshQuizPage(this.s, { autoStart: true });
           this.backInFront();
         },
-        onQuit: () => void this.quit('mox_quiz_fail_clickquit'),
+        onQuit: () => void this.quit('mox_quiz_fail_clickquit', { backInFront: true }),
       }),
       { name: LEVEL_FAILED_ROUTE },
     );
@@ -406,14 +406,14 @@ export class QuizPageState {
   }
 
   /** The quit of either result page: a fresh page on its intro, then the quit interstitial. */
-  private async quit(event: string): Promise<void> {
+  private async quit(event: string, { backInFront }: { backInFront: boolean }): Promise<void> {
     if (this.s.isRepeatedAdClick(AdPlaceId.quizLevelQuitInter)) return;
     this.setInResultFlow(false);
     this.s.logEvent(event);
     this.restartQuizPage();
     await this.s.showInterstitialAd(AdPlaceId.quizLevelQuitInter);
     this.entryOnce();
-    this.s.quiz.quizPageOpen = true;
+    if (backInFront) this.s.quiz.quizPageOpen = true;
   }
 
   restartQuizPage(): void {
@@ -434,7 +434,7 @@ export class QuizPageState {
           if (!quiz.atMaxLevel) this.s.logEvent('mox_quiz_success_clicknext');
           openFreshQuizPage(this.s, { autoStart: true });
         },
-        onQuit: () => void this.quit('mox_quiz_success_clickquit'),
+        onQuit: () => void this.quit('mox_quiz_success_clickquit', { backInFront: false }),
       }),
       { name: LEVEL_PASSED_ROUTE },
     );
