@@ -1,6 +1,7 @@
 // The test handle's `quiz` entry: opens the quiz's question card, answer page and level-passed
 // page with the shipped questions, and writes what their callbacks do to the host log
-// ("quiz: skip", "quiz: try again", "quiz: back", "quiz: next", "quiz: quit").
+// ("quiz: skip", "quiz: try again", "quiz: back", "quiz: next", "quiz: quit"); tells the answer of
+// a shown question, sets the player's level and reads the stored progress.
 
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -23,6 +24,12 @@ export interface QuizTestApi {
   openAnswerPage(texts?: { id?: string; question?: string; explanation?: string }): Promise<void>;
   /** Opens the level-passed page with the player's level set first (when given). */
   openLevelPassed(level?: number): Promise<void>;
+  /** The right answer (`s`) of the shipped question with this text. */
+  answerFor(text: string): string;
+  /** Sets the player's level, in memory and stored under the language's key. */
+  setLevel(level: number): Promise<void>;
+  /** The stored level of the language and the stored ids of the questions answered right. */
+  storedProgress(): { level: string | null; ids: string[] };
 }
 
 const quiz = () => {
@@ -36,6 +43,8 @@ const shippedQuestion = (id?: string): QuizQuestion => {
   if (!q) throw new Error(`no quiz question ${id ?? ''}`);
   return q;
 };
+
+const levelKey = () => `quizLevel_${devSurface.appLanguage().code}`;
 
 type ResultPages = Awaited<ReturnType<typeof loadDiscoverPages>>;
 
@@ -101,6 +110,20 @@ export function quizTestApi(log: (line: string) => void): QuizTestApi {
         '/AnswerExplanationPage',
       );
     },
+    answerFor(text) {
+      const q = quiz().allQuestions.find((question) => question.t === text);
+      if (!q) throw new Error(`no quiz question "${text}"`);
+      return q.s;
+    },
+    async setLevel(level) {
+      await quiz().ready;
+      runInAction(() => (quiz().level = level));
+      await devSurface.appBoxes().user.put(levelKey(), String(level));
+    },
+    storedProgress: () => ({
+      level: (devSurface.appBoxes().user.get(levelKey()) as string | undefined) ?? null,
+      ids: quiz().readCorrectQuestionIds(),
+    }),
     async openLevelPassed(level) {
       await quiz().ready;
       if (level !== undefined) runInAction(() => (quiz().level = level));

@@ -1,6 +1,7 @@
 // Writes the quiz's two animations into public/lottie/ from shapes and keyframes:
 //   quiz_cry.json  a sad face with falling tears (the level-failed page), a seamless 2 s loop;
-//   success.json   a green disc with a tick drawn in and a burst of confetti (the level-passed page).
+//   success.json   a green disc with a tick drawn in and a burst of confetti (the level-passed page);
+//   like.json      a heart that pops in with a ring and a burst of rays, 2 s (a right answer in play).
 // Run it after changing a shape:  node --import tsx scripts/make-quiz-animations.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -310,16 +311,128 @@ function success() {
   return animation('success', 240, frames, [tick, disc, ring, ...confetti]);
 }
 
+/** The heart of a right answer: 360 x 360, 60 frames (2 s), played once. */
+function like() {
+  layerIndex = 0;
+  const frames = 60;
+  const c = 180;
+  // A heart 120 wide, centred on the origin: the tip at the bottom, the dip between the lobes on top.
+  const heartShape = path(
+    [
+      [0, 56],
+      [-60, -14],
+      [-24, -56],
+      [0, -38],
+      [24, -56],
+      [60, -14],
+    ],
+    true,
+    {
+      i: [
+        [10, -12],
+        [0, 34],
+        [-16, 0],
+        [-4, -10],
+        [-12, 0],
+        [0, -26],
+      ],
+      o: [
+        [-10, -12],
+        [0, -26],
+        [12, 0],
+        [4, -10],
+        [16, 0],
+        [0, 34],
+      ],
+    },
+  );
+  const heart = layer('heart', [group([heartShape, fill(hex('#FF4F6D')), stroke('#FFFFFF', 8)])], frames, {
+    p: still([c, c, 0]),
+    s: keys([
+      [0, [0, 0, 100]],
+      [10, [125, 125, 100]],
+      [16, [92, 92, 100]],
+      [22, [105, 105, 100]],
+      [28, [100, 100, 100]],
+      [48, [100, 100, 100]],
+      [60, [0, 0, 100]],
+    ]),
+  });
+  const shine = layer(
+    'shine',
+    [group([ellipse([22, 14]), fill(hex('#FFFFFF', 0.8))], { p: still([-28, -26]), r: still(-30) })],
+    frames,
+    {
+      p: still([c, c, 0]),
+      s: keys([
+        [0, [0, 0, 100]],
+        [10, [125, 125, 100]],
+        [16, [92, 92, 100]],
+        [28, [100, 100, 100]],
+        [48, [100, 100, 100]],
+        [60, [0, 0, 100]],
+      ]),
+    },
+  );
+  const ring = layer('ring', [group([ellipse([170, 170]), stroke('#FFD25A', 6)])], frames, {
+    p: still([c, c, 0]),
+    s: keys([
+      [4, [60, 60, 100]],
+      [26, [160, 160, 100]],
+    ]),
+    o: keys([
+      [4, 0],
+      [8, 100],
+      [26, 0],
+    ]),
+  });
+  const rayColours = ['#FFD25A', '#7CF2B8', '#FFFFFF', '#FF9E0D'];
+  const rays = Array.from({ length: 8 }, (_, n) => {
+    const angle = (n / 8) * Math.PI * 2;
+    const dx = Math.cos(angle);
+    const dy = Math.sin(angle);
+    return layer(
+      `ray ${n}`,
+      [
+        group([
+          path([
+            [dx * 96, dy * 96],
+            [dx * 132, dy * 132],
+          ]),
+          stroke(rayColours[n % rayColours.length] as string, 8),
+          trim(
+            keys([
+              [8, 0],
+              [18, 100],
+            ]),
+          ),
+        ]),
+      ],
+      frames,
+      {
+        p: still([c, c, 0]),
+        o: keys([
+          [8, 100],
+          [22, 100],
+          [30, 0],
+        ]),
+      },
+    );
+  });
+  return animation('like', 360, frames, [shine, heart, ring, ...rays]);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = join(projectRoot, 'public', 'lottie');
   mkdirSync(dir, { recursive: true });
   for (const [name, a] of [
     ['quiz_cry.json', cry()],
     ['success.json', success()],
+    ['like.json', like()],
   ] as const) {
     writeFileSync(join(dir, name), JSON.stringify(a));
     console.log(`public/lottie/${name}: ${a.layers.length} layers, ${(a.op - a.ip) / a.fr} s`);
   }
 }
 
-export { cry as quizCryAnimation, success as successAnimation };
+export { cry as quizCryAnimation, like as likeAnimation, success as successAnimation };

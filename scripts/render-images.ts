@@ -51,6 +51,9 @@ const PICTURES: readonly Picture[] = [
   { source: 'quiz_bg1.svg', output: 'quiz_bg1.jpg', width: 360, height: 800, type: 'jpeg' },
   // The ribbon over quiz cards, 44 high.
   { source: 'quiz_top.svg', output: 'quiz_top.png', width: 220, height: 44, type: 'png' },
+  // The quiz intro's rays over the top of the page, at the full width, and its star, 180 wide.
+  { source: 'quiz_bg2.svg', output: 'quiz_bg2.png', width: 360, height: 200, type: 'png' },
+  { source: 'star_quiz.svg', output: 'star_quiz.png', width: 180, height: 170, type: 'png' },
   // The permission popup's pictures, shown 280 wide at 280 x 180.
   { source: 'pop_permissions.svg', output: 'pop_permissions.png', width: 280, height: 180, type: 'png' },
   {

@@ -35,6 +35,8 @@ export interface AdListenerReactions {
   failRewardRequest(): void;
   // The ad containers: their shown signal, refreshed when it already holds the tag.
   signalAdShown(viewTag: string): void;
+  /** The ad of a native view at the placement was clicked. */
+  signalAdClicked(placement: string): void;
   // The preloader.
   retryPushPreload(kind: PushPreloadKind, retryTag: string): void;
   // The consent step.
@@ -69,6 +71,7 @@ const reactionNames: { readonly [K in keyof AdListenerReactions]: true } = {
   finishRewardShow: true,
   failRewardRequest: true,
   signalAdShown: true,
+  signalAdClicked: true,
   retryPushPreload: true,
   onConsentDialogShown: true,
   endConsentStep: true,

@@ -1,12 +1,8 @@
 // The discover area's pages: loaded on demand (each link or route that opens one imports this
 // module with `import()`), so that the area's controllers never pull them onto the first page.
-// The feed and the quiz page are stand-ins until the area brings its own.
-
-import { standInPage } from '../shell/StandInPage';
+// The feed is a stand-in until the area brings its own.
 
 export { DiscoverPlaceholder as DiscoverPage } from '../shell/mainTab/placeholderPages';
-export const QuizPage = standInPage('QuizPage', 'Quiz');
-export const QuizQuestionPage = standInPage('QuizQuestionPage', 'Quiz question');
 export { ArticleCard, type ArticleCardProps } from './articles/ArticleCard';
 export { FavoritesEmptyView, OfflineRetryView } from './articles/listViews';
 export { WEB_VIEW_ROUTE, WebViewPage, type WebViewPageProps } from './articles/WebViewPage';
@@ -22,3 +18,5 @@ export {
 } from './quiz/card/QuizQuestionCard';
 export { QuizLevelFailedPage, type QuizLevelFailedPageProps } from './quiz/levelFailed/QuizLevelFailedPage';
 export { QuizLevelPassedPage, type QuizLevelPassedPageProps } from './quiz/levelPassed/QuizLevelPassedPage';
+export { QuizPage } from './quiz/page/QuizPage';
+export { QuizQuestionPage } from './quiz/question/QuizQuestionPage';

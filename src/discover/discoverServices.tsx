@@ -32,6 +32,7 @@ export const registerQuizController = (): QuizController => registry.put(new Qui
 export { showQuizRewardFailedDialog } from './quiz/levelFailed/quizRewardFailedDialog';
 export { QuizController, quizAssetName } from './quiz/QuizController';
 export { QuizInfoState, QuizItem, QuizPushQuestion, QuizQuestion } from './quiz/quizRecords';
+export { pushQuizPage, QUIZ_PAGE_ROUTE } from './quiz/quizRoute';
 
 /** The area's pages (the quiz's card, answer and result pages among them), in their own chunk. */
 export const loadDiscoverPages = () => import('./discoverPages');

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
 import { cleanupRendered, renderForTest } from '../../shell/views/renderForTest';
 import { AdContainerView } from './AdContainerView';
-import { raiseAdContainerReloadCounter } from './sharedAdValues';
+import { raiseAdContainerReloadCounter, signalAdClicked } from './sharedAdValues';
 import {
   type ContainerTestBed,
   installContainerTestBed,
@@ -136,5 +137,32 @@ describe('AdContainerView', () => {
     v.unmount();
     expect(bed.listeners).toEqual([]);
     expect(bed.views[0]!.disposed).toBe(true);
+  });
+
+  it("stops its page's timers at a click on its own ad and lets them go on once the app is back after it", async () => {
+    const lifecycle = new BrowserAppLifecycle(null);
+    setAppLifecycle(lifecycle);
+    const heard: string[] = [];
+    renderForTest(
+      <AdContainerView
+        place={place('waterNormalNative', 1501)}
+        onStopTimers={() => heard.push('stop')}
+        onResumeTimers={() => heard.push('resume')}
+      />,
+    );
+    // Another view's click, and a return to the front without a click, do nothing.
+    act(() => signalAdClicked('1105'));
+    act(() => lifecycle.moveTo('paused'));
+    act(() => lifecycle.moveTo('resumed'));
+    expect(heard).toEqual([]);
+    act(() => signalAdClicked('1501'));
+    expect(heard).toEqual(['stop']);
+    act(() => lifecycle.moveTo('paused'));
+    expect(heard).toEqual(['stop']);
+    act(() => lifecycle.moveTo('resumed'));
+    expect(heard).toEqual(['stop', 'resume']);
+    act(() => lifecycle.moveTo('paused'));
+    act(() => lifecycle.moveTo('resumed'));
+    expect(heard).toEqual(['stop', 'resume']);
   });
 });

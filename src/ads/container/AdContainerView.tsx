@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { appLifecycle } from '../../platform/appLifecycle';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { argbToCss } from '../../shell/theme/argb';
 import { screenWidth } from '../../shell/theme/screen';
@@ -23,6 +24,7 @@ import styles from './AdContainerView.module.css';
 import { BannerAdPlatformView, NativeAdPlatformView } from './AdPlatformView';
 import { frameForLayout, type SlotFrame } from './adLayoutIds';
 import { type AdPlace, containerLinks } from './containerLinks';
+import { adClickedSignal } from './sharedAdValues';
 import { placeIdText } from './shouldShow';
 import { MoxAdContainerSizeType, unitNameForPlacement } from './sizeTypes';
 import { adVisibilitySource } from './visibility';
@@ -37,6 +39,10 @@ export interface EdgeInsets {
 export interface AdContainerViewProps {
   readonly place: AdPlace;
   readonly margin?: EdgeInsets;
+  /** The view's ad was clicked: the page's timers stop (the ad's page takes the user away). */
+  readonly onStopTimers?: () => void;
+  /** Back in the foreground after such a click: the page's timers may go on. */
+  readonly onResumeTimers?: () => void;
 }
 
 /** The growing entrance switches to fading this long after it was used. */
@@ -158,7 +164,55 @@ function entranceTransition(entrance: SlotEntrance): TransitionBuilder {
   );
 }
 
-export const AdContainerView = observer(function AdContainerView({ place, margin }: AdContainerViewProps) {
+/**
+ * Calls `onStop` when the SDK reports a click on the ad of the placement's view, and `onResume`
+ * when the app is back in the foreground after that click (that return runs no resume ad flow,
+ * so no ad notice would tell the page).
+ */
+function useAdClickTimers(
+  place: AdPlace,
+  onStop: (() => void) | undefined,
+  onResume: (() => void) | undefined,
+) {
+  const latest = useRef({ onStop, onResume });
+  latest.current = { onStop, onResume };
+  const wanted = onStop !== undefined || onResume !== undefined;
+  useEffect(() => {
+    if (!wanted) return;
+    const id = placeIdText(place);
+    let clicked = false;
+    let away = false;
+    const stopClicks = adClickedSignal.subscribe((placement) => {
+      if (placement !== id) return;
+      clicked = true;
+      away = false;
+      latest.current.onStop?.();
+    });
+    const stopLifecycle = appLifecycle().subscribe((state) => {
+      if (!clicked) return;
+      if (state !== 'resumed') {
+        away = true;
+        return;
+      }
+      if (!away) return;
+      clicked = false;
+      away = false;
+      latest.current.onResume?.();
+    });
+    return () => {
+      stopClicks();
+      stopLifecycle();
+    };
+  }, [place, wanted]);
+}
+
+export const AdContainerView = observer(function AdContainerView({
+  place,
+  margin,
+  onStopTimers,
+  onResumeTimers,
+}: AdContainerViewProps) {
+  useAdClickTimers(place, onStopTimers, onResumeTimers);
   const [state] = useState(
     () =>
       new AdContainerState(place, {

@@ -2,19 +2,22 @@
 // them: the ad SDK start-up hands over the layout ids; the launch, the splash page, the main tab
 // switches, the app-open flows and the ad manager clear the full-screen hold; the ad manager
 // raises the reload counter and passes on the SDK's delayed-ready callback; the ad reports pass
-// on its view-shown callback; the app-open and rewarded flows open the native page.
+// on its view-shown callback and the native views' clicks; the app-open and rewarded flows open
+// the native page.
 
 import { createElement } from 'react';
 import { lazyView } from '../../shell/ui/lazyView';
 import { setFlowLinks } from '../flows/flowLinks';
 import { AdPlaceId } from '../manager/adPlaceId';
 import { connectAdSdkLinks } from '../manager/adSdkLinks';
+import { adReactions, setAdReactions } from '../reactions';
 import { connectReportingLinks } from '../reporting/reportingLinks';
 import { setAdLayoutIds } from './adLayoutIds';
 import {
   adShownSignal,
   clearSharedFullScreenAdFlag,
   raiseAdContainerReloadCounter,
+  signalAdClicked,
   signalAdDelayReady,
 } from './sharedAdValues';
 
@@ -25,6 +28,7 @@ const FullScreenNativeAdPage = lazyView('FullScreenNativeAdPage', () =>
 
 export function connectAdContainers(): void {
   connectReportingLinks({ adShownSignal: () => adShownSignal });
+  setAdReactions({ ...adReactions(), signalAdClicked });
   connectAdSdkLinks({
     setAdLayoutIds,
     clearSharedFullScreenAdFlag,

@@ -47,11 +47,14 @@ export class AdSignal<T> {
 export const adShownSignal = new AdSignal('');
 /** Tag of the view for which the SDK last reported a delayed ad ready. */
 export const adDelayReadySignal = new AdSignal('');
+/** Placement id text of the native view whose ad was last clicked. */
+export const adClickedSignal = new AdSignal('');
 /** Raised by one each time the app lifecycle reports detached. */
 export const adContainerReloadCounter = new AdSignal(0);
 
 export const signalAdShown = (tag: string): void => adShownSignal.set(tag);
 export const signalAdDelayReady = (tag: string): void => adDelayReadySignal.set(tag);
+export const signalAdClicked = (placement: string): void => adClickedSignal.set(placement);
 export const raiseAdContainerReloadCounter = (): void =>
   adContainerReloadCounter.set(adContainerReloadCounter.value + 1);
 
@@ -61,6 +64,7 @@ export function resetSharedAdValues(): void {
   sharedOverlayAdFlag.set(false);
   adShownSignal.set('');
   adDelayReadySignal.set('');
+  adClickedSignal.set('');
   adContainerReloadCounter.set(0);
 }
 

@@ -234,7 +234,7 @@ const cases: [string, (l: Listeners) => void, unknown[][]][] = [
   [
     'native clicked at 1105',
     (l) => l.render.onAdClicked(ad(3, '1105')),
-    [['countClick', 'nativeAd', '1105'], ['stampAdClick']],
+    [['countClick', 'nativeAd', '1105'], ['stampAdClick'], ['signalAdClicked', '1105']],
   ],
   ['view clicked without info', (l) => l.render.onAdClicked(null), [['stampAdClick']]],
   ['view closed', (l) => l.render.onAdClose(), []],

@@ -231,6 +231,7 @@ export class AdRenderShowListener implements VeyAdRenderShowListener {
     } else {
       if (place !== null) r.countClick('nativeAd', place);
       r.stampAdClick();
+      if (place !== null) r.signalAdClicked(place);
     }
   }
 

@@ -166,7 +166,7 @@ describe('click stamps, flags and flow listeners', () => {
   }
   it.each<[Callback, ReportedAdInfo | null, Effects]>([
     ['viewClick', ad(3, '1001'), { skipNextResumeFlow: true }],
-    ['viewClick', ad(3, '1308'), { lastAdClickMs: NOW }],
+    ['viewClick', ad(3, '1308'), { lastAdClickMs: NOW, linkCalls: ['signalAdClicked'] }],
     ['viewClick', ad(3, null), { lastAdClickMs: NOW }],
     ['viewClick', ad(3, '1905'), {}],
     ['viewClick', ad(3, '1218'), {}],

@@ -5,6 +5,14 @@ import type { AdPlaceId } from '../../ads';
 import { sharedAdManager, showInterstitialAd } from '../../ads';
 import { isTapTooSoon } from '../../shell/ui/tapGuard';
 
+/** Reads and clears the ad manager's once-per-run mark of the quiz entry event. */
+export function takeQuizEntryMark(): boolean {
+  const manager = sharedAdManager();
+  const due = manager.countQuizEntry;
+  manager.countQuizEntry = false;
+  return due;
+}
+
 /**
  * Runs `then` after the placement's interstitial. With `debounce`, a tap within 300 ms of the
  * last one does nothing; a second request of the same placement within 1000 ms never does.

@@ -18,7 +18,10 @@ import {
   insightController,
   leaveCourseActionPage,
   leavePlanDayPage,
+  pushQuizPage,
   QuizController,
+  QuizItem,
+  QuizQuestion,
   unlockSinglePlanCourse,
 } from '../../discover/discoverServices';
 import {
@@ -138,8 +141,12 @@ export function connectAreaLinks(): void {
       randomQuestion: async () => quiz()?.randomQuizQuestion(),
     },
     openDietHomePage: () => void appNavigator.push(<DietHomePage />, { name: '/DietHomePage' }),
-    openQuizPage: () => void appNavigator.push(<QuizPage />, { name: '/QuizPage' }),
-    openQuizQuestionPage: () => void appNavigator.push(<QuizQuestionPage />, { name: '/QuizQuestionPage' }),
+    openQuizPage: () => void pushQuizPage(appNavigator, <QuizPage />),
+    openQuizQuestionPage: (question) => {
+      const shipped = quiz()?.findQuizQuestion(question.i);
+      const item = new QuizItem(shipped ?? new QuizQuestion(question));
+      void appNavigator.push(<QuizQuestionPage item={item} />, { name: '/QuizQuestionPage' });
+    },
     tabPages,
   });
   connectSettingsLinks({

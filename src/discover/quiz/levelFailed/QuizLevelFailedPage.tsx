@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { AdPlaceId } from '../../../ads';
 import { runDetached } from '../../../core/native/errorHooks';
 import { LottiePlayer } from '../../../platform/lottie/LottiePlayer';
-import { useBackHandler } from '../../../shell/navigation/routeContext';
+import { appNavigator } from '../../../shell/navigation/appNavigator';
+import { useBackHandler, useRoute } from '../../../shell/navigation/routeContext';
 import { appLocaleState } from '../../../shell/text/appLocale';
 import { appText } from '../../../shell/text/localizedText';
 import { isTapTooSoon } from '../../../shell/ui/tapGuard';
@@ -31,14 +32,17 @@ export const QuizLevelFailedPage = observer(function QuizLevelFailedPage({
   onQuit,
 }: QuizLevelFailedPageProps) {
   appLocaleState.messages;
+  const route = useRoute();
   const [state] = useState(() => new QuizLevelFailedPageState(onSkip));
   const back = () => {
     if (!isTapTooSoon()) onQuit();
   };
   useBackHandler(() => {
     back();
-    // The page's route closes as well.
-    return false;
+    // The page's own route closes as well, if the quit has not closed it already: the top route
+    // may by then be the fresh quiz page that the quit opened.
+    if (route && appNavigator.routes.includes(route)) appNavigator.removeRoute(route);
+    return true;
   });
   return (
     <QuizPageFrame
