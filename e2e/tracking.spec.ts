@@ -91,10 +91,7 @@ test('a return from the background starts step counting once the permission was 
   // A second return keeps the one subscription.
   await call(page, (h) => h.host.setForeground(false));
   await call(page, (h) => h.host.setForeground(true));
-  await expect
-    .poll(() =>
-      call(page, (h) => h.standInCalls().filter((c) => c === 'steps.reportActivityRecognitionDaily')),
-    )
-    .toHaveLength(2);
+  // The host's second return has reached the app.
+  await expect.poll(async () => (await channelsNamed(page, 'AppMain.onActivityResume')).length).toBe(2);
   expect(await call(page, (h) => h.stepCounter.listeners())).toBe(1);
 });
