@@ -235,7 +235,10 @@ describe('IndexedDbBoxStore', () => {
       refusing = false;
       for (const name of ['put', 'delete', 'clear'] as const) {
         const original = IDBObjectStore.prototype[name] as (...args: unknown[]) => IDBRequest;
-        vi.spyOn(IDBObjectStore.prototype, name).mockImplementation(function (this: IDBObjectStore, ...args) {
+        const spy = vi.spyOn(IDBObjectStore.prototype, name) as unknown as {
+          mockImplementation(f: (this: IDBObjectStore, ...args: unknown[]) => IDBRequest): void;
+        };
+        spy.mockImplementation(function (this: IDBObjectStore, ...args: unknown[]) {
           if (refusing) throw new DOMException('disk full', 'QuotaExceededError');
           return original.apply(this, args);
         });
@@ -286,13 +289,12 @@ describe('IndexedDbBoxStore', () => {
       ]);
       refusing = true;
       const written = write(box);
-      expect(box.toMap()).not.toEqual(
-        new Map([
-          [0, 'zero'],
-          ['a', 'A'],
-          ['b', 'B'],
-        ]),
-      );
+      // The change is read at once.
+      expect([...box.toMap()]).not.toEqual([
+        [0, 'zero'],
+        ['a', 'A'],
+        ['b', 'B'],
+      ]);
       await expect(written).rejects.toThrow(BoxWriteError);
       expect([...box.toMap()]).toEqual([
         [0, 'zero'],
