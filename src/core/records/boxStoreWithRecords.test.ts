@@ -228,6 +228,17 @@ describe('IndexedDbBoxStore', () => {
     expect(box.isEmpty).toBe(true);
   });
 
+  it('stores nothing once it has stopped writing (another tab owns the data)', async () => {
+    const box = await open();
+    await box.put('a', 1);
+    void box.put('b', 2);
+    stores.at(-1)!.stopWriting();
+    void box.put('a', 3);
+    expect(box.get('a')).toBe(3);
+    const again = await reopen();
+    expect([...again.toMap()]).toEqual([['a', 1]]);
+  });
+
   describe('a write the store refuses', () => {
     /** Every IndexedDB write fails while `refusing` is set. */
     let refusing = false;

@@ -67,6 +67,11 @@ export interface BoxStore {
    * that is lost. Gives how many there were.
    */
   discardStoredValues(fileName: string): Promise<number>;
+  /**
+   * Stores nothing more from now on: another tab of the app owns the stored data. Writes already
+   * being stored complete; later ones change memory and stay pending.
+   */
+  stopWriting(): void;
   /** Waits for pending writes, then closes every box (tests, benchmarks). */
   close(): Promise<void>;
 }

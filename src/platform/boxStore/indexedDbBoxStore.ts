@@ -107,6 +107,7 @@ class IndexedDbBox<T> implements Box<T> {
     private readonly cipher: BoxCipher,
     private readonly adapters: AdapterRegistry,
     private readonly valueClass: OpenBoxOptions['valueClass'],
+    private readonly writing: () => boolean,
   ) {}
 
   /** Reads and decrypts every stored value; unreadable ones are reported and left in place. */
@@ -326,7 +327,7 @@ class IndexedDbBox<T> implements Box<T> {
   private async flush(): Promise<void> {
     // Let the rest of this turn add its writes to the same batch.
     await Promise.resolve();
-    while (this.waiters.length > 0) {
+    while (this.waiters.length > 0 && this.writing()) {
       const ops = this.pending;
       const waiters = this.waiters;
       this.pending = [];
@@ -392,6 +393,7 @@ export class IndexedDbBoxStore implements BoxStore {
   readonly adapters = new AdapterRegistry();
   private readonly boxes = new Map<string, Promise<IndexedDbBox<unknown>>>();
   private readonly opened = new Map<string, IndexedDbBox<unknown>>();
+  private writing = true;
 
   constructor(private readonly factory: IDBFactory = indexedDB) {}
 
@@ -421,6 +423,7 @@ export class IndexedDbBoxStore implements BoxStore {
       options.cipher,
       this.adapters,
       options.valueClass,
+      () => this.writing,
     );
     try {
       await box.load();
@@ -434,6 +437,10 @@ export class IndexedDbBoxStore implements BoxStore {
 
   openedBox<T>(name: string): Box<T> | undefined {
     return this.opened.get(name) as Box<T> | undefined;
+  }
+
+  stopWriting(): void {
+    this.writing = false;
   }
 
   async discardStoredValues(fileName: string): Promise<number> {
