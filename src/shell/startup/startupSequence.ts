@@ -27,12 +27,7 @@ import { launchHandler } from '../launch/LaunchHandler';
 import { appNavigator } from '../navigation/appNavigator';
 import { runRootApp } from '../root/AppRoot';
 import { statusBarStyler } from '../root/statusBarStyler';
-import {
-  browserStoreOwnership,
-  giveUpStoreWhenTaken,
-  ownStore,
-  type StoreOwnershipDeps,
-} from '../storeOwner/storeOwnership';
+import type { StoreOwnershipDeps } from '../storeOwner/storeOwnership';
 import { initAppLanguage, initDeviceLocaleTag, setAppLocaleTag } from '../text/appLanguage';
 import { setAccentGender } from '../theme/accentGender';
 import { ensureThemePalettes } from '../theme/appColors';
@@ -144,10 +139,10 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   const binding = ensureAppBinding();
   step('openAppStorage');
   // One tab owns the stored data: the boxes open once this tab holds the store lock.
-  const ownership = deps.storeOwnership ?? browserStoreOwnership(deps.container);
-  await ownStore(ownership);
+  const ownership = deps.storeOwnership ?? areas.browserStoreOwnership(deps.container);
+  await areas.ownStore(ownership);
   const store = await areas.openAppStorage(undefined, deps.storage);
-  giveUpStoreWhenTaken(ownership, store);
+  areas.giveUpStoreWhenTaken(ownership, store);
   // The boxes were decoded in this task; the rest of the start goes on in shorter ones.
   await yieldToMain();
   step('initDeviceContext');
