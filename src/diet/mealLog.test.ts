@@ -307,6 +307,24 @@ describe('a meal log under failing writes', () => {
     expect(readSystemValue(StorageKey.mealLogJournal)).toBeNull();
   });
 
+  it('a refused addition to a lunch of 100 kcal leaves 100, and its retry stores 200, not 300', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const diet = controller();
+    await diet.addCalorieRecord(true, 100, 'lunch', new Date(clock), 0, 0, 0);
+    const put = IDBObjectStore.prototype.put;
+    const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(diet.addCalorieRecord(true, 100, 'lunch', new Date(clock), 0, 0, 0)).rejects.toThrow();
+    expect(diet.calorieSumsOfDay(new Date(clock))[0]).toBe(100);
+    spy.mockImplementation(function (this: IDBObjectStore, ...args) {
+      return put.apply(this, args);
+    });
+    await diet.addCalorieRecord(true, 100, 'lunch', new Date(clock), 0, 0, 0);
+    await nextStart();
+    expect(lunch()).toEqual([200]);
+  });
+
   /** The process ends at one of these writes: it and everything after it never happen. */
   const cutAt =
     (box: 'dietEaten' | 'dietHistory' | 'system', ...writes: ('add' | 'put' | 'delete')[]) =>
