@@ -242,15 +242,19 @@ describe('IndexedDbBoxStore', () => {
   describe('a write the store refuses', () => {
     /** Every IndexedDB write fails while `refusing` is set. */
     let refusing = false;
+    /** When set, only this kind of request is refused. */
+    let refusedOnly: string | null = null;
     beforeEach(() => {
       refusing = false;
+      refusedOnly = null;
       for (const name of ['put', 'delete', 'clear'] as const) {
         const original = IDBObjectStore.prototype[name] as (...args: unknown[]) => IDBRequest;
         const spy = vi.spyOn(IDBObjectStore.prototype, name) as unknown as {
           mockImplementation(f: (this: IDBObjectStore, ...args: unknown[]) => IDBRequest): void;
         };
         spy.mockImplementation(function (this: IDBObjectStore, ...args: unknown[]) {
-          if (refusing) throw new DOMException('disk full', 'QuotaExceededError');
+          if (refusing && (refusedOnly === null || refusedOnly === name))
+            throw new DOMException('disk full', 'QuotaExceededError');
           return original.apply(this, args);
         });
       }
@@ -353,6 +357,19 @@ describe('IndexedDbBoxStore', () => {
         ['a', 'A4'],
         ['b', 'B4'],
       ]);
+    });
+
+    it('a clear issued after a refused delete keeps the key empty', async () => {
+      const box = await stored([['a', 'A']]);
+      refusing = true;
+      refusedOnly = 'delete';
+      const removed = box.delete('a');
+      await Promise.resolve();
+      const cleared = box.clear();
+      await expect(removed).rejects.toThrow(BoxWriteError);
+      await cleared;
+      expect(box.toMap().size).toBe(0);
+      expect((await reopen<string>()).toMap().size).toBe(0);
     });
 
     it('a refused record leaves the one it replaced in the box, and a saved-back record keeps its place', async () => {

@@ -242,7 +242,10 @@ class IndexedDbBox<T> implements Box<T> {
   }
 
   clear(): Promise<void> {
-    const changes = [...this.entries.keys()].map((key) => this.recordChange(key));
+    // Keys absent now but with a pending change are taken too: a refused delete before the clear
+    // must not bring its value back.
+    const keys = new Set<BoxKey>([...this.entries.keys(), ...this.latest.keys()]);
+    const changes = [...keys].map((key) => this.recordChange(key));
     for (const [key, value] of this.entries) clearBoxHome(value, this, key);
     this.entries.clear();
     this.sortedKeys = [];
