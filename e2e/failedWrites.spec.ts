@@ -75,6 +75,8 @@ async function logBreakfast(page: Page): Promise<void> {
 }
 
 test('after refused writes and their retries, the app shows what a restart reads back', async ({ page }) => {
+  // Two launches through the splash and two whole sessions: a long walk.
+  test.setTimeout(150_000);
   await page.clock.install();
   await launchApp(page);
   await handleCall(page, 'loadWorkoutFixture', 'fiveDayPlan');
