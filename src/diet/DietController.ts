@@ -23,10 +23,17 @@ import {
 import { putSystemValue, readSystemInt, readSystemString } from '../core/storage/looseValues';
 import { StorageKey } from '../core/storage/storageKey';
 import { isSameDay, startOfDay } from '../core/time/days';
-import type { Box } from '../platform/boxStore/box';
+import { type Box, type BoxKey, markHandled } from '../platform/boxStore/box';
 import { crashReporter } from '../platform/crashReports';
 import { markRatingConditionMet } from '../settings/settingsServices';
 import { dietLinks } from './dietLinks';
+import {
+  MEAL_JOURNAL_KEY,
+  type MealJournalEntry,
+  type MealValues,
+  mealJournalText,
+  readMealJournal,
+} from './mealJournal';
 
 const SEED_NAMES: Readonly<Record<string, { recipes: string; plans: string }>> = {
   es: { recipes: 'recipe_es', plans: 'diet_plan_es' },
@@ -70,6 +77,9 @@ async function readSeed<T>(loadAsset: (name: string) => Promise<string>, name: s
   if (text === '') throw new Error(`the seed asset "${name}" is missing or damaged`);
   return readJsonList(JSON.parse(text) as unknown, codec);
 }
+
+const valuesOf = (r: CalorieRecord): MealValues => [r.kcal, r.carbs, r.protein, r.fat];
+const sameValues = (a: MealValues, b: MealValues): boolean => a.every((v, i) => v === b[i]);
 
 const highest = (values: readonly number[]): number => values.reduce((a, b) => Math.max(a, b), 0);
 
@@ -170,6 +180,7 @@ export class DietController {
    * Stored log records without a language get the app language, each in place.
    */
   async loadDietLibrary(): Promise<void> {
+    await this.settleMealJournal();
     const code = boxLanguageCode();
     this.setDietPlans([]);
     const recipes = recipeBoxForLanguage();
@@ -326,63 +337,84 @@ export class DietController {
     protein: number,
     fat: number,
   ): Promise<void> {
-    const box = appBoxes().dietHistory;
-    const found = [...box.toMap()].find(
-      ([, r]) => this.isAppLanguageRecord(r) && r.period === period && isSameDay(new Date(r.time), date),
-    );
-    if (!found) {
-      await box.add(
-        new CalorieRecord({
-          kcal,
-          time: date.getTime(),
-          period,
-          carbs,
-          protein,
-          fat,
-          lang: boxLanguageCode(),
-        }),
-      );
-    } else {
-      const [key, record] = found;
-      const values = accumulate
-        ? {
-            kcal: record.kcal + kcal,
-            carbs: record.carbs + carbs,
-            protein: record.protein + protein,
-            fat: record.fat + fat,
-          }
-        : { kcal, carbs, protein, fat };
-      await box.put(key, new CalorieRecord({ ...record, ...values }));
-    }
+    await this.writeCalories(boxLanguageCode(), accumulate, [kcal, carbs, protein, fat], period, date);
     this.bumpCalorieHistoryTick();
+  }
+
+  /** The calorie record of the language, the period and the date's day, with its key. */
+  private periodRecord(lang: string | null, period: string, date: Date): [BoxKey, CalorieRecord] | undefined {
+    return [...appBoxes().dietHistory.toMap()].find(
+      ([, r]) => r.lang === lang && r.period === period && isSameDay(new Date(r.time), date),
+    );
+  }
+
+  private async writeCalories(
+    lang: string | null,
+    accumulate: boolean,
+    [kcal, carbs, protein, fat]: MealValues,
+    period: string,
+    date: Date,
+  ): Promise<void> {
+    const box = appBoxes().dietHistory;
+    const found = this.periodRecord(lang, period, date);
+    if (!found) {
+      await box.add(new CalorieRecord({ kcal, time: date.getTime(), period, carbs, protein, fat, lang }));
+      return;
+    }
+    const [key, record] = found;
+    const values = accumulate
+      ? {
+          kcal: record.kcal + kcal,
+          carbs: record.carbs + carbs,
+          protein: record.protein + protein,
+          fat: record.fat + fat,
+        }
+      : { kcal, carbs, protein, fat };
+    await box.put(key, new CalorieRecord({ ...record, ...values }));
   }
 
   /**
    * Logs a plan recipe as eaten: the eaten record, the meal's calories, the plan to the front of
-   * the list. A failed write fails the returned promise and takes back the eaten record, so the
-   * meal can be logged again.
+   * the list. The two writes go to two boxes; a journal entry written before them and deleted
+   * after them lets the next start complete or undo a log that was cut off between them. A
+   * failed write fails the returned promise and takes back the eaten record, so the meal can be
+   * logged again.
    */
   async logRecipeAsEaten(planId: string, day: number, period: string, recipe: Recipe): Promise<void> {
     const now = this.deps.now();
+    const lang = boxLanguageCode();
+    const n = recipe.nutritions;
+    const found = this.periodRecord(lang, period, new Date(now));
+    const entry: MealJournalEntry = {
+      planId,
+      recipeId: recipe.recipeId,
+      day,
+      period,
+      time: now,
+      lang,
+      add: [n.kcal, n.carbohydrates, n.protein, n.fat],
+      before: found ? { key: found[0], values: valuesOf(found[1]) } : null,
+    };
+    const system = appBoxes().system;
+    await system.put(MEAL_JOURNAL_KEY, mealJournalText(entry));
     const eaten = appBoxes().dietEaten;
-    const key = await eaten.add(
-      new EatenRecord({
-        planId,
-        recipeId: recipe.recipeId,
-        kcal: recipe.nutritions.kcal,
-        time: now,
-        day,
-        period,
-        lang: boxLanguageCode(),
-      }),
-    );
+    let eatenKey: number | null = null;
     try {
-      const n = recipe.nutritions;
+      eatenKey = await eaten.add(
+        new EatenRecord({ planId, recipeId: recipe.recipeId, kcal: n.kcal, time: now, day, period, lang }),
+      );
       await this.addCalorieRecord(true, n.kcal, period, new Date(now), n.carbohydrates, n.protein, n.fat);
     } catch (error) {
-      await eaten.delete(key).catch((e: unknown) => reportDietFailure('taking back an eaten record', e));
+      try {
+        if (eatenKey !== null) await eaten.delete(eatenKey);
+        void markHandled(system.delete(MEAL_JOURNAL_KEY));
+      } catch (e) {
+        // The journal stays: the next start takes the meal back.
+        reportDietFailure('taking back an eaten record', e);
+      }
       throw error;
     }
+    void markHandled(system.delete(MEAL_JOURNAL_KEY));
     const at = this.dietPlans.findIndex((p) => p.pid === planId);
     if (at >= 0) {
       const plans = [...this.dietPlans];
@@ -395,6 +427,56 @@ export class DietController {
     dietLinks().flipDietCardTick();
     this.bumpEatenTick();
     markRatingConditionMet();
+  }
+
+  /**
+   * Start: a meal log cut off between its writes is made whole. A meal whose eaten record landed
+   * gets its calories; one whose eaten record did not land loses calories that did. The calories
+   * before the addition, kept in the journal, tell whether the addition landed. The entry is
+   * deleted once the meal is whole; a write that fails leaves it for the next start.
+   */
+  async settleMealJournal(): Promise<void> {
+    const system = appBoxes().system;
+    const stored = system.get(MEAL_JOURNAL_KEY);
+    if (stored === null) return;
+    const entry = typeof stored === 'string' ? readMealJournal(stored) : null;
+    try {
+      if (entry) await this.completeOrUndoMeal(entry);
+      else reportDietFailure('the meal log journal', new TypeError(`unreadable entry ${String(stored)}`));
+      await system.delete(MEAL_JOURNAL_KEY);
+    } catch (error) {
+      reportDietFailure('the meal log journal', error);
+    }
+  }
+
+  private async completeOrUndoMeal(j: MealJournalEntry): Promise<void> {
+    const date = new Date(j.time);
+    const eaten = appBoxes()
+      .dietEaten.values()
+      .some(
+        (r) =>
+          r.planId === j.planId &&
+          r.recipeId === j.recipeId &&
+          r.day === j.day &&
+          r.period === j.period &&
+          r.time === j.time,
+      );
+    const found = this.periodRecord(j.lang, j.period, date);
+    const counted =
+      found !== undefined && (j.before === null || !sameValues(valuesOf(found[1]), j.before.values));
+    if (eaten && !counted) {
+      appLog('meal log journal: the calories of a meal logged as eaten are added');
+      await this.writeCalories(j.lang, true, j.add, j.period, date);
+    } else if (!eaten && found && counted) {
+      appLog('meal log journal: the calories of a meal not logged as eaten are taken back');
+      const history = appBoxes().dietHistory;
+      if (j.before === null) {
+        await history.delete(found[0]);
+      } else {
+        const [kcal, carbs, protein, fat] = j.before.values;
+        await history.put(found[0], new CalorieRecord({ ...found[1], kcal, carbs, protein, fat }));
+      }
+    }
   }
 
   /** The app-language calorie records of the date's local day, in box order. */

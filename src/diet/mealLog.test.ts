@@ -1,3 +1,4 @@
+import { IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dietPlanJson, readJsonList, recipeJson } from '../core/records/dietJson';
 import { CalorieRecord, EatenRecord } from '../core/records/dietRecords';
@@ -6,8 +7,10 @@ import { appBoxes, setAppLanguageSource } from '../core/storage/appBoxes';
 import { putSystemValue, readSystemString, readSystemValue } from '../core/storage/looseValues';
 import { StorageKey } from '../core/storage/storageKey';
 import { TestAppStorage } from '../core/testing/appStorage';
+import { RecordingCrashReporter, setCrashReporter } from '../platform/crashReports';
 import { DietController, parseAmountOrZero } from './DietController';
 import { resetDietLinks } from './dietLinks';
+import { type MealJournalEntry, mealJournalText } from './mealJournal';
 
 let storage: TestAppStorage;
 let clock: number;
@@ -256,4 +259,167 @@ it.each([
   ['Infinity', 0],
 ])('parseAmountOrZero(%j) is %d', (text, value) => {
   expect(parseAmountOrZero(text)).toBe(value);
+});
+
+describe('a meal log under failing writes', () => {
+  const meal = () => recipe('7', 362.3, [20, 40, 12]);
+  const lunch = () =>
+    appBoxes()
+      .dietHistory.values()
+      .filter((r) => r.period === 'lunch')
+      .map((r) => r.kcal);
+  const eatenIds = () =>
+    appBoxes()
+      .dietEaten.values()
+      .map((r) => r.recipeId);
+  /** A new process, as a reload or a restart gives: the boxes read again, the start-up step run. */
+  const nextStart = async () => {
+    await storage.restart();
+    const diet = controller();
+    await diet.loadDietLibrary();
+    return diet;
+  };
+
+  it.each<[string, number[]]>([
+    ['no lunch yet', []],
+    ['a lunch of 100 kcal', [100]],
+  ])('with %s, a retry after a refused calorie write stores the meal once', async (_, before) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const diet = controller();
+    for (const kcal of before) await diet.addCalorieRecord(true, kcal, 'lunch', new Date(clock), 0, 0, 0);
+    let refusing = true;
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      if (refusing && this.transaction.db.name.endsWith('dietHistory'))
+        throw new DOMException('full', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+    await expect(diet.logRecipeAsEaten('p1', 0, 'lunch', meal())).rejects.toThrow(/could not be stored/);
+    expect(lunch()).toEqual(before);
+    expect(eatenIds()).toEqual([]);
+    refusing = false;
+    await diet.logRecipeAsEaten('p1', 0, 'lunch', meal());
+    const expected = [(before[0] ?? 0) + 362.3];
+    expect(lunch()).toEqual(expected);
+    await nextStart();
+    expect(lunch()).toEqual(expected);
+    expect(eatenIds()).toEqual(['7']);
+    expect(readSystemValue(StorageKey.mealLogJournal)).toBeNull();
+  });
+
+  it('a refused addition to a lunch of 100 kcal leaves 100, and its retry stores 200, not 300', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const diet = controller();
+    await diet.addCalorieRecord(true, 100, 'lunch', new Date(clock), 0, 0, 0);
+    const put = IDBObjectStore.prototype.put;
+    const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(diet.addCalorieRecord(true, 100, 'lunch', new Date(clock), 0, 0, 0)).rejects.toThrow();
+    expect(diet.calorieSumsOfDay(new Date(clock))[0]).toBe(100);
+    spy.mockImplementation(function (this: IDBObjectStore, ...args) {
+      return put.apply(this, args);
+    });
+    await diet.addCalorieRecord(true, 100, 'lunch', new Date(clock), 0, 0, 0);
+    await nextStart();
+    expect(lunch()).toEqual([200]);
+  });
+
+  /** The process ends at one of these writes: it and everything after it never happen. */
+  const cutAt =
+    (box: 'dietEaten' | 'dietHistory' | 'system', ...writes: ('add' | 'put' | 'delete')[]) =>
+    (reached: () => void) => {
+      const target = appBoxes()[box] as unknown as Record<string, () => Promise<never>>;
+      for (const w of writes)
+        vi.spyOn(target, w).mockImplementation(() => {
+          reached();
+          return new Promise(() => {});
+        });
+    };
+
+  it.each<[string, (reached: () => void) => void, boolean]>([
+    ['before the eaten record', cutAt('dietEaten', 'add'), false],
+    ['between the eaten record and the calories', cutAt('dietHistory', 'add', 'put'), true],
+    ['before the journal entry is deleted', cutAt('system', 'delete'), true],
+  ])('a log cut off %s is made whole at the next start', async (_, cut, whole) => {
+    for (const before of [[], [100]]) {
+      await storage.close();
+      storage = new TestAppStorage();
+      await storage.restart();
+      const diet = controller();
+      for (const kcal of before) await diet.addCalorieRecord(true, kcal, 'lunch', new Date(clock), 0, 0, 0);
+      let cutOff = false;
+      cut(() => (cutOff = true));
+      void diet.logRecipeAsEaten('p1', 0, 'lunch', meal());
+      await vi.waitFor(() => expect(cutOff).toBe(true));
+      // The writes issued so far are stored, then the process ends.
+      await Promise.resolve();
+      vi.restoreAllMocks();
+      await nextStart();
+      expect(eatenIds()).toEqual(whole ? ['7'] : []);
+      expect(lunch()).toEqual(whole ? [(before[0] ?? 0) + 362.3] : before);
+      expect(readSystemValue(StorageKey.mealLogJournal)).toBeNull();
+      // Made whole once: a second start changes nothing.
+      await nextStart();
+      expect(lunch()).toEqual(whole ? [(before[0] ?? 0) + 362.3] : before);
+    }
+  });
+
+  it.each<[string, number | null]>([
+    ['a new lunch record', null],
+    ['the addition to a lunch of 100 kcal', 100],
+  ])('%s that landed without its eaten record is taken back', async (_, before) => {
+    const key = StorageKey.mealLogJournal;
+    const time = clock;
+    const history = appBoxes().dietHistory;
+    const recordKey = await history.add(
+      new CalorieRecord({
+        kcal: (before ?? 0) + 362.3,
+        time,
+        period: 'lunch',
+        carbs: 40,
+        protein: 20,
+        fat: 12,
+        lang: 'en',
+      }),
+    );
+    const entry: MealJournalEntry = {
+      planId: 'p1',
+      recipeId: '7',
+      day: 0,
+      period: 'lunch',
+      time,
+      lang: 'en',
+      add: [362.3, 40, 20, 12],
+      before: before === null ? null : { key: recordKey, values: [before, 0, 0, 0] },
+    };
+    await putSystemValue(key, mealJournalText(entry));
+    await nextStart();
+    expect(lunch()).toEqual(before === null ? [] : [before]);
+    expect(eatenIds()).toEqual([]);
+    expect(readSystemValue(key)).toBeNull();
+  });
+
+  it('deletes an entry it cannot read and reports it, changing nothing else', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const reports = new RecordingCrashReporter();
+    setCrashReporter(reports);
+    await putSystemValue(StorageKey.mealLogJournal, '{"planId": 3}');
+    await appBoxes().dietHistory.add(
+      new CalorieRecord({
+        kcal: 100,
+        time: clock,
+        period: 'lunch',
+        carbs: 0,
+        protein: 0,
+        fat: 0,
+        lang: 'en',
+      }),
+    );
+    await nextStart();
+    expect(lunch()).toEqual([100]);
+    expect(readSystemValue(StorageKey.mealLogJournal)).toBeNull();
+    const journalReports = reports.reports.filter((r) => r.reason === 'the meal log journal');
+    expect(journalReports.map((r) => String(r.error))).toEqual([expect.stringMatching(/unreadable entry/)]);
+  });
 });

@@ -49,7 +49,7 @@ const DETAIL3 = '1.Your name (or company name) and your role in the copyright.at
 describe('German message table', () => {
   it('has the shape of the English table', () => {
     expect(de.localeName).toBe('de');
-    expect(de.messages.size).toBe(306);
+    expect(de.messages.size).toBe(308);
     expect(tableProblems(messagesDeList)).toEqual([]);
   });
 
@@ -162,8 +162,9 @@ describe('German message table', () => {
     for (const [, d] of broken) expect(d.split('\n')).toHaveLength(2);
   });
 
-  it('names the product only in the app name', () => {
+  it('names the product only in the app name and the open-elsewhere page', () => {
     expect(plainRows.filter(([, d]) => d.includes('Torvane')).map(([k]) => k)).toEqual([
+      'app_open_elsewhere',
       'mox_common_appname',
     ]);
   });

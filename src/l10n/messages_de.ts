@@ -2,8 +2,10 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesDeList = [
+  ['app_open_elsewhere', 'Torvane ist in einem anderen Tab geöffnet.'],
   ['app_plan_no_days', 'Dieser Plan hat noch keine Tage.'],
   ['app_save_failed', 'Speichern fehlgeschlagen. Bitte versuchen Sie es erneut.'],
+  ['app_use_here', 'Hier verwenden'],
   ['discover_title_discover', 'ENTDECKEN'],
   ['discover_txt_bootyup', 'Po straffen'],
   ['discover_txt_getabs', 'Sixpack'],

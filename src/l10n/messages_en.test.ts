@@ -9,7 +9,7 @@ const text = (key: string, ...args: unknown[]) => en.messages.get(key)!(args);
 describe('English message table', () => {
   it('holds 306 keys in ascending code-unit order, 8 of them templates', () => {
     const keys = messagesEnList.map(([k]) => k);
-    expect(keys).toHaveLength(306);
+    expect(keys).toHaveLength(308);
     expect([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(keys);
     expect(messagesEnList.filter(([, m]) => typeof m !== 'string')).toHaveLength(8);
     expect(tableProblems(messagesEnList)).toEqual([]);
@@ -26,6 +26,7 @@ describe('English message table', () => {
     ['mox_exercise_txt_whyquit', [], 'Why Quit\uFF1F'],
     ['mox_common_btn_continue', [], 'Continue'],
     ['app_save_failed', [], "Couldn't save. Please try again."],
+    ['app_open_elsewhere', [], 'Torvane is open in another tab.'],
     ['app_plan_no_days', [], 'This plan has no days yet.'],
   ])('%s %j gives %j', (key, args, expected) => {
     expect(text(key, ...args)).toBe(expected);

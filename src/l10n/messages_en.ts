@@ -2,8 +2,10 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesEnList = [
+  ['app_open_elsewhere', 'Torvane is open in another tab.'],
   ['app_plan_no_days', 'This plan has no days yet.'],
   ['app_save_failed', "Couldn't save. Please try again."],
+  ['app_use_here', 'Use here'],
   ['discover_title_discover', 'DISCOVER'],
   ['discover_txt_bootyup', 'Lift Booty'],
   ['discover_txt_getabs', 'Get Abs'],

@@ -47,7 +47,7 @@ const DMCA_KEYS = messagesEnList.map(([k]) => k).filter((k) => k.startsWith('mox
 describe('Spanish message table', () => {
   it('has the shape of the English table', () => {
     expect(es.localeName).toBe('es');
-    expect(es.messages.size).toBe(306);
+    expect(es.messages.size).toBe(308);
     expect(tableProblems(messagesEsList)).toEqual([]);
   });
 

@@ -2,8 +2,10 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesEsList = [
+  ['app_open_elsewhere', 'Torvane está abierto en otra pestaña.'],
   ['app_plan_no_days', 'Este plan aún no tiene días.'],
   ['app_save_failed', 'No se ha podido guardar. Inténtalo de nuevo.'],
+  ['app_use_here', 'Usar aquí'],
   ['discover_title_discover', 'DESCUBRIR'],
   ['discover_txt_bootyup', 'Glúteos firmes'],
   ['discover_txt_getabs', 'Abs'],

@@ -187,8 +187,8 @@ describe('French message table', () => {
     }
   });
 
-  it('names the product only in the app name', () => {
+  it('names the product only in the app name and the open-elsewhere page', () => {
     const withName = messagesFrList.filter(([, m]) => pieces(m).some((p) => p.includes('Torvane')));
-    expect(withName.map(([key]) => key)).toEqual(['mox_common_appname']);
+    expect(withName.map(([key]) => key)).toEqual(['app_open_elsewhere', 'mox_common_appname']);
   });
 });

@@ -3,8 +3,10 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesFrList = [
+  ['app_open_elsewhere', 'Torvane est ouvert dans un autre onglet.'],
   ['app_plan_no_days', "Ce programme n'a encore aucun jour."],
   ['app_save_failed', "Échec de l'enregistrement. Veuillez réessayer."],
+  ['app_use_here', 'Utiliser ici'],
   ['discover_title_discover', 'DÉCOUVRIR'],
   ['discover_txt_bootyup', 'Fessiers galbés'],
   ['discover_txt_getabs', 'Abdos sculptés'],

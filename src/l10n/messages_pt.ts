@@ -3,8 +3,10 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesPtList = [
+  ['app_open_elsewhere', 'O Torvane está aberto em outra guia.'],
   ['app_plan_no_days', 'Este plano ainda não tem dias.'],
   ['app_save_failed', 'Não foi possível salvar. Tente novamente.'],
+  ['app_use_here', 'Usar aqui'],
   ['discover_title_discover', 'DESCOBRIR'],
   ['discover_txt_bootyup', 'Glúteos firmes'],
   ['discover_txt_getabs', 'Abdômen definido'],

@@ -149,8 +149,8 @@ describe('Turkish message table', () => {
     ]);
   });
 
-  it('names the product only in the app name', () => {
+  it('names the product only in the app name and the open-elsewhere page', () => {
     const withName = messagesTrList.filter(([, m]) => typeof m === 'string' && m.includes('Torvane'));
-    expect(withName.map(([key]) => key)).toEqual(['mox_common_appname']);
+    expect(withName.map(([key]) => key)).toEqual(['app_open_elsewhere', 'mox_common_appname']);
   });
 });

@@ -3,8 +3,10 @@
 import { type MessageList, MessageTable, param } from './messageTable';
 
 export const messagesTrList = [
+  ['app_open_elsewhere', 'Torvane başka bir sekmede açık.'],
   ['app_plan_no_days', 'Bu planda henüz gün yok.'],
   ['app_save_failed', 'Kaydedilemedi. Lütfen tekrar deneyin.'],
+  ['app_use_here', 'Burada kullan'],
   ['discover_title_discover', 'KEŞFET'],
   ['discover_txt_bootyup', 'Sıkı Kalçalar'],
   ['discover_txt_getabs', 'Karın Kasları'],

@@ -97,6 +97,15 @@ export class DayLog<T extends BoxedRecord & { dateTime: Date }> {
     this.o.onNewDay(record);
   }
 
+  /**
+   * Stores the day's record under its day key, whether or not the box still holds it (a refused
+   * write of a new day takes it out of the box; the next save puts it back). The write's promise
+   * is marked handled: the store reports a failure.
+   */
+  save(record: T): Promise<void> {
+    return markHandled(this.o.box().put(dayKey(startOfDay(record.dateTime)), record));
+  }
+
   /** Today's key holds a record. */
   hasToday(): boolean {
     return this.o.box().containsKey(dayKey(this.o.now()));

@@ -227,4 +227,166 @@ describe('IndexedDbBoxStore', () => {
     ).toThrow(TypeError);
     expect(box.isEmpty).toBe(true);
   });
+
+  it('stores nothing once it has stopped writing (another tab owns the data)', async () => {
+    const box = await open();
+    await box.put('a', 1);
+    void box.put('b', 2);
+    stores.at(-1)!.stopWriting();
+    void box.put('a', 3);
+    expect(box.get('a')).toBe(3);
+    const again = await reopen();
+    expect([...again.toMap()]).toEqual([['a', 1]]);
+  });
+
+  describe('a write the store refuses', () => {
+    /** Every IndexedDB write fails while `refusing` is set. */
+    let refusing = false;
+    /** When set, only this kind of request is refused. */
+    let refusedOnly: string | null = null;
+    beforeEach(() => {
+      refusing = false;
+      refusedOnly = null;
+      for (const name of ['put', 'delete', 'clear'] as const) {
+        const original = IDBObjectStore.prototype[name] as (...args: unknown[]) => IDBRequest;
+        const spy = vi.spyOn(IDBObjectStore.prototype, name) as unknown as {
+          mockImplementation(f: (this: IDBObjectStore, ...args: unknown[]) => IDBRequest): void;
+        };
+        spy.mockImplementation(function (this: IDBObjectStore, ...args: unknown[]) {
+          if (refusing && (refusedOnly === null || refusedOnly === name))
+            throw new DOMException('disk full', 'QuotaExceededError');
+          return original.apply(this, args);
+        });
+      }
+    });
+
+    async function stored(content: [string | number, string][]) {
+      const box = await open<string>();
+      await box.putAll(content);
+      return box;
+    }
+
+    it.each<[string, (box: Box<string>) => Promise<unknown>]>([
+      ['put of a new key', (b) => b.put('c', 'C')],
+      ['put over a value', (b) => b.put('a', 'A2')],
+      [
+        'putAll',
+        (b) =>
+          b.putAll([
+            ['a', 'A2'],
+            ['c', 'C'],
+          ]),
+      ],
+      ['add', (b) => b.add('D')],
+      ['addAll', (b) => b.addAll(['D', 'E'])],
+      ['delete', (b) => b.delete('a')],
+      ['deleteAll', (b) => b.deleteAll(['a', 0, 'missing'])],
+      ['clear', (b) => b.clear()],
+      [
+        'clear and refill',
+        (b) => {
+          void b.clear();
+          return b.addAll(['X']);
+        },
+      ],
+      [
+        'two writes of one key in one turn',
+        (b) => {
+          void b.put('a', 'A2');
+          return b.put('a', 'A3');
+        },
+      ],
+    ])('%s: reads go back to what is stored before the promise rejects', async (_, write) => {
+      const box = await stored([
+        [0, 'zero'],
+        ['a', 'A'],
+        ['b', 'B'],
+      ]);
+      refusing = true;
+      const written = write(box);
+      // The change is read at once.
+      expect([...box.toMap()]).not.toEqual([
+        [0, 'zero'],
+        ['a', 'A'],
+        ['b', 'B'],
+      ]);
+      await expect(written).rejects.toThrow(BoxWriteError);
+      expect([...box.toMap()]).toEqual([
+        [0, 'zero'],
+        ['a', 'A'],
+        ['b', 'B'],
+      ]);
+      refusing = false;
+      expect([...(await reopen<string>()).toMap()]).toEqual([
+        [0, 'zero'],
+        ['a', 'A'],
+        ['b', 'B'],
+      ]);
+    });
+
+    it('keeps what a later write put under the key, and undoes a chain of refused writes to the stored value', async () => {
+      const box = await stored([
+        ['a', 'A'],
+        ['b', 'B'],
+      ]);
+      refusing = true;
+      const first = box.put('a', 'A2');
+      const removed = box.delete('b');
+      await Promise.resolve();
+      // Issued after the refused batch started: the next batch, which is stored.
+      const later = box.put('a', 'A3');
+      const second = box.put('b', 'B2');
+      await expect(first).rejects.toThrow(BoxWriteError);
+      await expect(removed).rejects.toThrow(BoxWriteError);
+      expect([...box.toMap()]).toEqual([
+        ['a', 'A3'],
+        ['b', 'B2'],
+      ]);
+      // The later writes are refused too: each key goes back past both to what is stored.
+      await expect(later).rejects.toThrow(BoxWriteError);
+      await expect(second).rejects.toThrow(BoxWriteError);
+      expect([...box.toMap()]).toEqual([
+        ['a', 'A'],
+        ['b', 'B'],
+      ]);
+
+      refusing = false;
+      void box.put('a', 'A4');
+      await box.put('b', 'B4');
+      expect([...(await reopen<string>()).toMap()]).toEqual([
+        ['a', 'A4'],
+        ['b', 'B4'],
+      ]);
+    });
+
+    it('a clear issued after a refused delete keeps the key empty', async () => {
+      const box = await stored([['a', 'A']]);
+      refusing = true;
+      refusedOnly = 'delete';
+      const removed = box.delete('a');
+      await Promise.resolve();
+      const cleared = box.clear();
+      await expect(removed).rejects.toThrow(BoxWriteError);
+      await cleared;
+      expect(box.toMap().size).toBe(0);
+      expect((await reopen<string>()).toMap().size).toBe(0);
+    });
+
+    it('a refused record leaves the one it replaced in the box, and a saved-back record keeps its place', async () => {
+      const box = await open<StepRecord>('step', 7, StepRecord);
+      const old = new StepRecord({ dateTime: new Date(2026, 2, 1), steps: 10 });
+      await box.put('d', old);
+      refusing = true;
+      const replacement = new StepRecord({ dateTime: new Date(2026, 2, 1), steps: 20 });
+      await expect(box.put('d', replacement)).rejects.toThrow(BoxWriteError);
+      expect(box.get('d')).toBe(old);
+      expect(old.storedAt()?.key).toBe('d');
+      expect(replacement.storedAt()).toBeUndefined();
+      await expect(old.save()).rejects.toThrow(BoxWriteError);
+      expect(box.get('d')).toBe(old);
+      refusing = false;
+      await old.save();
+      expect((await reopen<StepRecord>('step')).get('d')!.steps).toBe(10);
+    });
+  });
 });

@@ -199,8 +199,8 @@ describe('loose values', () => {
     expect(readUserInt(StorageKey.userId)).toBeNull();
   });
 
-  it('has 31 members, each stored as its text form', () => {
-    expect(storageKeyMembers).toHaveLength(31);
+  it('has 32 members (the meal log journal beside the 31 stored since the first version), each stored as its text form', () => {
+    expect(storageKeyMembers).toHaveLength(32);
     for (const m of storageKeyMembers) expect(StorageKey[m]).toBe(`StorageKey.${m}`);
   });
 

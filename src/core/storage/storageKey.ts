@@ -29,6 +29,8 @@ const members = [
   'ratingSatisfyCondition',
   'ratingVersion',
   'upgradeRemindVersion',
+  /** A meal being logged: its two writes (eaten and calories) are completed or undone at start. */
+  'mealLogJournal',
   // user box
   'userLanguageChoose',
   'userId',

@@ -29,8 +29,10 @@ export interface Box<T> {
   // Writes change what reads see at once and complete once they are stored. Writes of one box
   // are stored in the order issued, and writes issued together, with no await between them, are
   // stored in one transaction: `box.clear(); await box.addAll(list)` replaces the content as one
-  // unit. A failed write rejects its promise and is reported by the store, so a caller that does
-  // not await a write sees no unhandled rejection.
+  // unit. A failed write undoes its own change in memory (unless a later write has taken the
+  // key since), then rejects its promise; the store reports it, so a caller that does not await
+  // a write sees no unhandled rejection. A record changed in place and saved back is the same
+  // object before and after: its caller takes its own change back when the save rejects.
   /** Fails as a put of these values would, and changes nothing (a check before a replacement). */
   checkValues(values: Iterable<T>): void;
   put(key: BoxKey, value: T): Promise<void>;
@@ -65,6 +67,11 @@ export interface BoxStore {
    * that is lost. Gives how many there were.
    */
   discardStoredValues(fileName: string): Promise<number>;
+  /**
+   * Stores nothing more from now on: another tab of the app owns the stored data. Writes already
+   * being stored complete; later ones change memory and stay pending.
+   */
+  stopWriting(): void;
   /** Waits for pending writes, then closes every box (tests, benchmarks). */
   close(): Promise<void>;
 }

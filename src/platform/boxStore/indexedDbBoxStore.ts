@@ -1,7 +1,9 @@
 // The browser's box store: one IndexedDB database per box file, one object store "values" of
 // encrypted values under the box keys. The whole box is read and decrypted when it opens; from
 // then on reads come from memory and writes are encrypted and stored in the background, one
-// transaction per batch of writes issued in the same turn, batches in the order issued.
+// transaction per batch of writes issued in the same turn, batches in the order issued. A write
+// that cannot be stored undoes its own change in memory before its promise rejects, unless a
+// later write has taken the key since; what reads see is then what the next start reads.
 
 import { crashReporter } from '../crashReports';
 import { openDatabase, requestResult, transactionDone } from '../idb';
@@ -50,10 +52,26 @@ export class BoxWriteError extends Error {
   }
 }
 
+/**
+ * One write's change of one key in memory, kept while the write is pending. The changes of a key
+ * form a chain, oldest first: a change that is undone while a later one holds the key hands what
+ * it replaced on to that later change.
+ */
+interface Change {
+  readonly key: BoxKey;
+  /** Whether memory held a value under the key before the change, and which. */
+  had: boolean;
+  before: unknown;
+  prev: Change | null;
+  next: Change | null;
+}
+
 type Op =
-  | { readonly kind: 'put'; readonly key: BoxKey; readonly plain: Uint8Array }
-  | { readonly kind: 'delete'; readonly key: BoxKey }
-  | { readonly kind: 'clear' };
+  | { readonly kind: 'put'; readonly key: BoxKey; readonly plain: Uint8Array; readonly change: Change }
+  | { readonly kind: 'delete'; readonly key: BoxKey; readonly change: Change }
+  | { readonly kind: 'clear'; readonly changes: readonly Change[] };
+
+const changesOf = (op: Op): readonly Change[] => (op.kind === 'clear' ? op.changes : [op.change]);
 
 interface Waiter {
   resolve(): void;
@@ -79,6 +97,8 @@ class IndexedDbBox<T> implements Box<T> {
   private pending: Op[] = [];
   private waiters: Waiter[] = [];
   private flushing: Promise<void> | null = null;
+  /** The latest pending change of each key. */
+  private readonly latest = new Map<BoxKey, Change>();
 
   constructor(
     readonly name: string,
@@ -87,6 +107,7 @@ class IndexedDbBox<T> implements Box<T> {
     private readonly cipher: BoxCipher,
     private readonly adapters: AdapterRegistry,
     private readonly valueClass: OpenBoxOptions['valueClass'],
+    private readonly writing: () => boolean,
   ) {}
 
   /** Reads and decrypts every stored value; unreadable ones are reported and left in place. */
@@ -183,8 +204,13 @@ class IndexedDbBox<T> implements Box<T> {
   putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
     // Everything is checked and encoded before anything changes, so a bad value changes nothing.
     const ops = [...entries].map(([key, value]) => this.preparePut(checkBoxKey(key), value));
-    for (const op of ops) this.applyPut(op.key, op.value);
-    return this.enqueue(ops.map(({ key, plain }) => ({ kind: 'put', key, plain })));
+    return this.enqueue(
+      ops.map(({ key, value, plain }) => {
+        const change = this.recordChange(key);
+        this.applyPut(key, value);
+        return { kind: 'put', key, plain, change };
+      }),
+    );
   }
 
   add(value: T): Promise<number> {
@@ -206,20 +232,75 @@ class IndexedDbBox<T> implements Box<T> {
 
   deleteAll(keys: Iterable<BoxKey>): Promise<void> {
     const list = [...keys].map(checkBoxKey);
-    for (const key of list) {
-      if (!this.entries.has(key)) continue;
-      clearBoxHome(this.entries.get(key), this, key);
-      this.entries.delete(key);
-      this.sortedKeys = null;
-    }
-    return this.enqueue(list.map((key) => ({ kind: 'delete', key })));
+    return this.enqueue(
+      list.map((key) => {
+        const change = this.recordChange(key);
+        this.removeEntry(key);
+        return { kind: 'delete', key, change };
+      }),
+    );
   }
 
   clear(): Promise<void> {
+    // Keys absent now but with a pending change are taken too: a refused delete before the clear
+    // must not bring its value back.
+    const keys = new Set<BoxKey>([...this.entries.keys(), ...this.latest.keys()]);
+    const changes = [...keys].map((key) => this.recordChange(key));
     for (const [key, value] of this.entries) clearBoxHome(value, this, key);
     this.entries.clear();
     this.sortedKeys = [];
-    return this.enqueue([{ kind: 'clear' }]);
+    return this.enqueue([{ kind: 'clear', changes }]);
+  }
+
+  private removeEntry(key: BoxKey): void {
+    if (!this.entries.has(key)) return;
+    clearBoxHome(this.entries.get(key), this, key);
+    this.entries.delete(key);
+    this.sortedKeys = null;
+  }
+
+  /** Notes what memory holds under the key before a write changes it. */
+  private recordChange(key: BoxKey): Change {
+    const prev = this.latest.get(key) ?? null;
+    const change: Change = {
+      key,
+      had: this.entries.has(key),
+      before: this.entries.get(key),
+      prev,
+      next: null,
+    };
+    if (prev) prev.next = change;
+    this.latest.set(key, change);
+    return change;
+  }
+
+  /** The write is stored: what it replaced is no longer needed. */
+  private settle(change: Change): void {
+    if (change.next) change.next.prev = null;
+    else if (this.latest.get(change.key) === change) this.latest.delete(change.key);
+  }
+
+  /** The write was refused: memory goes back to what it held, unless a later write holds the key. */
+  private undo(change: Change): void {
+    const { key, next, prev } = change;
+    if (next) {
+      next.had = change.had;
+      next.before = change.before;
+      next.prev = prev;
+      if (prev) prev.next = next;
+      return;
+    }
+    if (prev) {
+      prev.next = null;
+      this.latest.set(key, prev);
+    } else {
+      this.latest.delete(key);
+    }
+    if (change.had) {
+      if (this.entries.get(key) !== change.before) this.applyPut(key, change.before as T);
+    } else {
+      this.removeEntry(key);
+    }
   }
 
   private preparePut(key: BoxKey, value: T): { key: BoxKey; value: T; plain: Uint8Array } {
@@ -249,15 +330,17 @@ class IndexedDbBox<T> implements Box<T> {
   private async flush(): Promise<void> {
     // Let the rest of this turn add its writes to the same batch.
     await Promise.resolve();
-    while (this.waiters.length > 0) {
+    while (this.waiters.length > 0 && this.writing()) {
       const ops = this.pending;
       const waiters = this.waiters;
       this.pending = [];
       this.waiters = [];
       try {
         await this.commit(ops);
+        for (const op of ops) for (const change of changesOf(op)) this.settle(change);
         for (const w of waiters) w.resolve();
       } catch (cause) {
+        for (const op of ops.toReversed()) for (const change of changesOf(op).toReversed()) this.undo(change);
         const error = new BoxWriteError(this.name, cause);
         platformLog(error.message);
         crashReporter().recordError(error, { reason: `box store: writing "${this.name}"`, fatal: false });
@@ -313,6 +396,7 @@ export class IndexedDbBoxStore implements BoxStore {
   readonly adapters = new AdapterRegistry();
   private readonly boxes = new Map<string, Promise<IndexedDbBox<unknown>>>();
   private readonly opened = new Map<string, IndexedDbBox<unknown>>();
+  private writing = true;
 
   constructor(private readonly factory: IDBFactory = indexedDB) {}
 
@@ -342,6 +426,7 @@ export class IndexedDbBoxStore implements BoxStore {
       options.cipher,
       this.adapters,
       options.valueClass,
+      () => this.writing,
     );
     try {
       await box.load();
@@ -355,6 +440,10 @@ export class IndexedDbBoxStore implements BoxStore {
 
   openedBox<T>(name: string): Box<T> | undefined {
     return this.opened.get(name) as Box<T> | undefined;
+  }
+
+  stopWriting(): void {
+    this.writing = false;
   }
 
   async discardStoredValues(fileName: string): Promise<number> {

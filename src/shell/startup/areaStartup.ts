@@ -19,5 +19,6 @@ export {
 export { fetchPushToken } from '../../push/pushToken';
 export { initStepsController, initWaterController } from '../../tracking/trackingServices';
 export { fillPlanControllerFromBoxes } from '../../workout/workoutServices';
+export { browserStoreOwnership, giveUpStoreWhenTaken, ownStore } from '../storeOwner/storeOwnership';
 export { connectAreaLinks } from './areaLinks';
 export { connectModuleLinks } from './moduleLinks';

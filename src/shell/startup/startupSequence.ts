@@ -27,6 +27,7 @@ import { launchHandler } from '../launch/LaunchHandler';
 import { appNavigator } from '../navigation/appNavigator';
 import { runRootApp } from '../root/AppRoot';
 import { statusBarStyler } from '../root/statusBarStyler';
+import type { StoreOwnershipDeps } from '../storeOwner/storeOwnership';
 import { initAppLanguage, initDeviceLocaleTag, setAppLocaleTag } from '../text/appLanguage';
 import { setAccentGender } from '../theme/accentGender';
 import { ensureThemePalettes } from '../theme/appColors';
@@ -99,6 +100,8 @@ export interface StartupDeps {
   /** The window's element the root app is attached to; none runs without a view (tests). */
   container: HTMLElement | null;
   storage?: AppStorageServices;
+  /** Which tab owns the stored data (the browser's Web Lock by default). */
+  storeOwnership?: StoreOwnershipDeps;
   deviceContext?: Partial<DeviceContextDeps>;
   /** The object behind the host's AppMain calls. */
   launchHandler?: AppMainHandler;
@@ -135,7 +138,11 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   step('binding');
   const binding = ensureAppBinding();
   step('openAppStorage');
-  await areas.openAppStorage(undefined, deps.storage);
+  // One tab owns the stored data: the boxes open once this tab holds the store lock.
+  const ownership = deps.storeOwnership ?? areas.browserStoreOwnership(deps.container);
+  await areas.ownStore(ownership);
+  const store = await areas.openAppStorage(undefined, deps.storage);
+  areas.giveUpStoreWhenTaken(ownership, store);
   // The boxes were decoded in this task; the rest of the start goes on in shorter ones.
   await yieldToMain();
   step('initDeviceContext');

@@ -11,7 +11,7 @@ import type { Box } from '../../platform/boxStore/box';
 import { isPermissionGranted } from '../../platform/runtimePermissions';
 import { type StepCounter, stepCounter } from '../../platform/stepCounter';
 import { ensureAppBinding } from '../../shell/appBinding';
-import { DayLog, type ObservableRecord, refreshObservable, saveBoxRecord } from '../dayRecords';
+import { DayLog, type ObservableRecord, refreshObservable } from '../dayRecords';
 
 /** One reading of the counter as it reached the app. */
 export interface StepCountEvent {
@@ -115,7 +115,8 @@ export class StepsController {
       held.set(record);
     }
     this.lastOffset = offset;
-    saveBoxRecord(held.value);
+    // A refused write is reported by the store; the next reading stores the day's total again.
+    void this.days.save(held.value);
     refreshObservable(held);
   }
 

@@ -1,3 +1,5 @@
+import { IDBObjectStore } from 'fake-indexeddb';
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeMain } from '../../core/native/appToHost';
 import { Gender } from '../../core/profile/gender';
@@ -8,6 +10,7 @@ import { StorageKey } from '../../core/storage/storageKey';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { installRecordingHost, type RecordingHost } from '../../core/testing/recordingHost';
 import { dayKey } from '../../core/time/days';
+import { RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
 import { markRatingConditionMet } from '../../settings/settingsServices';
 import { WaterController, type WaterDeps } from './WaterController';
 
@@ -17,6 +20,7 @@ let gender: Gender;
 let frames: (() => void)[];
 let host: RecordingHost;
 let water: WaterController;
+let saveFailures: number;
 
 const at = (day: number, hour = 10) => new Date(2026, 4, day, hour);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -37,6 +41,7 @@ function waterDeps(): WaterDeps {
     afterNextFrame: (cb) => frames.push(cb),
     refreshWaterNotification: () => nativeMain().refreshWaterNotification(),
     markRatingConditionMet,
+    saveFailed: () => saveFailures++,
   };
 }
 
@@ -56,6 +61,7 @@ beforeEach(async () => {
   storage = new TestAppStorage();
   now = at(9);
   gender = Gender.female;
+  saveFailures = 0;
   await startProcess();
 });
 afterEach(async () => {
@@ -158,5 +164,66 @@ describe('a new day', () => {
     ]);
     expect(water.waterRecordForDay(at(7, 22))?.entities).toHaveLength(3);
     expect(water.waterRecordForDay(at(6))).toBeNull();
+  });
+});
+
+describe('a cup whose write is refused', () => {
+  let reports: RecordingCrashReporter;
+  let refusing: boolean;
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    reports = new RecordingCrashReporter();
+    setCrashReporter(reports);
+    refusing = false;
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      // Only the water box's file is full.
+      if (refusing && this.transaction.db.name.endsWith('water'))
+        throw new DOMException('disk full', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+  });
+
+  it.each<[string, () => void, number[]]>([
+    ['an added cup is taken back', () => expect(water.addWaterCup()).toBe(true), [275, 275]],
+    ['a removed cup is put back', () => water.removeWaterCup(), [275, 275]],
+  ])(
+    '%s, the view redraws, the user is told once and the store reports it once',
+    async (_, change, after) => {
+      water.addWaterCup();
+      water.addWaterCup();
+      // A new process: both cups are stored.
+      await startProcess();
+      const observable = water.todayWaterRecord();
+      const seen: number[] = [];
+      const stop = autorun(() => seen.push(observable.value.entities.length));
+      const told = await hostTold();
+      refusing = true;
+      change();
+      await vi.waitFor(() => expect(saveFailures).toBe(1));
+      stop();
+      expect(seen.at(-1)).toBe(2);
+      expect(seen.length).toBeGreaterThan(2);
+      expect(observable.value.entities.map((e) => e.milliliter)).toEqual(after);
+      expect(reports.reports).toHaveLength(1);
+      // The host's notification is told of the change and of its undoing.
+      expect(await hostTold()).toBe(told + 2);
+      refusing = false;
+      await startProcess();
+      expect(cups(now)).toEqual(after);
+    },
+  );
+
+  it('a new day whose first write was refused is stored by its next cup', async () => {
+    now = at(10, 8);
+    await startProcess();
+    refusing = true;
+    water.addWaterCup();
+    await vi.waitFor(() => expect(saveFailures).toBe(1));
+    refusing = false;
+    expect(water.addWaterCup()).toBe(true);
+    await settle();
+    await startProcess();
+    expect(cups(now)).toEqual([275]);
   });
 });

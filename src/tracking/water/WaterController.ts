@@ -11,7 +11,9 @@ import { appBoxes } from '../../core/storage/appBoxes';
 import type { Box } from '../../platform/boxStore/box';
 import { markRatingConditionMet } from '../../settings/settingsServices';
 import { ensureAppBinding } from '../../shell/appBinding';
-import { DayLog, type ObservableRecord, refreshObservable, saveBoxRecord } from '../dayRecords';
+import { appText } from '../../shell/text/localizedText';
+import { showToast } from '../../shell/ui/Toast';
+import { DayLog, type ObservableRecord, refreshObservable } from '../dayRecords';
 
 export const MAX_CUPS_PER_DAY = 8;
 
@@ -25,6 +27,8 @@ export interface WaterDeps {
   readonly afterNextFrame: (callback: () => void) => void;
   readonly refreshWaterNotification: () => Promise<void>;
   readonly markRatingConditionMet: () => void;
+  /** Tells the user that a change could not be stored (the store has reported it). */
+  readonly saveFailed: () => void;
 }
 
 const appDeps = (): WaterDeps => ({
@@ -34,6 +38,7 @@ const appDeps = (): WaterDeps => ({
   afterNextFrame: (callback) => ensureAppBinding().addPostFrameCallback(callback),
   refreshWaterNotification: () => nativeMain().refreshWaterNotification(),
   markRatingConditionMet,
+  saveFailed: () => void showToast(appText('app_save_failed')),
 });
 
 export class WaterController {
@@ -64,28 +69,45 @@ export class WaterController {
     return this.days.getOrCreateToday();
   }
 
-  /** Adds a cup to the held day; false (and nothing changes) when it holds 8 already. */
+  /**
+   * Adds a cup to the held day; false (and nothing changes) when it holds 8 already. When the
+   * cup's write is refused, the cup is taken back and the user is told.
+   */
   addWaterCup(): boolean {
     const held = this.days.observable;
     const record = held.value;
     if (record.entities.length >= MAX_CUPS_PER_DAY) return false;
-    record.entities.push(
-      new WaterIntakeEntry({ milliliter: cupMilliliters(this.deps.gender()), time: this.deps.now() }),
-    );
-    saveBoxRecord(record);
-    refreshObservable(held);
+    const cup = new WaterIntakeEntry({
+      milliliter: cupMilliliters(this.deps.gender()),
+      time: this.deps.now(),
+    });
+    record.entities.push(cup);
+    this.saveChange(held, record, () => {
+      const at = record.entities.lastIndexOf(cup);
+      if (at >= 0) record.entities.splice(at, 1);
+    });
     this.deps.markRatingConditionMet();
-    this.tellHost();
     return true;
   }
 
-  /** Takes the last cup of the held day away, if it has one. */
+  /** Takes the last cup of the held day away, if it has one; a refused write puts it back. */
   removeWaterCup(): void {
     const held = this.days.observable;
     const record = held.value;
-    if (record.entities.length === 0) return;
-    record.entities.pop();
-    saveBoxRecord(record);
+    const cup = record.entities.pop();
+    if (!cup) return;
+    const at = record.entities.length;
+    this.saveChange(held, record, () => record.entities.splice(Math.min(at, record.entities.length), 0, cup));
+  }
+
+  /** Saves a change made in place; when the write is refused, `undo` takes it back. */
+  private saveChange(held: ObservableRecord<WaterDayRecord>, record: WaterDayRecord, undo: () => void): void {
+    this.days.save(record).catch(() => {
+      undo();
+      refreshObservable(held);
+      this.tellHost();
+      this.deps.saveFailed();
+    });
     refreshObservable(held);
     this.tellHost();
   }

@@ -61,6 +61,7 @@ let interstitials: number;
 let events: string[];
 let current: IObservableValue<boolean>;
 let male: boolean;
+let refuseRecord: boolean;
 
 function services(): SessionServices {
   return {
@@ -88,8 +89,10 @@ function services(): SessionServices {
     platformIsDark: () => false,
     userIsMale: () => male,
     addWorkoutRecord: async (r) => {
+      if (refuseRecord) throw new Error('disk full');
       records.push(r);
     },
+    saveFailed: () => events.push('saveFailed'),
     toggleRefreshTick: () => events.push('refreshTick'),
     logEvent: (name) => events.push(name),
   };
@@ -129,6 +132,7 @@ beforeEach(() => {
   events = [];
   current = observable.box(true);
   male = false;
+  refuseRecord = false;
 });
 
 afterEach(() => vi.useRealTimers());
@@ -184,6 +188,30 @@ describe('a whole sample day', () => {
     await seconds(1.5);
     expect(records[0]).toMatchObject({ sex: 0, doubleKcal: 12.5, useTime: 3 });
     expect(events).toEqual(['refreshTick', 'home_onedaycourse_unlock_finished']);
+  });
+});
+
+describe('a workout record the store refuses', () => {
+  it('still shows the result and its interstitial, tells the user, and leaves no rejection unhandled', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    refuseRecord = true;
+    const c = open();
+    startExercise(c);
+    await seconds(40);
+    await seconds(1.5);
+    await seconds(30);
+    startExercise(c);
+    c.completeExercise();
+    await seconds(1.5);
+    await vi.waitFor(() => expect(results).toHaveLength(2));
+    process.off('unhandledRejection', onUnhandled);
+    expect(records).toEqual([]);
+    expect(events).toEqual(['saveFailed']);
+    expect(interstitials).toBe(1);
+    expect(unhandled).toEqual([]);
   });
 });
 

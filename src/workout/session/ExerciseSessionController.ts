@@ -5,6 +5,7 @@
 // it to its views (which set the phase flags) and disposes it when it closes.
 
 import { action, makeObservable, observable, observableRef, reaction, when } from 'mobx';
+import { appLog } from '../../core/log';
 import {
   type PlanDay,
   type PlanDayEntry,
@@ -399,8 +400,15 @@ export class ExerciseSessionController implements AdFlowListener, AdClickListene
     const record = this.workoutRecord();
     this.dispose();
     this.page.showResult(result);
-    await this.services.addWorkoutRecord(record);
-    this.services.toggleRefreshTick();
+    // The work was done, so the result page stays; a record that could not be stored is told
+    // (the store reports the failure) and the plan pages keep what is stored.
+    try {
+      await this.services.addWorkoutRecord(record);
+      this.services.toggleRefreshTick();
+    } catch (error) {
+      appLog(`the workout record was not stored: ${String(error)}`);
+      this.services.saveFailed();
+    }
     await this.services.ads.showResultInterstitial();
     this.page.showResult(result);
     if (this.plan.sty === 1) this.services.logEvent('home_onedaycourse_unlock_finished');

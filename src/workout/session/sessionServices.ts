@@ -14,6 +14,8 @@ import { type AudioPlayer, HtmlAudioPlayer } from '../../platform/audio/audioPla
 import { ensureAppBinding } from '../../shell/appBinding';
 import type { AdClickListener, AdFlowListener } from '../../shell/pageState/adPageLinks';
 import { statusBarStyler } from '../../shell/root/statusBarStyler';
+import { appText } from '../../shell/text/localizedText';
+import { showToast } from '../../shell/ui/Toast';
 import { planController } from '../library/PlanController';
 
 export interface SessionServices {
@@ -30,6 +32,8 @@ export interface SessionServices {
   platformIsDark(): boolean;
   userIsMale(): boolean;
   addWorkoutRecord(record: WorkoutRecord): Promise<unknown>;
+  /** Tells the user that the workout record could not be stored. */
+  saveFailed(): void;
   toggleRefreshTick(): void;
   logEvent(name: string): void;
 }
@@ -55,6 +59,7 @@ export function appSessionServices(): SessionServices {
     platformIsDark: () => ensureAppBinding().platformBrightness === 'dark',
     userIsMale: () => profileController().gender === Gender.male,
     addWorkoutRecord: (record) => appBoxes().workout.add(record),
+    saveFailed: () => void showToast(appText('app_save_failed')),
     toggleRefreshTick: () => planController().toggleRefreshTick(),
     logEvent: (name) => logEvent(name),
   };

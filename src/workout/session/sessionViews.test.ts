@@ -35,6 +35,7 @@ const services = (): SessionServices => ({
   platformIsDark: () => false,
   userIsMale: () => false,
   addWorkoutRecord: async () => {},
+  saveFailed: () => {},
   toggleRefreshTick: () => {},
   logEvent: () => {},
 });
