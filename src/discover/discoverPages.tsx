@@ -7,6 +7,7 @@ import { standInPage } from '../shell/StandInPage';
 export { DiscoverPlaceholder as DiscoverPage } from '../shell/mainTab/placeholderPages';
 export const QuizPage = standInPage('QuizPage', 'Quiz');
 export const QuizQuestionPage = standInPage('QuizQuestionPage', 'Quiz question');
+export { OneDayCoursePage } from './course/OneDayCoursePage';
 export { OneDayCourseSection } from './course/OneDayCourseSection';
 export { AnswerExplanationPage, type AnswerExplanationPageProps } from './quiz/answer/AnswerExplanationPage';
 export {

@@ -22,8 +22,7 @@ export const isHeldPlan = (library: CourseLibrary, pid: string): boolean =>
   library.plans.some((p) => p.pid === pid);
 
 export type CourseListItem =
-  | { readonly kind: 'plan'; readonly plan: TrainingPlan }
-  | { readonly kind: 'ad'; readonly slot: number };
+  { readonly kind: 'plan'; readonly plan: TrainingPlan } | { readonly kind: 'ad'; readonly slot: number };
 
 /** Every fourth item (3, 7, 11, ...) is a native-ad slot. */
 const isAdSlot = (index: number): boolean => index % 4 === 3;

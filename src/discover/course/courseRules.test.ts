@@ -84,8 +84,20 @@ describe('leaving the plan day page and the course page', () => {
       true,
       ['ad actionSingleListInter', 'closes'],
     ],
-    ['course list, back gesture under 121 s', () => gesture(allowOneDayCoursePagePop()), false, false, ['closes']],
-    ['course list, back gesture within 1000 ms', () => gesture(allowOneDayCoursePagePop()), true, true, ['closes']],
+    [
+      'course list, back gesture under 121 s',
+      () => gesture(allowOneDayCoursePagePop()),
+      false,
+      false,
+      ['closes'],
+    ],
+    [
+      'course list, back gesture within 1000 ms',
+      () => gesture(allowOneDayCoursePagePop()),
+      true,
+      true,
+      ['closes'],
+    ],
   ])('%s', async (_case, leave, repeated, intervalOver, expected) => {
     Object.assign(ads, { repeated, intervalOver });
     await leave();

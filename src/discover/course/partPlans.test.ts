@@ -65,7 +65,13 @@ describe('loading a part\u2019s next page', () => {
 
     expect(bodies()).toEqual([{ sex: null, part: 'ass', page: 1, pageno: 10 }]);
     expect(controller.coursePageNumbers.get('ass')).toBe(1);
-    const expected = ['n1', 'old', ...courses(10).map((c) => c.pid as string).filter((p) => p !== 'n1')];
+    const expected = [
+      'n1',
+      'old',
+      ...courses(10)
+        .map((c) => c.pid as string)
+        .filter((p) => p !== 'n1'),
+    ];
     expect(pids(controller.plansByPart.get('ass'))).toEqual(expected);
     expect(pids(controller.plans)).toEqual(expected);
     expect(controller.plans[0]!.ver).toBe(49);
