@@ -10,7 +10,6 @@ const PART = '/trainingPlan/part';
 interface Handle {
   booted: boolean;
   systemBack(): void;
-  chooseLanguage(code: string): Promise<void>;
   loadWorkoutFixture(name: 'threePlans'): Promise<unknown>;
 }
 
@@ -41,7 +40,11 @@ async function openCourseSection(page: Page, language?: string): Promise<void> {
   await call(page, (h) => h.loadWorkoutFixture('threePlans'));
   await page.reload();
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  if (language) await page.evaluate((code) => window.__torvaneHost!.chooseLanguage(code), language);
+  if (language)
+    await page.evaluate(
+      (code) => (window.__torvaneHost!.chooseLanguage as (code: string) => Promise<void>)(code),
+      language,
+    );
   await expect(page.getByTestId('home-plan-page').first()).toBeVisible();
   for (const target of [1, 2, 3]) {
     const box = (await pager(page).boundingBox())!;

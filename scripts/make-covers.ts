@@ -104,7 +104,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     if (!SAFE_ID.test(plan.pid)) throw new Error(`plan id not fit for a file name: ${plan.pid}`);
     writeFileSync(join(dir, `${plan.pid}.svg`), coverSvg(plan, i, COVER_SIZES.cover));
     writeFileSync(join(dir, `${plan.pid}_2.svg`), coverSvg(plan, i, COVER_SIZES.dayCard));
-    if (plan.sty === 1) writeFileSync(join(dir, `${plan.pid}_1.svg`), coverSvg(plan, i, COVER_SIZES.courseTile));
+    if (plan.sty === 1)
+      writeFileSync(join(dir, `${plan.pid}_1.svg`), coverSvg(plan, i, COVER_SIZES.courseTile));
   });
   const courses = plans.filter((p) => p.sty === 1).length;
   console.log(`${plans.length * 2 + courses} cover sources in assets-src/images/covers/`);

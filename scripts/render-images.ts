@@ -97,7 +97,13 @@ function coverPictures(): Picture[] {
     .sort()
     .map((f) => {
       const [width, height] = coverSizeOf(f, pids);
-      return { source: `covers/${f}`, output: f.replace(/\.svg$/, '.jpg'), width, height, type: 'jpeg' as const };
+      return {
+        source: `covers/${f}`,
+        output: f.replace(/\.svg$/, '.jpg'),
+        width,
+        height,
+        type: 'jpeg' as const,
+      };
     });
 }
 
