@@ -1,22 +1,13 @@
 // The one-day course list's first draw: a part with 200 courses (the "manyCourses" library) in
 // Chromium with the CPU slowed down four times (DevTools protocol). Times the tap on the part's
 // title row to the first frame painted with the list, five openings, the page closed between them.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
-import { projectRoot } from '../scripts/env';
-import { createDevServer } from '../server/app';
+import type { Page } from 'playwright-core';
 import { fmt, printTable } from './harness';
+import { startTestBuildApp } from './testBuildApp';
 
 const CPU_SLOWDOWN = 4;
 const OPENINGS = 5;
 const noAds = encodeURIComponent(JSON.stringify({ fillRate: 0 }));
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
 
 /** Taps the title row and resolves with the ms until the frame after the list's rows appeared. */
 const OPEN_PROBE = `() => new Promise((resolve) => {
@@ -43,27 +34,11 @@ async function dragPager(page: Page): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  execFileSync('node', ['scripts/build-if-stale.mjs'], { cwd: projectRoot, stdio: 'ignore' });
-  const apiPort = Number(process.env.API_PORT ?? 8787);
-  const api = createDevServer({
-    signingKey: process.env.TORVANE_SIGNING_KEY ?? 'Dev7SignKey2026x',
-    staticBase: `http://127.0.0.1:${apiPort}/static`,
-    staticDir: join(projectRoot, 'server', 'static'),
-    quiet: true,
-  });
-  await new Promise<void>((resolve) => api.server.listen(apiPort, '127.0.0.1', () => resolve()));
-  const app = await preview({
-    root: projectRoot,
-    configFile: false,
-    logLevel: 'silent',
-    build: { outDir: join(projectRoot, 'dist') },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const { url, browser, close } = await startTestBuildApp();
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await page.goto(`${app.resolvedUrls?.local[0]}?overlay=granted&ads=${noAds}`);
+    await page.goto(`${url}?overlay=granted&ads=${noAds}`);
     await page.waitForFunction(() => window.__torvaneHost?.booted === true);
     await page.evaluate(() =>
       (window.__torvaneHost!.loadWorkoutFixture as (name: string) => Promise<unknown>)('manyCourses'),
@@ -97,9 +72,6 @@ export async function run(): Promise<void> {
     ]);
     await context.close();
   } finally {
-    await browser.close();
-    await app.close();
-    api.server.closeAllConnections();
-    await new Promise<void>((resolve) => api.server.close(() => resolve()));
+    await close();
   }
 }
