@@ -160,7 +160,20 @@ test('the section, a course tile, a part\u2019s course list page by page, and it
 
 test('the section pulled 50 px past its end selects the discover tab once', async ({ page }) => {
   await openCourseSection(page);
-  await dragOver(page, section(page), [0.5, 0.7], 0, -90);
+  const box = (await section(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.7;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // 40 px up: the footer shows, grown with the pull, and nothing happens yet.
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, y - 5 * i);
+  await expect(section(page)).toHaveAttribute('data-pull', /^[1-9]/);
+  await expect(page.getByTestId('discover-more-footer')).toBeVisible();
+  await expect(tabButton(page, 'PLAN')).toHaveAttribute('aria-current', 'page');
+  await page.screenshot({ path: 'test-results/screens/course-section-pull.png' });
+  // On past 50 px: the discover tab.
+  for (let i = 9; i <= 18; i++) await page.mouse.move(x, y - 5 * i);
+  await page.mouse.up();
   await expect(tabButton(page, 'DISCOVER')).toHaveAttribute('aria-current', 'page');
   await expect.poll(() => eventCount(page, 'mox_home_slidejump_discover')).toBe(1);
   // The pull ended at once: nothing is left pulled.
