@@ -83,10 +83,12 @@ function CourseCard({
       data-testid="course-card"
       data-part={part.partName}
     >
-      <button type="button" className={styles.titleRow} onClick={openList} data-testid="course-title-row">
-        <h2 className={styles.title}>{appText(part.titleKey)}</h2>
-        <SvgIcon name="icon_right.svg" width={20} colour="var(--color-text50)" />
-      </button>
+      <h2 className={styles.title}>
+        <button type="button" className={styles.titleRow} onClick={openList} data-testid="course-title-row">
+          <span>{appText(part.titleKey)}</span>
+          <SvgIcon name="icon_right.svg" width={20} colour="var(--color-text50)" />
+        </button>
+      </h2>
       <div className={styles.tiles}>
         <CourseTile plan={tiles[0]} pictureHeight={pictureHeight} />
         <CourseTile plan={tiles[1]} pictureHeight={pictureHeight} />
