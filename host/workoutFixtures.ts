@@ -182,6 +182,14 @@ const threePlans = (): Json[] => [
   course('c_arm_2', 'arm', 'Arm Sculpt', VER + 1, 1),
 ];
 
+/** The three plans with 200 more courses of the "ass" part, for the course list's benchmark. */
+const manyCourses = (): Json[] => [
+  ...threePlans(),
+  ...Array.from({ length: 200 }, (_, i) =>
+    course(`c_ass_many_${i + 1}`, 'ass', `Glute Round ${i + 1}`, VER - 1 - i, i),
+  ),
+];
+
 export const WORKOUT_FIXTURES = {
   /** One female plan of five days; no courses. */
   fiveDayPlan,
@@ -190,6 +198,8 @@ export const WORKOUT_FIXTURES = {
    * courses have no stored days: their pages fetch them from the server.
    */
   threePlans,
+  /** The three plans and 200 more one-day courses of the "ass" part. */
+  manyCourses,
 } as const;
 
 export type WorkoutFixtureName = keyof typeof WORKOUT_FIXTURES;

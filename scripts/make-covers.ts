@@ -1,7 +1,8 @@
 // Draws the SVG sources of the plan covers into assets-src/images/covers/: for every plan of
 // data/action_plan.json "<pid>.svg" (the plan page's cover, 360 x 166) and "<pid>_2.svg" (the day
-// card, 360 x 240): a soft two-colour gradient, light shapes and the exercise figure in one of its
-// poses on the right, where no text lies. Plans differ by colour pair and pose.
+// card, 360 x 240), and for every one-day course "<pid>_1.svg" (the course tile of the plan tab,
+// 180 x 108): a soft two-colour gradient, light shapes and the exercise figure in one of its poses
+// on the right, where no text lies. Plans differ by colour pair and pose.
 // Then rasterise them:  node --import tsx scripts/make-covers.ts && node --import tsx scripts/render-images.ts
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,9 +15,25 @@ interface CataloguePlan {
   pid: string;
   pn: string;
   sx?: number | null;
+  sty?: number | null;
 }
 
-export const COVER_SIZES = { cover: [360, 166], dayCard: [360, 240] } as const;
+export const COVER_SIZES = { cover: [360, 166], dayCard: [360, 240], courseTile: [180, 108] } as const;
+
+/**
+ * The size of a cover source by its file name and the catalogue's plan ids: "<pid>.svg" is a
+ * plan's cover even when the id itself ends in "_1" or "_2".
+ */
+export function coverSizeOf(file: string, pids: ReadonlySet<string>): readonly [number, number] {
+  const name = file.replace(/\.svg$/, '');
+  if (pids.has(name)) return COVER_SIZES.cover;
+  if (name.endsWith('_2') && pids.has(name.slice(0, -2))) return COVER_SIZES.dayCard;
+  if (name.endsWith('_1') && pids.has(name.slice(0, -2))) return COVER_SIZES.courseTile;
+  throw new Error(`no plan of the catalogue has the cover ${file}`);
+}
+
+export const cataloguePlans = (): CataloguePlan[] =>
+  JSON.parse(readFileSync(join(projectRoot, 'data', 'action_plan.json'), 'utf8')) as CataloguePlan[];
 
 const GRADIENTS: readonly [string, string][] = [
   ['#FF9A8B', '#FF6A88'],
@@ -79,9 +96,7 @@ export function coverSvg(plan: CataloguePlan, index: number, [w, h]: readonly [n
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const plans = JSON.parse(
-    readFileSync(join(projectRoot, 'data', 'action_plan.json'), 'utf8'),
-  ) as CataloguePlan[];
+  const plans = cataloguePlans();
   const dir = join(projectRoot, 'assets-src', 'images', 'covers');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -89,6 +104,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     if (!SAFE_ID.test(plan.pid)) throw new Error(`plan id not fit for a file name: ${plan.pid}`);
     writeFileSync(join(dir, `${plan.pid}.svg`), coverSvg(plan, i, COVER_SIZES.cover));
     writeFileSync(join(dir, `${plan.pid}_2.svg`), coverSvg(plan, i, COVER_SIZES.dayCard));
+    if (plan.sty === 1)
+      writeFileSync(join(dir, `${plan.pid}_1.svg`), coverSvg(plan, i, COVER_SIZES.courseTile));
   });
-  console.log(`${plans.length * 2} cover sources in assets-src/images/covers/`);
+  const courses = plans.filter((p) => p.sty === 1).length;
+  console.log(`${plans.length * 2 + courses} cover sources in assets-src/images/covers/`);
 }

@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { projectRoot } from './env';
+import { cataloguePlans, coverSizeOf } from './make-covers';
 
 interface Picture {
   readonly source: string;
@@ -42,7 +43,8 @@ const PICTURES: readonly Picture[] = [
   { source: 'logo.svg', output: 'logo.png', width: 60, height: 60, type: 'png' },
   // The page's icon: the logo at 32 x 32 (64 x 64 pixels).
   { source: 'logo.svg', output: 'favicon.ico', width: 32, height: 32, type: 'ico', folder: '' },
-  // The plan covers drawn by make-covers.ts: "<pid>.svg" 360 x 166, "<pid>_2.svg" 360 x 240.
+  // The plan covers drawn by make-covers.ts: "<pid>.svg" 360 x 166, "<pid>_2.svg" 360 x 240,
+  // a course's "<pid>_1.svg" 180 x 108.
   ...coverPictures(),
   // The diet guide's picture card, shown 328 x 200, and the discover diet card, 328 x 214.
   { source: 'ima_recipes.svg', output: 'ima_recipes.jpg', width: 328, height: 200, type: 'jpeg' },
@@ -100,16 +102,17 @@ function articleCover(name: string, height: number): Picture {
 function coverPictures(): Picture[] {
   const dir = join(projectRoot, 'assets-src', 'images', 'covers');
   if (!existsSync(dir)) return [];
+  const pids = new Set(cataloguePlans().map((p) => p.pid));
   return readdirSync(dir)
     .filter((f) => f.endsWith('.svg'))
     .sort()
     .map((f) => {
-      const dayCard = f.endsWith('_2.svg');
+      const [width, height] = coverSizeOf(f, pids);
       return {
         source: `covers/${f}`,
         output: f.replace(/\.svg$/, '.jpg'),
-        width: 360,
-        height: dayCard ? 240 : 166,
+        width,
+        height,
         type: 'jpeg' as const,
       };
     });

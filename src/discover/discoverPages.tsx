@@ -6,6 +6,7 @@ export { DiscoverPlaceholder as DiscoverPage } from '../shell/mainTab/placeholde
 export { ArticleCard, type ArticleCardProps } from './articles/ArticleCard';
 export { FavoritesEmptyView, OfflineRetryView } from './articles/listViews';
 export { WEB_VIEW_ROUTE, WebViewPage, type WebViewPageProps } from './articles/WebViewPage';
+export { OneDayCoursePage } from './course/OneDayCoursePage';
 export { OneDayCourseSection } from './course/OneDayCourseSection';
 export { MY_FAVORITE_ROUTE, MyFavoritePage } from './favorites/MyFavoritePage';
 export { AnswerExplanationPage, type AnswerExplanationPageProps } from './quiz/answer/AnswerExplanationPage';

@@ -22,7 +22,8 @@ vi.mock('../../shell/navigation/appNavigator', () => ({
 }));
 
 const { allowPlanDayPagePop, leavePlanDayPage } = await import('./planPageRules');
-const { allowCourseActionPagePop, leaveCourseActionPage } = await import('./courseRules');
+const { allowCourseActionPagePop, allowOneDayCoursePagePop, leaveCourseActionPage, leaveOneDayCoursePage } =
+  await import('./courseRules');
 
 const course = (unlocked: boolean) => ({ unlocked }) as CourseDayState;
 const gesture = (allow: Promise<boolean>) => allow.then((ok) => did.push(ok ? 'closes' : 'stays'));
@@ -71,6 +72,31 @@ describe('leaving the plan day page and the course page', () => {
       false,
       true,
       ['total into', 'closes'],
+    ],
+    // The list of a part's courses: its interstitial only past the 121 s interval.
+    ['course list, back arrow', leaveOneDayCoursePage, false, true, ['ad actionSingleListInter', 'pop']],
+    ['course list, back arrow under 121 s', leaveOneDayCoursePage, false, false, ['pop']],
+    ['course list, back arrow within 1000 ms', leaveOneDayCoursePage, true, true, ['pop']],
+    [
+      'course list, back gesture',
+      () => gesture(allowOneDayCoursePagePop()),
+      false,
+      true,
+      ['ad actionSingleListInter', 'closes'],
+    ],
+    [
+      'course list, back gesture under 121 s',
+      () => gesture(allowOneDayCoursePagePop()),
+      false,
+      false,
+      ['closes'],
+    ],
+    [
+      'course list, back gesture within 1000 ms',
+      () => gesture(allowOneDayCoursePagePop()),
+      true,
+      true,
+      ['closes'],
     ],
   ])('%s', async (_case, leave, repeated, intervalOver, expected) => {
     Object.assign(ads, { repeated, intervalOver });

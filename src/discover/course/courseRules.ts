@@ -1,5 +1,6 @@
-// The one-day course page's rules: its button (unlock by interstitial, or start the unlocked
-// course) and its back keys, which show the leave interstitial of a locked course.
+// The one-day course rules: the course's own page (its button, unlock by interstitial or start
+// of the unlocked course, and its back keys, which show the leave interstitial of a locked
+// course) and the back keys of a part's course list.
 
 import { AdPlaceId, adPreloader, sharedAdManager, showInterstitialAd } from '../../ads';
 import { logEvent } from '../../core/analytics/eventLogger';
@@ -67,5 +68,25 @@ export async function leaveCourseActionPage(state: CourseDayState): Promise<void
 /** The course page's system back: the same steps; the page always closes. */
 export async function allowCourseActionPagePop(state: CourseDayState): Promise<boolean> {
   await leaveInterstitial(state);
+  return true;
+}
+
+/** The course list's leave interstitial: past the short interval and the click throttle only. */
+async function courseListInterstitial(): Promise<void> {
+  const ads = sharedAdManager();
+  if (ads.isShortAdIntervalOver() && !ads.isRepeatedAdClick(AdPlaceId.actionSingleListInter)) {
+    await showInterstitialAd(AdPlaceId.actionSingleListInter);
+  }
+}
+
+/** The course list page's back arrow: the interstitial when it is due, then back. */
+export async function leaveOneDayCoursePage(): Promise<void> {
+  await courseListInterstitial();
+  appNavigator.pop();
+}
+
+/** The course list page's system back: the same interstitial; the page always closes. */
+export async function allowOneDayCoursePagePop(): Promise<boolean> {
+  await courseListInterstitial();
   return true;
 }

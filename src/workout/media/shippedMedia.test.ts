@@ -1,5 +1,5 @@
 // The media the app ships for its catalogue: an animation loop per exercise that the player takes,
-// the men's loops the development server offers, and both covers of every plan.
+// the men's loops the development server offers, both covers of every plan and the course tiles.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -11,7 +11,7 @@ const actions = JSON.parse(read('data', 'actions.json')) as {
   aid: number;
   res: { path: string | null; sex: number | null }[] | null;
 }[];
-const plans = JSON.parse(read('data', 'action_plan.json')) as { pid: string }[];
+const plans = JSON.parse(read('data', 'action_plan.json')) as { pid: string; sty?: number | null }[];
 
 /** The keyframed values of the first and the last frame of every animated property. */
 function ends(value: unknown, out: { first: unknown[]; last: unknown[] } = { first: [], last: [] }) {
@@ -44,9 +44,9 @@ describe('shipped media', () => {
     expect(missing).toEqual([]);
   });
 
-  it('ships both covers of every plan, each under 60 KB', () => {
+  it('ships both covers of every plan and the tile picture of every course, each under 60 KB', () => {
     const files = plans
-      .flatMap((p) => [`${p.pid}.jpg`, `${p.pid}_2.jpg`])
+      .flatMap((p) => [`${p.pid}.jpg`, `${p.pid}_2.jpg`, ...(p.sty === 1 ? [`${p.pid}_1.jpg`] : [])])
       .map((f) => join(root, 'public', 'images', f));
     expect(files.filter((f) => !existsSync(f))).toEqual([]);
     expect(files.filter((f) => statSync(f).size >= 60_000)).toEqual([]);
