@@ -5,10 +5,11 @@
 
 import type { PageType, PushKnowledgeType } from '../core/native/records';
 import { registry } from '../core/registry';
-import { recordStandInCall } from '../core/standInCalls';
 import { type BackgroundMessageHandler, pushMessaging } from '../platform/firebase';
 import type { PendingPush } from '../shell/launch/launchLinks';
 import { notificationImgManager } from './images/notificationImages';
+
+export { runAppHomeEntryChecks as runHomeEntryChecks } from './homeEntry/appHomeEntry';
 
 export {
   connectPermissionGuideLinks,
