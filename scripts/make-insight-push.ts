@@ -7,10 +7,12 @@ import { join } from 'node:path';
 import { articleJson, categoryPagePath, SAMPLE_ARTICLES } from '../server/articles/catalogue';
 import { projectRoot } from './env';
 
-const articles = SAMPLE_ARTICLES.filter((_, i) => i % 7 === 0)
-  .slice(0, 40)
-  .map((a) => ({ ...articleJson(a, 'en', ''), url: `${categoryPagePath(a.category, 'en')}?id=${a.id}` }));
+const picked = SAMPLE_ARTICLES.filter((_, i) => i % 7 === 0).slice(0, 40);
+const articles = picked.map((a) => ({
+  ...articleJson(a, 'en', ''),
+  url: `${categoryPagePath(a.category, 'en')}?id=${a.id}`,
+}));
 writeFileSync(join(projectRoot, 'data', 'insight_push.json'), `${JSON.stringify(articles, null, 2)}\n`);
 console.log(
-  `data/insight_push.json: ${articles.length} articles, ${articles.filter((a) => a.type === 2).length} videos`,
+  `data/insight_push.json: ${articles.length} articles, ${picked.filter((a) => a.type === 2).length} videos`,
 );
