@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HomeEntryServices, runHomeEntryChecks } from './runHomeEntryChecks';
+import { type HomeEntryServices, resetHomeEntrySteps, runHomeEntryChecks } from './runHomeEntryChecks';
 
 let calls: string[];
 let count: number | null;
@@ -36,6 +36,7 @@ function services(o: Partial<HomeEntryServices> = {}): HomeEntryServices {
 }
 
 beforeEach(() => {
+  resetHomeEntrySteps();
   calls = [];
   count = null;
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -133,6 +134,22 @@ describe('home entry checks', () => {
   ])('%s', async (_case, o, expected) => {
     await runHomeEntryChecks(services(o));
     expect(calls.filter((c) => c !== 'push' && c !== 'deep link')).toEqual(expected);
+  });
+
+  it("a second main page of the run takes the first one's entry steps and offers its own prompt", async () => {
+    const o: Partial<HomeEntryServices> = {
+      infoGuidePending: () => true,
+      isNotificationPermissionDenied: async () => true,
+      shouldShowRatingDialog: () => true,
+    };
+    await runHomeEntryChecks(services({ ...o, pageStillShown: () => false }));
+    await runHomeEntryChecks(services(o));
+    expect(calls.filter((c) => c !== 'push' && c !== 'deep link')).toEqual([
+      'event mox_newuser_homein',
+      'total forced',
+      'rating',
+      'total once',
+    ]);
   });
 
   it('waits for the end of the first update check', async () => {

@@ -46,22 +46,36 @@ export async function runHomeEntryChecks(services: HomeEntryServices): Promise<v
     appLog(`home entry: the deep link failed: ${errorText(error)}`);
   }
 
-  const newUser = services.infoGuidePending();
-  let permissionStep = false;
-  if (services.androidSdkLevel() > 32 && newUser) {
-    permissionStep = await services.isNotificationPermissionDenied();
-    services.logEvent('mox_newuser_homein');
-    services.logMoxTotalIntoOnce(true);
-  } else {
-    if (newUser) services.logMoxTotalIntoOnce(true);
-    permissionStep = await runLegacyNotificationNotice(services);
-  }
+  // The main page drawn before the launch and the one the launch opens both run the checks: the
+  // entry steps run once a run, and the second page takes their outcome.
+  entrySteps ??= runEntrySteps(services);
+  const permissionStep = await entrySteps;
 
   const done = await services.updateCheckDone();
   // A main page that has left meanwhile (the launch put the splash in its place) offers nothing:
   // the next main page runs its own checks.
   if (!services.pageStillShown()) return;
   await promptUpdateOrRating(services, permissionStep, done);
+}
+
+let entrySteps: Promise<boolean> | null = null;
+
+/** Tests: the next checks take the entry steps again. */
+export function resetHomeEntrySteps(): void {
+  entrySteps = null;
+}
+
+/** The new user's steps and the older systems' notice; true when a permission step was taken. */
+async function runEntrySteps(services: HomeEntryServices): Promise<boolean> {
+  const newUser = services.infoGuidePending();
+  if (services.androidSdkLevel() > 32 && newUser) {
+    const denied = await services.isNotificationPermissionDenied();
+    services.logEvent('mox_newuser_homein');
+    services.logMoxTotalIntoOnce(true);
+    return denied;
+  }
+  if (newUser) services.logMoxTotalIntoOnce(true);
+  return runLegacyNotificationNotice(services);
 }
 
 /**
