@@ -14,8 +14,11 @@ interface Entry {
  * configuration steps send at start whenever their replies arrive, and without the questions of
  * the ad SDK start-up, the start-up ads and the ad core events.
  */
-/** No ad unit ever fills: no start-up ad covers the app while the host is driven. */
-const noAds = `ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}`;
+/**
+ * No ad unit ever fills: no start-up ad covers the app while the host is driven. The phone has no
+ * push token either, so that no token report comes in between the calls the walks count.
+ */
+const noAds = `ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}&push=none`;
 
 const record = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>

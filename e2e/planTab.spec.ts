@@ -139,17 +139,19 @@ test('the deep link to plan 3, its scroll to the current day, and the choose-pla
     .toEqual(['fx_plan_3', 'fx_plan_1', 'fx_plan_2']);
   await expect(page.locator('[data-route="/ChoosePlanPage"]')).toHaveAttribute('data-phase', 'shown');
   await page.screenshot({ path: 'test-results/screens/choose-plan.png' });
+  // The new user's home entry has logged the app entry (forced), which takes the entry mark: the
+  // choose-plan closes log no more.
+  const entries = await count(page, 'Sum_mox_total_into');
   // The third card is the plan of page 1: the pick hands back its place in the tab, not the card's.
   await cards.nth(2).getByRole('button').click();
   await expect(choose).toHaveCount(0);
   await expect.poll(() => position(page)).toBe(1);
-  await expect.poll(() => count(page, 'Sum_mox_total_into')).toBe(1);
+  expect(await count(page, 'Sum_mox_total_into')).toBe(entries);
   await page.getByRole('button', { name: 'Choose Plan' }).click();
   await cards.first().getByRole('button').click();
   await expect(choose).toHaveCount(0);
   await expect.poll(() => position(page)).toBe(2);
-  // Logged after the first close only.
-  expect(await count(page, 'Sum_mox_total_into')).toBe(1);
+  expect(await count(page, 'Sum_mox_total_into')).toBe(entries);
 });
 
 test('a one-day course: locked and offline, its day once the network is back, unlocked, trained', async ({

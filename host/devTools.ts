@@ -15,6 +15,7 @@ import { applyPendingFreshInstall, registerInstallPanel, requestFreshInstall } f
 import type { SimulatedHost } from './core/simulatedHost';
 import { DevPanel } from './devPanel';
 import { installDietHandle } from './dietHandle';
+import { registerPushPanel } from './pushService';
 import { quizTestApi } from './quizControls';
 import { installSessionHandle } from './sessionHandle';
 import { installStorageHandle } from './storageHandle';
@@ -92,6 +93,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       panel.addSection('Ad views', [{ label: 'Ad slots', run: openAdSlotsDemo }]);
       registerInstallPanel(panel, localStorage, reload);
       registerHostPanel(panel, host);
+      registerPushPanel(panel, host);
       handle.freshInstall = () => requestFreshInstall(localStorage, reload);
       handle.systemBack = () => hostBackButton.press();
       handle.openStyleSheet = openStyleSheet;

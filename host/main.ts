@@ -21,6 +21,7 @@ async function startPhone(): Promise<void> {
   // The ad SDK's code downloads beside the rest (the page preloads it); it is in before the app
   // layer boots.
   const ads = import('./adSdk/hostAdSdk');
+  const pushService = import('./pushService');
   // The phone's set-up in a task of its own, after the one that ran the page's modules.
   await yieldToMain();
   // Only a test build has the developer tools; in a release build the constant is false and the
@@ -39,6 +40,7 @@ async function startPhone(): Promise<void> {
   installSimulatedDevice(params, panel, handle, hostLog);
   recordInstallTime(localStorage);
   installAppServices(handle, hostLog);
+  (await pushService).installPushService(params, handle, hostLog, dev?.freshInstall ?? false);
   const shell = installShellServices(panel, handle, hostLog);
 
   // The phone keeps its identifiers for the life of the installation (the browser profile).

@@ -76,6 +76,8 @@ const PICTURES: readonly Picture[] = [
   // The article covers of the development server, portrait 375 x 500 and landscape 375 x 250.
   ...['water', 'salad', 'sleep', 'fruit'].map((name) => articleCover(name, 500)),
   ...['running', 'yoga', 'strength', 'stretching'].map((name) => articleCover(name, 250)),
+  // The development server's notification pictures, 240 x 120 (make-push-pictures.ts draws them).
+  ...pushPictures(),
   // The meal period pictures of the calorie log and its record sheet, shown at 48 x 48 at most.
   ...['breakfast', 'lunch', 'dinner', 'snack'].map((meal) => ({
     source: `meals/ima_${meal}.svg`,
@@ -97,6 +99,22 @@ function articleCover(name: string, height: number): Picture {
     type: 'jpeg',
     dev: { source: 'covers', folder: 'server/static/articles/covers' },
   };
+}
+
+function pushPictures(): Picture[] {
+  const dir = join(projectRoot, 'assets-src', 'push1');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.svg'))
+    .sort()
+    .map((f) => ({
+      source: f,
+      output: f.replace(/\.svg$/, '.jpg'),
+      width: 240,
+      height: 120,
+      type: 'jpeg' as const,
+      dev: { source: 'push1', folder: 'server/static/fitness/constant/push1' },
+    }));
 }
 
 function coverPictures(): Picture[] {

@@ -5,9 +5,11 @@
 
 import type { PageType, PushKnowledgeType } from '../core/native/records';
 import { registry } from '../core/registry';
-import { recordStandInCall } from '../core/standInCalls';
 import { type BackgroundMessageHandler, pushMessaging } from '../platform/firebase';
 import type { PendingPush } from '../shell/launch/launchLinks';
+import { notificationImgManager } from './images/notificationImages';
+
+export { runAppHomeEntryChecks as runHomeEntryChecks } from './homeEntry/appHomeEntry';
 
 export {
   connectPermissionGuideLinks,
@@ -51,10 +53,21 @@ export class PushNavigationState {
 export const pushNavigationState = (): PushNavigationState =>
   registry.findOrCreate(PushNavigationState, () => new PushNavigationState(), { permanent: true });
 
-export async function initNotificationImages(): Promise<void> {
-  recordStandInCall('push.initNotificationImages');
-}
+/** Start-up: the cached pictures and insight covers found again, then the day's downloads. */
+export const initNotificationImages = (): Promise<void> => notificationImgManager().initNotificationImages();
 
-export async function refreshPushImagesIfNewDay(): Promise<void> {
-  recordStandInCall('push.refreshPushImagesIfNewDay');
-}
+/** A return to the foreground: the downloads of a new local day. */
+export const refreshPushImagesIfNewDay = (): Promise<void> =>
+  notificationImgManager().refreshPushImagesIfNewDay();
+
+/** A new app language: the insight list and its covers again. */
+export const reloadInsightPushImages = (): Promise<void> =>
+  notificationImgManager().reloadInsightPushImages();
+
+/** The host's picture for a push type: a local file, an address, or "" for none. */
+export const randomPushImagePath = (type: number): Promise<string> =>
+  notificationImgManager().randomPushImagePath(type);
+
+/** The host's insight push: title, id, picture and "isVideo"; empty outside English. */
+export const randomPushInsight = (): Promise<Map<string, string>> =>
+  notificationImgManager().randomPushInsight();

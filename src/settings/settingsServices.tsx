@@ -1,6 +1,7 @@
 // The settings area's door: the app-update controller, the rating condition, the info-guide
 // check. Its pages load by `import()` from settingsPages.tsx.
 
+import { recordStandInCall } from '../core/standInCalls';
 import { appBoxes } from '../core/storage/appBoxes';
 import { putSystemValue } from '../core/storage/looseValues';
 import { StorageKey, UserKey } from '../core/storage/storageKey';
@@ -16,6 +17,13 @@ export { type AppUpdateController, appUpdateController } from './update/AppUpdat
 /** Opens the store's page of the package outside the app; rejects when nothing can open it. */
 export const openStorePage = (packageId: string): Promise<void> =>
   import('./update/updateActions').then((m) => m.openStorePage(packageId));
+
+/** The rating prompt is still to come: it offers nothing, and a call to show it is recorded. */
+const ratingStandIn = {
+  shouldShowRatingDialog: async (): Promise<boolean> => false,
+  showRateDialog: async (): Promise<void> => recordStandInCall('settings.showRateDialog'),
+};
+export const ratingController = () => ratingStandIn;
 
 /** A meal, a cup of water or a workout was logged: the rating prompt may be offered. Not awaited. */
 export function markRatingConditionMet(): void {

@@ -60,6 +60,23 @@ describe('AppImageCache', () => {
     expect(download).toHaveBeenCalledTimes(2);
   });
 
+  it("answers a fresh entry's file without downloading; none when stale or when the file has gone", async () => {
+    const { cache, files, download, advance } = await setup();
+    const url = 'http://127.0.0.1/static/push1/newmox_01.jpg';
+    expect(await cache.cachedRelativePath(url)).toBeNull();
+    expect(download).not.toHaveBeenCalled();
+    await cache.load(url);
+    const path = await cache.cachedRelativePath(url);
+    expect(path).toMatch(/^[0-9a-f]+\.png$/);
+    await files.delete(path!);
+    expect(await cache.cachedRelativePath(url)).toBeNull();
+    await cache.load(url);
+    expect(await cache.cachedRelativePath(url)).not.toBeNull();
+    advance(STALE_PERIOD_MS + 1);
+    expect(await cache.cachedRelativePath(url)).toBeNull();
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
   it('drops stale entries and their files when it opens', async () => {
     const first = await setup();
     await first.cache.load('http://h/old.png');

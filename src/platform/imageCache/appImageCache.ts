@@ -97,6 +97,24 @@ export class AppImageCache {
   }
 
   /**
+   * The relative path of a fresh entry's file, downloading nothing: null when there is no entry,
+   * when it is stale, or when its file has gone.
+   */
+  async cachedRelativePath(url: string): Promise<string | null> {
+    const index = await this.index;
+    if (!index) return null;
+    try {
+      const entry = await index.find(url);
+      if (entry === null || entry.validTill <= this.clock()) return null;
+      const bytes = await this.files.read(entry.relativePath);
+      return bytes && bytes.length > 0 ? entry.relativePath : null;
+    } catch (e) {
+      platformLog(`image cache: look-up failed (${String(e)})`);
+      return null;
+    }
+  }
+
+  /**
    * The image of the address: from the cache when a fresh copy is stored, else downloaded
    * (progress goes to `onProgress`) and stored. A failed download rejects and stores nothing.
    */

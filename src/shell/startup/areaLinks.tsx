@@ -24,13 +24,9 @@ import {
   QuizQuestion,
   unlockSinglePlanCourse,
 } from '../../discover/discoverServices';
-import {
-  appUpdateController,
-  connectSettingsLinks,
-  markRatingConditionMet,
-} from '../../settings/settingsServices';
+import { runHomeEntryChecks } from '../../push/pushServices';
+import { connectSettingsLinks, markRatingConditionMet } from '../../settings/settingsServices';
 import { connectWorkoutLinks, logOneDayCourseShow, planController } from '../../workout/workoutServices';
-import { replayPendingDeepLink } from '../deepLink/deepLinks';
 import { connectMainTabLinks, type MainTabLinks } from '../mainTab/mainTabLinks';
 import { appNavigator } from '../navigation/appNavigator';
 import { statusBarStyler } from '../root/statusBarStyler';
@@ -74,19 +70,6 @@ const pushMainTabStandIn: Pick<MainTabLinks, 'showWaterPushDialog' | 'showStepsP
 /** The launch handler's deep-link code waiting for the main page ("" before any link came). */
 let pendingDeepLink: string | null = '';
 
-/**
- * Once the first update check has ended, a forced or a new optional update is offered, unless the
- * main page that ran the checks has left the stack meanwhile (the launch replaced it with the
- * splash; the main page after the splash runs its own checks).
- */
-async function offerUpdateAfterFirstCheck(): Promise<void> {
-  const page = appNavigator.currentRoute;
-  const updates = appUpdateController();
-  await updates.checkDone.promise;
-  if (page && !appNavigator.routes.includes(page)) return;
-  if (updates.isForceUpdate() || updates.shouldPromptUpdate()) await updates.promptAppUpdate();
-}
-
 export function connectAreaLinks(): void {
   const plan = planController();
   const insight = insightController();
@@ -109,14 +92,7 @@ export function connectAreaLinks(): void {
         pendingDeepLink = code;
       },
     },
-    runHomeEntryChecks: () => {
-      // The push routing, the new user's notification steps and the update or rating prompt
-      // come with their areas; the deep link waiting for the main page is replayed now.
-      recordStandInCall('push.handlePushNavigation');
-      replayPendingDeepLink();
-      recordStandInCall('push.newUserNotificationSteps');
-      runDetached(offerUpdateAfterFirstCheck);
-    },
+    runHomeEntryChecks: () => runDetached(runHomeEntryChecks),
     applyRouteStatusBarStyle: (route, isDialog) =>
       statusBarStyler().applyRouteStatusBarStyle(route, isDialog),
     plan: {

@@ -33,12 +33,14 @@ import {
   showQuizRewardFailedDialog,
 } from '../../discover/discoverServices';
 import { setPlatformLogger } from '../../platform/log';
-import { insightPushLanguageData } from '../../push/insightPushLanguageData';
 import {
   connectPermissionGuideLinks,
   permissionGuideHelper,
   pushNavigationState,
+  randomPushImagePath,
+  randomPushInsight,
   refreshPushImagesIfNewDay,
+  reloadInsightPushImages,
 } from '../../push/pushServices';
 import {
   needsFloatingReminderPermission,
@@ -96,13 +98,8 @@ export const trackingLaunchLinks = (): LaunchTrackingLinks => ({
   getOrCreateTodayWaterRecord: async () => waterController().getOrCreateTodayWaterRecord(),
 });
 
-/** The push area's launch entries not built yet: the push images and the opened push's routing. */
-const pushLaunchStandIn: Pick<
-  LaunchLinks,
-  'randomPushImagePath' | 'randomPushInsight' | 'handlePushNavigation'
-> = {
-  randomPushImagePath: () => '',
-  randomPushInsight: () => new Map(),
+/** The push area's launch entry not built yet: the opened push's routing. */
+const pushLaunchStandIn: Pick<LaunchLinks, 'handlePushNavigation'> = {
   handlePushNavigation: async () => recordStandInCall('push.handlePushNavigation'),
 };
 
@@ -133,6 +130,8 @@ function connectLaunch(): void {
     },
     startNotificationPermissionFlow: () => permissionGuideHelper().startNotificationPermissionFlow(),
     refreshPushImagesIfNewDay,
+    randomPushImagePath,
+    randomPushInsight,
     storePendingPush: (push) => pushNavigationState().store(push),
   });
 }
@@ -251,6 +250,6 @@ export function connectModuleLinks(): void {
     toggleRootRefresh: toggleRootRebuildFlag,
     reloadQuizForLanguage: async () => registry.find(QuizController)?.reloadQuizForLanguage(),
     notifyLanguageScreens,
-    reloadInsightPushImages: () => insightPushLanguageData.reloadInsightPushImages(),
+    reloadInsightPushImages,
   });
 }
