@@ -233,3 +233,48 @@ test('an unlocked course whose day is still on its way shows the loading animati
   await expect(course.getByTestId('course-generating')).toHaveCount(0);
   await expect(course.getByTestId('course-button')).toHaveText('Start Now');
 });
+
+test('an unlocked course whose day cannot be fetched says so after its tries and fetches again on a tap', async ({
+  page,
+}) => {
+  await openPlanTab(page);
+  await dragToCoursePage(page);
+
+  // Every detail request is answered with a day whose "kcal" is text, which the reader refuses;
+  // then, for the retry, with the server's error.
+  const detail = '**/library/trainingPlan/detail**';
+  let requests = 0;
+  await page.route(detail, async (route) => {
+    requests += 1;
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    body.data = body.data.map((day) => ({ ...day, kcal: '120' }));
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.locator('[data-testid="course-tile"][data-pid="c_abs_1"]').click();
+  const course = page.getByTestId('action-day-page');
+  await course.getByTestId('course-button').click();
+  await expect(course).toHaveAttribute('data-unlocked', 'true');
+  await expect(course.getByTestId('course-failed')).toContainText(
+    'Network status is currently unavailable. Please check and try again.',
+  );
+  await expect(course.getByTestId('course-retry')).toHaveText('Retry');
+  expect(requests).toBe(5);
+  await page.screenshot({ path: 'test-results/screens/course-failed.png' });
+
+  await page.unroute(detail);
+  let failures = 0;
+  await page.route(detail, (route) => {
+    failures += 1;
+    return route.fulfill({ status: 500, body: 'Internal Server Error' });
+  });
+  await course.getByTestId('course-failed').click();
+  await expect.poll(() => failures).toBe(5);
+  await expect(course.getByTestId('course-failed')).toBeVisible();
+
+  // The server answers again: the Retry button brings the exercises.
+  await page.unroute(detail);
+  await course.getByTestId('course-retry').click();
+  await expect(course.getByTestId('action-row').first()).toBeVisible();
+  await expect(course.getByTestId('course-button')).toHaveText('Start Now');
+});

@@ -1,6 +1,6 @@
 // A one-day course: its card and info header, then, while locked, numbered placeholder rows and
 // "Unlock Course"; once unlocked, the exercise rows (or the loading animation while the day is
-// fetched) and "Start Now". The discover area's course rules run the button and the back keys.
+// fetched, or the failure and Retry once its fetch gave up) and "Start Now". The discover area's course rules run the button and the back keys.
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -31,6 +31,18 @@ const CourseButton = observer(function CourseButton({ state }: { state: CourseDa
       <button type="button" className={styles.button} onClick={() => void tap()} data-testid="course-button">
         <SvgIcon name="play-circle-fill.svg" width={22} colour="#ffffff" />
         {appText('today_picksforyou_btn_unlock')}
+      </button>
+    );
+  }
+  if (state.failed && !state.loading && (state.courseDay.acts?.length ?? 0) === 0) {
+    return (
+      <button
+        type="button"
+        className={styles.button}
+        onClick={() => state.retry()}
+        data-testid="course-retry"
+      >
+        {appText('mox_common_btn_retry')}
       </button>
     );
   }
@@ -66,6 +78,19 @@ const Exercises = observer(function Exercises({ state }: { state: CourseDayState
         ))}
         <div className={styles.gap} />
       </div>
+    );
+  }
+  if ((!acts || acts.length === 0) && state.failed && !state.loading) {
+    // The day could not be fetched: the reason, and a tap anywhere here tries again.
+    return (
+      <button
+        type="button"
+        className={`${styles.generating} ${styles.failed}`}
+        onClick={() => state.retry()}
+        data-testid="course-failed"
+      >
+        <p className={styles.generatingText}>{appText('mox_common_offline1')}</p>
+      </button>
     );
   }
   if (!acts || acts.length === 0) {
