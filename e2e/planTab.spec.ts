@@ -278,3 +278,22 @@ test('an unlocked course whose day cannot be fetched says so after its tries and
   await expect(course.getByTestId('action-row').first()).toBeVisible();
   await expect(course.getByTestId('course-button')).toHaveText('Start Now');
 });
+
+test('a deep link past the last plan stays on the plan tab at the last plan and is reported as failed', async ({
+  page,
+}) => {
+  await openPlanTab(page);
+  await call(page, (h) => h.host.deepLink('https://torvane.app/open?code=4'));
+  await expect.poll(() => count(page, 'mox_deeplink_jumpfaile')).toBe(1);
+  await expect.poll(() => position(page)).toBe(2);
+  await expect(page.getByTestId('plan-tab-page')).not.toHaveAttribute('data-on-course', 'true');
+  await expect(tabButton(page, 'PLAN')).toHaveAttribute('aria-current', 'page');
+  expect(await count(page, 'mox_deeplink_jumpsuccess_4')).toBe(0);
+  const failures = await page.evaluate(() =>
+    (window.__torvaneHost!.host as unknown as { record(): { channel: string; message: unknown }[] })
+      .record()
+      .filter((e) => e.channel === 'NativeMain.onCustomEvent')
+      .map((e) => (e.message as [string, string])[0]),
+  );
+  expect(failures).toEqual(['deeplinkFailUrl']);
+});

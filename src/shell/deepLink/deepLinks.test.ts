@@ -31,6 +31,7 @@ vi.mock('../../core/native/appToHost', () => ({
 
 let actions: string[];
 let userId: number | null;
+let plans: number;
 
 let recordedEvents: string[];
 
@@ -45,6 +46,7 @@ beforeEach(() => {
   sent.custom.length = 0;
   actions = [];
   userId = 7;
+  plans = 4;
   const act = (what: string) => () => void actions.push(what);
   overrideMainTabLinks({
     userId: () => userId,
@@ -57,7 +59,10 @@ beforeEach(() => {
       setOneDayCourseEventArmed: () => {},
       logOneDayCourseShow: () => {},
       togglePlanTabTick: () => {},
-      setSelectedPlanIndex: (i) => void actions.push(`plan ${i}`),
+      setSelectedPlanIndex: (i) => {
+        actions.push(`plan ${i}`);
+        return i < plans;
+      },
     },
     insight: {
       setFirstCardEventArmed: () => {},
@@ -133,6 +138,28 @@ describe('processDeepLink on the main page', () => {
     );
     expect(sent.submitted).toEqual([link]);
     expect(sent.custom).toEqual([]);
+  });
+
+  it.each([
+    [3, 'o?c=4'],
+    [2, 'o?c=3'],
+    [0, 'o?c=1'],
+  ])('with %i plans, %s stays on the plan tab and is a failure reported to the host', (count, link) => {
+    plans = count;
+    const tabs = mainTabController();
+    tabs.selectTab(2);
+    recordedEvents.length = 0;
+    processDeepLink(link);
+    const code = link.slice(link.indexOf('=') + 1);
+    expect(tabs.tabIndex).toBe(0);
+    expect(actions).toEqual([`plan ${Number(code) - 1}`]);
+    expect(recordedEvents.filter((e) => e !== 'mox_report_in')).toEqual([
+      `mox_deeplink_success_${code}`,
+      'mox_deeplink_jumpfaile',
+    ]);
+    expect(sent.custom).toEqual([['deeplinkFailUrl', `{"fail_url":"${code}","timestamp":"${Date.now()}"}`]]);
+    handleDeepLink();
+    expect(sent.custom).toHaveLength(1);
   });
 
   it.each(['o?c=05', 'o?c=8', 'o?c= 5', 'o?c=15x'])('%s is a failure reported to the host', (link) => {

@@ -21,7 +21,12 @@ import {
   unlockSinglePlanCourse,
 } from '../../discover/discoverServices';
 import { markRatingConditionMet } from '../../settings/settingsServices';
-import { connectWorkoutLinks, logOneDayCourseShow, planController } from '../../workout/workoutServices';
+import {
+  connectWorkoutLinks,
+  logOneDayCourseShow,
+  planController,
+  selectDeepLinkPlan,
+} from '../../workout/workoutServices';
 import { replayPendingDeepLink } from '../deepLink/deepLinks';
 import { connectMainTabLinks, type MainTabLinks } from '../mainTab/mainTabLinks';
 import { appNavigator } from '../navigation/appNavigator';
@@ -102,7 +107,7 @@ export function connectAreaLinks(): void {
       },
       logOneDayCourseShow,
       togglePlanTabTick: () => plan.togglePlanTabShownTick(),
-      setSelectedPlanIndex: (index) => plan.setDeepLinkPlanIndex(index),
+      setSelectedPlanIndex: (index) => selectDeepLinkPlan(index),
     },
     insight: {
       setFirstCardEventArmed: (armed) => {
