@@ -11,7 +11,7 @@ import { StorageKey } from '../../core/storage/storageKey';
 import { afterNextFrame } from '../../shell/pageState/pageScope';
 import { appText } from '../../shell/text/localizedText';
 import { screenScale } from '../../shell/theme';
-import { animateScrollTop } from '../../shell/ui';
+import { animateScrollTop, oneAtATime } from '../../shell/ui';
 import { useIdleCount } from '../../shell/ui/idleCount';
 import { KcalLevelIcons } from '../../shell/views/KcalLevelIcons';
 import { localizedPlanName } from '../library/localizedTexts';
@@ -23,7 +23,7 @@ import { currentDayOffset, DAY_GAP, homeDayList } from './homeDayList';
 import { AdContainerView, AdPlaceId, planAds } from './planAds';
 import { pushPlanDayPage } from './planDayRoute';
 import { planCurrentDayIndex } from './planProgress';
-import { oneAtATime, tapHomeDay } from './startFlows';
+import { tapHomeDay } from './startFlows';
 
 export const SCROLL_TO_CURRENT_MS = 2000;
 

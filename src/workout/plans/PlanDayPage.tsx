@@ -9,7 +9,7 @@ import type { PlanDayEntry, TrainingPlan } from '../../core/records/workoutRecor
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { useBackHandler, useRoute } from '../../shell/navigation/routeContext';
 import { appText } from '../../shell/text/localizedText';
-import { FrameSplitList } from '../../shell/ui';
+import { FrameSplitList, oneAtATime } from '../../shell/ui';
 import { AppBarBackButton } from '../../shell/views/buttons';
 import { planController } from '../library/PlanController';
 import { PlanDayCard } from '../media/PlanDayCard';
@@ -19,7 +19,7 @@ import { ACTION_ROW_HEIGHT, ActionRow } from './ActionListItem';
 import { rowCountText } from './countTexts';
 import styles from './PlanDayPage.module.css';
 import { AdContainerView, AdPlaceId, planAds } from './planAds';
-import { oneAtATime, type PlanDayTarget, startPlanDay } from './startFlows';
+import { type PlanDayTarget, startPlanDay } from './startFlows';
 
 export interface PlanDayPageProps {
   entry: PlanDayEntry;
