@@ -3,18 +3,19 @@
 // fetched, or the failure and Retry once its fetch gave up) and "Start Now". The discover area's course rules run the button and the back keys.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { LottiePlayer } from '../../platform/lottie/LottiePlayer';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { useBackHandler, useRoute } from '../../shell/navigation/routeContext';
 import { appText } from '../../shell/text/localizedText';
 import { oneAtATime } from '../../shell/ui';
+import { WindowedList } from '../../shell/ui/WindowedList';
 import { AppBarBackButton } from '../../shell/views/buttons';
 import { SvgIcon } from '../../shell/views/SvgIcon';
 import { PlanDayCard } from '../media/PlanDayCard';
 import { PlanInfoHeader } from '../media/PlanInfoHeader';
 import { openActionDetailDialog } from '../plans/ActionDetailDialog';
-import { ActionRow } from '../plans/ActionListItem';
+import { ACTION_ROW_HEIGHT, ActionRow } from '../plans/ActionListItem';
 import { rowCountText } from '../plans/countTexts';
 import { workoutLinks } from '../workoutLinks';
 import styles from './ActionDayPage.module.css';
@@ -54,14 +55,19 @@ const CourseButton = observer(function CourseButton({ state }: { state: CourseDa
   );
 });
 
-const Exercises = observer(function Exercises({ state }: { state: CourseDayState }) {
-  const list = useRef<HTMLDivElement>(null);
+const Exercises = observer(function Exercises({
+  state,
+  scroller,
+}: {
+  state: CourseDayState;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   useEffect(() => {
-    state.scrollListToTop = () => list.current?.scrollTo({ top: 0 });
+    state.scrollListToTop = () => scroller.current?.scrollTo({ top: 0 });
     return () => {
       state.scrollListToTop = () => {};
     };
-  }, [state]);
+  }, [state, scroller]);
   const acts = state.courseDay.acts;
   if (!state.unlocked) {
     const rows = lockedRowCount(acts);
@@ -104,16 +110,22 @@ const Exercises = observer(function Exercises({ state }: { state: CourseDayState
     );
   }
   return (
-    <div ref={list} className={styles.rows} data-testid="course-exercises">
-      {acts.map((action, i) => (
-        <ActionRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: an exercise may come twice in a course
-          key={i}
-          action={action}
-          countText={rowCountText({ aid: action.aid, ct: null, cl: null }, action)}
-          onTap={() => openActionDetailDialog(action)}
-        />
-      ))}
+    <div className={styles.rows} data-testid="course-exercises">
+      <WindowedList
+        count={acts.length}
+        scrollElement={scroller}
+        rowSize={() => ACTION_ROW_HEIGHT}
+        renderRow={(i) => {
+          const action = acts[i]!;
+          return (
+            <ActionRow
+              action={action}
+              countText={rowCountText({ aid: action.aid, ct: null, cl: null }, action)}
+              onTap={() => openActionDetailDialog(action)}
+            />
+          );
+        }}
+      />
       <div className={styles.gap} />
     </div>
   );
@@ -137,12 +149,13 @@ export const ActionDayPage = observer(function ActionDayPage({ pid }: { pid: str
     return true;
   });
 
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page} data-testid="action-day-page" data-unlocked={state.unlocked}>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroller}>
         <PlanDayCard plan={state.plan} dayIndex={0} dayEntry={null} fullDay={state.courseDay} course />
         <PlanInfoHeader plan={state.plan} />
-        <Exercises state={state} />
+        <Exercises state={state} scroller={scroller} />
       </div>
       <header className={styles.bar}>
         <AppBarBackButton colour="#ffffff" onTap={() => void leave()} />
