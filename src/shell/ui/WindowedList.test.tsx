@@ -47,9 +47,6 @@ describe('the windowed list', () => {
   it('builds the rows at the scrolled place, each at its own offset, and lets go of the first ones', async () => {
     const r = renderForTest(<Scrolling count={10_000} rowSize={(i) => (i % 2 === 0 ? 40 : 60)} />);
     const scroller = r.host.querySelector('[data-testid="scroller"]') as HTMLElement;
-    // As in a browser: the list's box moves up as its scroller scrolls (the test DOM has no layout).
-    const list = r.host.querySelector('[data-testid="list"]') as HTMLElement;
-    list.getBoundingClientRect = () => new DOMRect(0, -scroller.scrollTop, 360, 0);
     await act(async () => {
       scroller.scrollTop = 250_000;
       scroller.dispatchEvent(new Event('scroll'));

@@ -7,6 +7,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type Key,
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -34,6 +35,17 @@ export interface WindowedListProps {
 
 export const DEFAULT_OVERSCAN = 4;
 
+/** A row's content, built again only when its index or the list's rows change, not on scrolling. */
+const RowContent = memo(function RowContent({
+  index,
+  render,
+}: {
+  index: number;
+  render: (index: number) => ReactNode;
+}) {
+  return render(index);
+});
+
 export function WindowedList({
   count,
   scrollElement,
@@ -47,17 +59,19 @@ export function WindowedList({
   const box = useRef<HTMLDivElement>(null);
   // The scroller is usually an ancestor, whose ref is attached only after this list's first
   // layout effects: one more render once the page is in place lets the list find it.
-  const [, setAttached] = useState(false);
+  const [attached, setAttached] = useState(false);
   useEffect(() => setAttached(true), []);
-  // Where the list starts within the scrolled content (what stands above it scrolls first).
+  // Where the list starts within the scrolled content (what stands above it scrolls first), read
+  // once the scroller is found and when the rows change, never while scrolling.
   const [margin, setMargin] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read again only for a new scroller or row count
   useLayoutEffect(() => {
     const scroller = scrollElement.current;
     const list = box.current;
     if (!scroller || !list) return;
     const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) >= 1) setMargin(Math.round(top));
-  });
+    setMargin((m) => (Math.abs(top - m) >= 1 ? Math.round(top) : m));
+  }, [attached, count]);
   // The latest size and key functions behind stable ones: a new function at each render would make
   // the list lay out all its rows again.
   const latest = useRef({ rowSize, rowKey });
@@ -71,6 +85,9 @@ export function WindowedList({
     getItemKey,
     overscan,
     scrollMargin: margin,
+    // Scroll positions reach React as ordinary updates, drawn with the next frame, rather than a
+    // synchronous render inside each scroll event.
+    useFlushSync: false,
     // The view's size is known before the first measurement: the first draw already holds its rows.
     initialRect: { width: screenWidth(), height: screenHeight() },
   });
@@ -94,7 +111,7 @@ export function WindowedList({
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
-          {renderRow(row.index)}
+          <RowContent index={row.index} render={renderRow} />
         </div>
       ))}
     </div>
