@@ -260,6 +260,11 @@ test('an unlocked course whose day cannot be fetched says so after its tries and
   );
   await expect(course.getByTestId('course-retry')).toHaveText('Retry');
   expect(requests).toBe(5);
+  await expect(
+    page.getByText('Network status is currently unavailable. Please check and try again.'),
+  ).toHaveCount(1, {
+    timeout: 15_000,
+  });
   await page.screenshot({ path: 'test-results/screens/course-failed.png' });
 
   await page.unroute(detail);
@@ -296,4 +301,23 @@ test('a deep link past the last plan stays on the plan tab at the last plan and 
       .map((e) => (e.message as [string, string])[0]),
   );
   expect(failures).toEqual(['deeplinkFailUrl']);
+});
+
+test.describe('in German, dark', () => {
+  test.use({ locale: 'de-DE', colorScheme: 'dark' });
+
+  test('the course page whose day cannot be fetched', async ({ page }) => {
+    await openPlanTab(page);
+    await dragToCoursePage(page);
+    await page.route('**/library/trainingPlan/detail**', (route) => route.fulfill({ status: 500, body: '' }));
+    await page.locator('[data-testid="course-tile"][data-pid="c_abs_1"]').click();
+    const course = page.getByTestId('action-day-page');
+    await course.getByTestId('course-button').click();
+    await expect(course.getByTestId('course-failed')).toBeVisible();
+    await expect(course.getByTestId('course-retry')).not.toHaveText('Retry');
+    // The toast with the same reason has gone: the page and its Retry stand alone.
+    const reason = (await course.getByTestId('course-failed').textContent())!.trim();
+    await expect(page.getByText(reason, { exact: true })).toHaveCount(1, { timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/screens/course-failed-de-dark.png' });
+  });
 });
