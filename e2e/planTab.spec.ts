@@ -276,12 +276,16 @@ test('an unlocked course whose day cannot be fetched says so after its tries and
   await course.getByTestId('course-failed').click();
   await expect.poll(() => failures).toBe(5);
   await expect(course.getByTestId('course-failed')).toBeVisible();
-
-  // The server answers again: the Retry button brings the exercises.
-  await page.unroute(detail);
   await course.getByTestId('course-retry').click();
+  await expect.poll(() => failures).toBe(10);
+  await expect(course.getByTestId('course-failed')).toBeVisible();
+
+  // The server answers again and the connection changes: the exercises come by themselves.
+  await page.unroute(detail);
+  await call(page, (h) => h.setConnectionType('mobile'));
   await expect(course.getByTestId('action-row').first()).toBeVisible();
   await expect(course.getByTestId('course-button')).toHaveText('Start Now');
+  await call(page, (h) => h.setConnectionType(null));
 });
 
 test('a deep link past the last plan stays on the plan tab at the last plan and is reported as failed', async ({
