@@ -205,7 +205,8 @@ export const DietPlanListPage = observer(function DietPlanListPage() {
           <WindowedList
             count={rows.length}
             scrollElement={scroll}
-            measured
+            // The plan cards are squares of the list's width; the header and the ad row are measured.
+            measured={(i) => rows[i]!.kind !== 'plan'}
             testId="diet-plan-list"
             rowKey={(i) => {
               const row = rows[i]!;

@@ -26,8 +26,8 @@ export interface WindowedListProps {
   rowSize: (index: number) => number;
   renderRow: (index: number) => ReactNode;
   rowKey?: (index: number) => Key;
-  /** Row heights follow the drawn rows (measured), not only `rowSize`. */
-  measured?: boolean;
+  /** Which rows' heights follow their drawn content (measured) rather than `rowSize` alone. */
+  measured?: boolean | ((index: number) => boolean);
   /** Rows built beyond each end of the view. */
   overscan?: number;
   testId?: string;
@@ -102,7 +102,9 @@ export function WindowedList({
         <div
           key={row.key}
           data-index={row.index}
-          ref={measured ? rows.measureElement : undefined}
+          ref={
+            measured === true || (measured !== false && measured(row.index)) ? rows.measureElement : undefined
+          }
           style={{
             position: 'absolute',
             top: 0,

@@ -61,7 +61,8 @@ const DayList = observer(function DayList({
     <WindowedList
       count={items.length}
       scrollElement={scroller}
-      measured
+      // The day cards have their fixed height; the native ad row takes its ad's.
+      measured={(i) => items[i]!.kind === 'ad'}
       rowKey={(i) => {
         const item = items[i]!;
         return item.kind === 'day' ? item.dayIndex : item.kind;
