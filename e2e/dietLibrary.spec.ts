@@ -51,3 +51,21 @@ test.describe('on a Spanish phone', () => {
     await page.screenshot({ path: 'test-results/screens/diet-damaged-seed.png' });
   });
 });
+
+test('a recipe update keeps its good recipes and leaves out one of -500 kcal', async ({ page }) => {
+  await page.route('**/library/recipe/incremental/v2**', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    const template = body.data[0]!;
+    const nutritions = template.nutritions as Record<string, number>;
+    body.data = [
+      { ...template, recipe_id: 'x_good', version: 2, deleted: 0 },
+      { ...template, recipe_id: 'x_bad', version: 9, deleted: 0, nutritions: { ...nutritions, kcal: -500 } },
+    ];
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  await expect.poll(async () => (await library(page)).recipes).toContain('x_good');
+  expect((await library(page)).recipes).not.toContain('x_bad');
+});

@@ -210,3 +210,74 @@ test('"Too hard" tapped twice: one event, one quit interstitial, the page closed
   expect((await call<{ workouts: number }>(page, 'workoutLibrary')).workouts).toBe(0);
   expect(await wakeLock(page)).toEqual(['take', 'release']);
 });
+
+const setForeground = (page: Page, foreground: boolean) =>
+  page.evaluate(
+    (f) =>
+      (window.__torvaneHost!.host as unknown as { setForeground(f: boolean): Promise<void> }).setForeground(
+        f,
+      ),
+    foreground,
+  );
+
+/**
+ * To the background for 5 s (the count holds) and back. The fresh install is still in its
+ * first-open guide, so no ad flow starts on the return: the count goes on from where it stopped.
+ */
+async function tripHolds(page: Page, id: string, held: string, next: string): Promise<void> {
+  await setForeground(page, false);
+  await seconds(page, 5);
+  await expect(text(page, id)).toHaveText(held);
+  await setForeground(page, true);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect(text(page, id)).toHaveText(held);
+  await seconds(page, 1);
+  await expect(text(page, id)).toHaveText(next);
+}
+
+test.describe('a trip to the background', () => {
+  test('holds the preview and goes on after the return', async ({ page }) => {
+    await openSession(page);
+    await seconds(page, 2);
+    await expect(text(page, 'preview-seconds')).toHaveText('8');
+    await tripHolds(page, 'preview-seconds', '8', '7');
+  });
+
+  test('half a second into the 3-2-1 holds it on 3 and then counts down to the exercise', async ({
+    page,
+  }) => {
+    await openSession(page);
+    await text(page, 'preview-start').click();
+    await expect(text(page, 'start-countdown-seconds')).toHaveText('3');
+    await seconds(page, 0.5);
+    await tripHolds(page, 'start-countdown-seconds', '3', '2');
+    await seconds(page, 2);
+    await expect(text(page, 'start-countdown-view')).toHaveCount(0);
+    await expect(text(page, 'exercise-count')).toHaveText('0:30');
+  });
+
+  test('holds the exercise and goes on after the return', async ({ page }) => {
+    await openSession(page);
+    await seconds(page, 10.1);
+    await expect(text(page, 'preview-view')).toHaveCount(0);
+    await seconds(page, 0.1);
+    await expect(text(page, 'exercise-count')).toHaveText('0:30');
+    await seconds(page, 5);
+    await expect(text(page, 'exercise-count')).toHaveText('0:25');
+    await tripHolds(page, 'exercise-count', '0:25', '0:24');
+  });
+
+  test('holds the rest and goes on after the return', async ({ page }) => {
+    await openSession(page);
+    await text(page, 'preview-start').click();
+    await seconds(page, 0.1);
+    await seconds(page, 3);
+    await expect(text(page, 'start-countdown-view')).toHaveCount(0);
+    await text(page, 'exercise-next').click();
+    await seconds(page, 1.6);
+    await expect(text(page, 'rest-seconds')).toHaveText('0:30');
+    await seconds(page, 2.1);
+    await expect(text(page, 'rest-seconds')).toHaveText('0:28');
+    await tripHolds(page, 'rest-seconds', '0:28', '0:27');
+  });
+});

@@ -235,3 +235,95 @@ test('an unlocked course whose day is still on its way shows the loading animati
   await expect(course.getByTestId('course-generating')).toHaveCount(0);
   await expect(course.getByTestId('course-button')).toHaveText('Start Now');
 });
+
+test('an unlocked course whose day cannot be fetched says so after its tries and fetches again on a tap', async ({
+  page,
+}) => {
+  await openPlanTab(page);
+  await dragToCoursePage(page);
+
+  // Every detail request is answered with a day whose "kcal" is text, which the reader refuses;
+  // then, for the retry, with the server's error.
+  const detail = '**/library/trainingPlan/detail**';
+  let requests = 0;
+  await page.route(detail, async (route) => {
+    requests += 1;
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    body.data = body.data.map((day) => ({ ...day, kcal: '120' }));
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.locator('[data-testid="course-tile"][data-pid="c_abs_1"]').click();
+  const course = page.getByTestId('action-day-page');
+  await course.getByTestId('course-button').click();
+  await expect(course).toHaveAttribute('data-unlocked', 'true');
+  await expect(course.getByTestId('course-failed')).toContainText(
+    'Network status is currently unavailable. Please check and try again.',
+  );
+  await expect(course.getByTestId('course-retry')).toHaveText('Retry');
+  expect(requests).toBe(5);
+  await expect(
+    page.getByText('Network status is currently unavailable. Please check and try again.'),
+  ).toHaveCount(1, {
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: 'test-results/screens/course-failed.png' });
+
+  await page.unroute(detail);
+  let failures = 0;
+  await page.route(detail, (route) => {
+    failures += 1;
+    return route.fulfill({ status: 500, body: 'Internal Server Error' });
+  });
+  await course.getByTestId('course-failed').click();
+  await expect.poll(() => failures).toBe(5);
+  await expect(course.getByTestId('course-failed')).toBeVisible();
+  await course.getByTestId('course-retry').click();
+  await expect.poll(() => failures).toBe(10);
+  await expect(course.getByTestId('course-failed')).toBeVisible();
+
+  // The server answers again and the connection changes: the exercises come by themselves.
+  await page.unroute(detail);
+  await call(page, (h) => h.setConnectionType('mobile'));
+  await expect(course.getByTestId('action-row').first()).toBeVisible();
+  await expect(course.getByTestId('course-button')).toHaveText('Start Now');
+  await call(page, (h) => h.setConnectionType(null));
+});
+
+test('a deep link past the last plan stays on the plan tab at the last plan and is reported as failed', async ({
+  page,
+}) => {
+  await openPlanTab(page);
+  await call(page, (h) => h.host.deepLink('https://torvane.app/open?code=4'));
+  await expect.poll(() => count(page, 'mox_deeplink_jumpfaile')).toBe(1);
+  await expect.poll(() => position(page)).toBe(2);
+  await expect(page.getByTestId('plan-tab-page')).not.toHaveAttribute('data-on-course', 'true');
+  await expect(tabButton(page, 'PLAN')).toHaveAttribute('aria-current', 'page');
+  expect(await count(page, 'mox_deeplink_jumpsuccess_4')).toBe(0);
+  const failures = await page.evaluate(() =>
+    (window.__torvaneHost!.host as unknown as { record(): { channel: string; message: unknown }[] })
+      .record()
+      .filter((e) => e.channel === 'NativeMain.onCustomEvent')
+      .map((e) => (e.message as [string, string])[0]),
+  );
+  expect(failures).toEqual(['deeplinkFailUrl']);
+});
+
+test.describe('in German, dark', () => {
+  test.use({ locale: 'de-DE', colorScheme: 'dark' });
+
+  test('the course page whose day cannot be fetched', async ({ page }) => {
+    await openPlanTab(page);
+    await dragToCoursePage(page);
+    await page.route('**/library/trainingPlan/detail**', (route) => route.fulfill({ status: 500, body: '' }));
+    await page.locator('[data-testid="course-tile"][data-pid="c_abs_1"]').click();
+    const course = page.getByTestId('action-day-page');
+    await course.getByTestId('course-button').click();
+    await expect(course.getByTestId('course-failed')).toBeVisible();
+    await expect(course.getByTestId('course-retry')).not.toHaveText('Retry');
+    // The toast with the same reason has gone: the page and its Retry stand alone.
+    const reason = (await course.getByTestId('course-failed').textContent())!.trim();
+    await expect(page.getByText(reason, { exact: true })).toHaveCount(1, { timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/screens/course-failed-de-dark.png' });
+  });
+});

@@ -190,9 +190,24 @@ const manyCourses = (): Json[] => [
   ),
 ];
 
+/** One female plan of `days` days (the long-list benchmark's). */
+const longPlan = (days = 10_000): Json[] => [
+  planOf({
+    pid: 'fx_long',
+    sx: 0,
+    ver: VER,
+    names: ['Long Haul', 'Larga distancia', 'Longa distância', 'Langstrecke', 'Long cours', 'Uzun yol'],
+    description: 'A plan of very many days.',
+    days: daysOf(days),
+    cover: 1,
+  }),
+];
+
 export const WORKOUT_FIXTURES = {
   /** One female plan of five days; no courses. */
   fiveDayPlan,
+  /** One female plan of as many days as the options say (10,000 by default); no courses. */
+  longPlan,
   /**
    * Three female plans (7, 10 and 14 days), one male plan, two courses of each body part. The
    * courses have no stored days: their pages fetch them from the server.

@@ -27,6 +27,8 @@ const DAY_MS = 86_400_000;
 export interface WorkoutFixtureOptions {
   /** Finished days per plan id: that many workout records, days 0 to n - 1, one a day up to today. */
   finishedDays?: Record<string, number>;
+  /** The number of days of the "longPlan" fixture. */
+  days?: number;
 }
 
 export interface WorkoutLibrarySummary {
@@ -87,7 +89,7 @@ export async function loadWorkoutFixture(
   await putSystemValue(StorageKey.requestSinglePartsTime, Date.now());
   await putSystemValue(StorageKey.singlePlanAdShow, []);
 
-  const plans = readJsonList(trainingPlanJson, make());
+  const plans = readJsonList(trainingPlanJson, make(options.days));
   controller.setPlans(plans);
   await controller.savePlanLibrary();
 

@@ -141,6 +141,68 @@ describe('first start in Spanish', () => {
   });
 });
 
+describe('bad catalogue records', () => {
+  const skipped = () => crashes.reports.map((r) => r.reason);
+
+  it('a seed keeps its good recipes and plans, reports each bad one by id and stores the kept version', async () => {
+    ship('recipe_es', [
+      recipe(1, 3),
+      recipe(2, 9, { nutritions: null }),
+      recipe(3, 8, { nutritions: { kcal: -500, protein: 1, carbohydrates: 1, fat: 1 } }),
+      recipe(4, 8, { serving_count: 0 }),
+      recipe(5, 8, { serving_count: -1 }),
+      recipe(6, 8, { cost_minutes: -5 }),
+      recipe(7, 4, { cost_minutes: 0 }),
+    ]);
+    ship('diet_plan_es', [plan('a', 2, 1), { ...plan('b', 9, 2), rls: null }, plan('c', 3, 3)]);
+    const diet = newController();
+    await diet.loadDietLibrary();
+    expect([...diet.recipesById.keys()]).toEqual(['1', '7']);
+    await settle();
+    expect(readSystemInt(StorageKey.recipeVersionEs)).toBe(4);
+    await diet.loadDietPlans();
+    expect(pids(diet)).toEqual(['a', 'c']);
+    expect(skipped()).toEqual([
+      expect.stringMatching(/^recipes: record 2 skipped/),
+      expect.stringMatching(/^recipes: record 3 skipped: its nutrition is below 0/),
+      expect.stringMatching(/^recipes: record 4 skipped: its servings are not above 0/),
+      expect.stringMatching(/^recipes: record 5 skipped: its servings are not above 0/),
+      expect.stringMatching(/^recipes: record 6 skipped: its minutes are below 0/),
+      expect.stringMatching(/^diet plans: record b skipped/),
+    ]);
+  });
+
+  it('a recipe update puts its good recipes and stores the highest version among them', async () => {
+    await appBoxes().dietES.putAll(['1', '2'].map((id) => [id, recipeJson.read(recipe(id))]));
+    await putSystemValue(StorageKey.recipeVersionEs, 1);
+    api.routes.set(
+      RECIPES,
+      served([
+        recipe(2, 2, { recipe_name: 'Changed' }),
+        { recipe_id: 5 },
+        recipe(6, 9, { serving_count: 0 }),
+      ]),
+    );
+    const diet = newController();
+    await diet.syncRecipes();
+    expect([...appBoxes().dietES.keys()]).toEqual(['1', '2']);
+    expect(diet.recipeById('2')?.recipeName).toBe('Changed');
+    await settle();
+    expect(readSystemInt(StorageKey.recipeVersionEs)).toBe(2);
+    expect(skipped()).toEqual([
+      expect.stringMatching(/^recipes: record 5 skipped/),
+      expect.stringMatching(/^recipes: record 6 skipped/),
+    ]);
+  });
+
+  it('a deleted recipe is deleted whatever its values', async () => {
+    await appBoxes().dietES.putAll(['1', '2'].map((id) => [id, recipeJson.read(recipe(id))]));
+    api.routes.set(RECIPES, served([recipe(2, 2, { deleted: 1, serving_count: 0 })]));
+    await newController().syncRecipes();
+    expect([...appBoxes().dietES.keys()]).toEqual(['1']);
+  });
+});
+
 describe('recipe sync', () => {
   beforeEach(async () => {
     await appBoxes().dietES.putAll(['1', '2', '3'].map((id) => [id, recipeJson.read(recipe(id))]));
@@ -168,7 +230,6 @@ describe('recipe sync', () => {
 
   it.each([
     ['an empty reply', served([])],
-    ['a reply with a bad recipe', served([recipe(2, 2), { recipe_id: 5 }])],
     ['a server error', () => ({ code: 5000, message: 'down', data: null })],
   ])('changes nothing after %s', async (_, reply) => {
     api.routes.set(RECIPES, reply);

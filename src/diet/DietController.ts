@@ -10,7 +10,7 @@ import { loadEncryptedAsset } from '../core/assets/encryptedAsset';
 import { deviceContext } from '../core/device/deviceContext';
 import { appLog } from '../core/log';
 import { apiGet, RecipePlanSyncRequest, RecipeSyncRequest } from '../core/net/requests';
-import { dietPlanJson, type JsonCodec, readJsonList, recipeJson } from '../core/records/dietJson';
+import { readDietPlanList, readRecipeList } from '../core/records/dietJson';
 import { CalorieRecord, type DietPlan, EatenRecord, type Recipe } from '../core/records/dietRecords';
 import { registry } from '../core/registry';
 import {
@@ -72,10 +72,14 @@ export function reportDietFailure(what: string, error: unknown): void {
   crashReporter().recordError(error, { reason: what });
 }
 
-async function readSeed<T>(loadAsset: (name: string) => Promise<string>, name: string, codec: JsonCodec<T>) {
+async function readSeed<T>(
+  loadAsset: (name: string) => Promise<string>,
+  name: string,
+  readList: (json: unknown) => T[],
+) {
   const text = await loadAsset(name);
   if (text === '') throw new Error(`the seed asset "${name}" is missing or damaged`);
-  return readJsonList(JSON.parse(text) as unknown, codec);
+  return readList(JSON.parse(text) as unknown);
 }
 
 const valuesOf = (r: CalorieRecord): MealValues => [r.kcal, r.carbs, r.protein, r.fat];
@@ -186,7 +190,7 @@ export class DietController {
     const recipes = recipeBoxForLanguage();
     if (recipes.isEmpty) {
       try {
-        const seed = await readSeed(this.deps.loadAsset, dietSeedNames(code).recipes, recipeJson);
+        const seed = await readSeed(this.deps.loadAsset, dietSeedNames(code).recipes, readRecipeList);
         const byId = new Map<string, Recipe>();
         for (const recipe of seed) byId.set(recipe.recipeId, recipe);
         this.setRecipes(byId);
@@ -234,7 +238,7 @@ export class DietController {
     const box = planBoxForLanguage();
     let seed: DietPlan[] | null = null;
     try {
-      seed = await readSeed(this.deps.loadAsset, dietSeedNames(code).plans, dietPlanJson);
+      seed = await readSeed(this.deps.loadAsset, dietSeedNames(code).plans, readDietPlanList);
     } catch (error) {
       reportDietFailure('the diet-plan seed', error);
     }
@@ -275,7 +279,7 @@ export class DietController {
   /** The plan merge: the server's plans newer than the version, by id, re-sorted by "ord". */
   async mergeDietPlans(version: number, code: string, box: Box<DietPlan>): Promise<void> {
     const reply = await apiGet(new RecipePlanSyncRequest(version, code, deviceContext.packageName));
-    const returned = readJsonList(reply, dietPlanJson);
+    const returned = readDietPlanList(reply);
     if (boxLanguageCode() !== code) return;
     const plans = [...this.dietPlans];
     for (const plan of returned) {
@@ -302,7 +306,7 @@ export class DietController {
       const box = recipeBoxForLanguage();
       const version = readSystemInt(versionKey) ?? 0;
       const reply = await apiGet(new RecipeSyncRequest(version, code, deviceContext.packageName));
-      const returned = readJsonList(reply, recipeJson);
+      const returned = readRecipeList(reply);
       if (returned.length === 0) throw new Error('the recipe update holds no recipes');
       for (const recipe of returned) {
         if (recipe.deleted === 1) void box.delete(recipe.recipeId);

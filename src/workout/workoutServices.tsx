@@ -39,6 +39,7 @@ export {
   openPlanDayPage,
 } from './plans/planPageOpeners';
 export { planCurrentDayIndex } from './plans/planProgress';
+export { selectDeepLinkPlan } from './plans/tabPlans';
 export {
   ACTION_DAY_PAGE_ROUTE,
   ACTION_RESULT_PAGE_ROUTE,

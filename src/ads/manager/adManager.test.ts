@@ -341,6 +341,31 @@ describe('the lifecycle handler', () => {
     expect(flows()).toBe(1);
   });
 
+  it.each<[string, (m: ReturnType<typeof sharedAdManager>) => void, number, number]>([
+    ['a plain return', () => {}, 1, 0],
+    [
+      'a return within 1 s of a full-screen close',
+      (m) => {
+        at(10_000);
+        m.onInterstitialClosed('9003');
+      },
+      0,
+      1,
+    ],
+    ['a return soon after an in-app ad click', (m) => (m.lastAdClickMs = T0 + 10_000), 0, 1],
+    ['a return that skips its flow', (m) => (m.skipNextResumeFlow = true), 0, 1],
+    ['a return during the first-open guide', () => (profile.firstOpenGuideActive = true), 0, 1],
+    ['a return while a full-screen flow runs', (m) => (m.fullScreenFlowRunning = true), 0, 0],
+  ])('%s: %i flows, %i no-flow notices', (_label, arrange, expectedFlows, notices) => {
+    const m = sharedAdManager();
+    let heard = 0;
+    const page = { onReturnWithoutAdFlow: () => (heard += 1) };
+    m.flowListeners.add(page);
+    arrange(m);
+    pauseAndResume(m, 10_500, 10_900);
+    expect([flows(), heard]).toEqual([expectedFlows, notices]);
+  });
+
   it('with a full-screen ad in play a return runs no flow, only the preloads not yet run', () => {
     const m = sharedAdManager();
     m.fullScreenFlowRunning = true;

@@ -219,7 +219,10 @@ export class AdManager implements EntryMarks {
       this.preloadIfNotStarted();
       return;
     }
-    if (profileController().firstOpenGuideActive) return;
+    if (profileController().firstOpenGuideActive) {
+      this.notifyReturnWithoutAdFlow();
+      return;
+    }
     this.countRecipeEntry = true;
     this.countAppEntry = true;
     this.countQuizEntry = true;
@@ -231,6 +234,7 @@ export class AdManager implements EntryMarks {
       this.wentToBackground = false;
       this.lastAdClickMs = 0;
       this.backgroundedAfterAdClick = false;
+      this.notifyReturnWithoutAdFlow();
       return;
     }
     links.refreshAdUnitsIfStale();
@@ -239,9 +243,17 @@ export class AdManager implements EntryMarks {
       this.preloadIfNotStarted();
     } else if (this.skipNextResumeFlow) {
       this.skipNextResumeFlow = false;
+      this.notifyReturnWithoutAdFlow();
     } else if (!consentStepBlocksResume()) {
       links.beginResumeAppOpenFlow();
+    } else {
+      this.notifyReturnWithoutAdFlow();
     }
+  }
+
+  /** Tells the flow listeners that this return from the background brings no ad flow. */
+  private notifyReturnWithoutAdFlow(): void {
+    this.notifyFlowListeners((l) => l.onReturnWithoutAdFlow?.());
   }
 
   private preloadIfNotStarted(): void {

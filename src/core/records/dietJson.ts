@@ -17,6 +17,7 @@ import {
   RecipeFood,
   RecipeNutrition,
 } from './dietRecords';
+import { readKeptRecords } from './keptRecords';
 import type { DataKey } from './recordInit';
 
 /** A JSON value that does not read as the record it should be. */
@@ -200,6 +201,29 @@ export const calorieRecordJson = codec('CalorieRecord', (v) => new CalorieRecord
   ['fat', 'fat', double, REQ],
   ['lang', 'lang', text, OPT],
 ]);
+
+/** A recipe whose values no meal can have: nutrition below 0, no servings, minutes below 0. */
+export function recipeOutOfRange(recipe: Recipe): string | null {
+  if (recipe.deleted === 1) return null;
+  const n = recipe.nutritions;
+  if (n.kcal < 0 || n.protein < 0 || n.carbohydrates < 0 || n.fat < 0) return 'its nutrition is below 0';
+  if (!(recipe.servingCount > 0)) return 'its servings are not above 0';
+  if (recipe.costMinutes < 0) return 'its minutes are below 0';
+  return null;
+}
+
+/** The readable, in-range recipes of a catalogue list; the others are skipped and reported. */
+export const readRecipeList = (json: unknown): Recipe[] =>
+  readKeptRecords(json, {
+    list: 'recipes',
+    idKey: 'recipe_id',
+    read: (e) => recipeJson.read(e),
+    check: recipeOutOfRange,
+  });
+
+/** The readable diet plans of a catalogue list; the others are skipped and reported. */
+export const readDietPlanList = (json: unknown): DietPlan[] =>
+  readKeptRecords(json, { list: 'diet plans', idKey: 'pid', read: (e) => dietPlanJson.read(e) });
 
 /** Reads a JSON list element by element; anything but a list, or one bad element, fails. */
 export function readJsonList<T>(json: unknown, reader: JsonCodec<T>): T[] {

@@ -25,7 +25,7 @@ import { ProfileInfoRow } from '../../shell/views/ProfileInfoRow';
 import { iconAddress } from '../../shell/views/SvgIcon';
 import styles from './dietHome.module.css';
 import { showGeneratingDialog } from './GeneratingDialog';
-import { generateDietPlan, generationDeps } from './generateDietPlan';
+import { generateDietPlanOnce, generationDeps } from './generateDietPlan';
 
 /** The gender's wash over the upper part of the diet pages. */
 export const GenderGradient = observer(function GenderGradient() {
@@ -121,7 +121,7 @@ export const DietGuidePage = observer(function DietGuidePage() {
       </div>
       <div className={styles.bottom}>
         <GenerateButton
-          onTap={() => runDetached(() => generateDietPlan(generationDeps(showGeneratingDialog)))}
+          onTap={() => runDetached(() => generateDietPlanOnce(generationDeps(showGeneratingDialog)))}
         />
       </div>
     </div>

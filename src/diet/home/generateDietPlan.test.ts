@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { type GenerationDeps, generateDietPlan } from './generateDietPlan';
+import { describe, expect, it, vi } from 'vitest';
+import { type GenerationDeps, generateDietPlan, generateDietPlanOnce } from './generateDietPlan';
 
 function flow(over: Partial<GenerationDeps> = {}) {
   const calls: string[] = [];
@@ -62,5 +62,27 @@ describe('the diet plan generation', () => {
       suffix === null ? [] : [`mox_recipe_create_purpose ${suffix}`],
     );
     expect(calls).toContain('dietHomeRefresh');
+  });
+
+  it('runs one generation at a time: taps while its dialog shows start none, a tap after it one more', async () => {
+    let closeDialog = () => {};
+    const { deps, calls } = flow({
+      showGeneratingDialog: () =>
+        new Promise<void>((resolve) => {
+          calls.push('generating dialog');
+          closeDialog = resolve;
+        }),
+    });
+    const first = generateDietPlanOnce(deps);
+    await Promise.all(Array.from({ length: 1000 }, () => generateDietPlanOnce(deps)));
+    closeDialog();
+    await first;
+    expect(calls.filter((c) => c === 'interstitial dietCreateInter')).toHaveLength(1);
+    expect(calls.filter((c) => c === 'mox_mox_recipe_create_click')).toHaveLength(1);
+    const again = generateDietPlanOnce(deps);
+    await vi.waitFor(() => expect(calls.filter((c) => c === 'generating dialog')).toHaveLength(2));
+    closeDialog();
+    await again;
+    expect(calls.filter((c) => c === 'interstitial dietCreateInter')).toHaveLength(2);
   });
 });

@@ -11,6 +11,7 @@ import { saveNowMillis } from '../../core/storage/looseValues';
 import { StorageKey, UserKey } from '../../core/storage/storageKey';
 import { connectivity } from '../../platform/connectivity';
 import { appText } from '../../shell/text/localizedText';
+import { oneAtATime } from '../../shell/ui/oneAtATime';
 import { showToast } from '../../shell/ui/Toast';
 import { dietController } from '../DietController';
 
@@ -49,6 +50,9 @@ export const generationDeps = (showGeneratingDialog: () => Promise<unknown>): Ge
   markGuideDone: () => void appBoxes().user.put(UserKey.dietGuide, false),
   toggleDietHomeRefresh: () => dietController().toggleDietHomeRefresh(),
 });
+
+/** Generate's tap: one generation at a time, however often it is tapped meanwhile. */
+export const generateDietPlanOnce = oneAtATime(generateDietPlan);
 
 export async function generateDietPlan(deps: GenerationDeps): Promise<void> {
   if (await deps.isOffline()) {

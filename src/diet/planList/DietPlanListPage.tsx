@@ -3,7 +3,7 @@
 // row among them. Rows are built one per frame.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AdPlaceId, sharedAdManager } from '../../ads';
 import { AdContainerView } from '../../ads/adViews';
 import { logEvent } from '../../core/analytics/eventLogger';
@@ -16,7 +16,7 @@ import { useRoute } from '../../shell/navigation/routeContext';
 import { appLocaleState } from '../../shell/text/appLocale';
 import { appText } from '../../shell/text/localizedText';
 import { screenWidth } from '../../shell/theme/screen';
-import { FrameSplitList } from '../../shell/ui/FrameSplitList';
+import { WindowedList } from '../../shell/ui/WindowedList';
 import { AppBarBackButton } from '../../shell/views/buttons';
 import { randomPlaceholderColor, resolveImageUrl } from '../../shell/views/imageUrl';
 import { NetworkImageView } from '../../shell/views/NetworkImageView';
@@ -37,6 +37,8 @@ import { budgetBarFill, planListRows, planProgress } from './planListRows';
 
 const HEADER_HEIGHT = 280;
 const AD_ROW_HEIGHT = 290;
+/** The space between two rows. */
+const ROW_GAP = 16;
 
 /** While a page opened from the list is in front, the diet home does not count as the diet tab. */
 async function whileCovered(open: () => Promise<unknown>): Promise<void> {
@@ -194,26 +196,39 @@ export const DietPlanListPage = observer(function DietPlanListPage() {
   const rows = planListRows(diet.dietPlans.length);
   const cardHeight = screenWidth() - 32;
   const close = () => (route ? appNavigator.removeRoute(route) : appNavigator.pop());
+  const scroll = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page} data-testid="diet-plan-list-page">
       <GenderGradient />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroll}>
         <div className={styles.list}>
-          <FrameSplitList
+          <WindowedList
             count={rows.length}
+            scrollElement={scroll}
+            // The plan cards are squares of the list's width; the header and the ad row are measured.
+            measured={(i) => rows[i]!.kind !== 'plan'}
+            testId="diet-plan-list"
             rowKey={(i) => {
               const row = rows[i]!;
               return row.kind === 'plan' ? `plan${row.planIndex}` : row.kind;
             }}
-            rowHeight={(i) => {
+            rowSize={(i) => {
               const row = rows[i]!;
-              return row.kind === 'header' ? HEADER_HEIGHT : row.kind === 'ad' ? AD_ROW_HEIGHT : cardHeight;
+              const height =
+                row.kind === 'header' ? HEADER_HEIGHT : row.kind === 'ad' ? AD_ROW_HEIGHT : cardHeight;
+              return height + (i === rows.length - 1 ? 0 : ROW_GAP);
             }}
             renderRow={(i) => {
               const row = rows[i]!;
-              if (row.kind === 'header') return <TodayBudgetHeader />;
-              if (row.kind === 'ad') return <AdRow />;
-              return <DietPlanRow planIndex={row.planIndex} />;
+              const content =
+                row.kind === 'header' ? (
+                  <TodayBudgetHeader />
+                ) : row.kind === 'ad' ? (
+                  <AdRow />
+                ) : (
+                  <DietPlanRow planIndex={row.planIndex} />
+                );
+              return <div style={{ paddingBottom: i === rows.length - 1 ? 0 : ROW_GAP }}>{content}</div>;
             }}
           />
         </div>

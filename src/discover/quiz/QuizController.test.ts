@@ -5,6 +5,7 @@ import { appBoxes } from '../../core/storage/appBoxes';
 import { openAppStorage } from '../../core/storage/openAppStorage';
 import { StorageKey, UserKey } from '../../core/storage/storageKey';
 import { IndexedDbBoxStore } from '../../platform/boxStore/indexedDbBoxStore';
+import { RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
 import { WebCryptoSecureKeyStore } from '../../platform/secureKeyStore';
 import { parseStoredLevel, QuizController, type QuizControllerDeps } from './QuizController';
 
@@ -114,6 +115,19 @@ describe('loading the questions', () => {
     expect(quiz.allQuestions).toEqual([]);
     expect(quiz.readySignal.isCompleted).toBe(true);
     expect(await quiz.randomQuizQuestion()).toBeUndefined();
+  });
+
+  it('skips a question without its answer, reports it by id and keeps the others', async () => {
+    const crashes = new RecordingCrashReporter();
+    setCrashReporter(crashes);
+    const good = JSON.parse(asset(group(1, 3))) as Record<string, unknown>[];
+    const unanswered: Record<string, unknown> = { ...good[1]!, i: 'q-bad' };
+    delete unanswered.a;
+    const { quiz } = await ready({ [EN]: JSON.stringify([good[0], unanswered, good[2]]) });
+    expect(ids(quiz.allQuestions)).toEqual(['g1-1', 'g1-3']);
+    expect(crashes.reports.map((r) => r.reason)).toEqual([
+      expect.stringMatching(/^quiz questions: record q-bad skipped/),
+    ]);
   });
 
   it('shares one load between concurrent callers, so no question is held twice', async () => {

@@ -8,6 +8,7 @@ import { loadEncryptedAsset } from '../../core/assets/encryptedAsset';
 import { Completer } from '../../core/completer';
 import { appLog, TestPrintSwitch } from '../../core/log';
 import { reportDetachedError } from '../../core/native/errorHooks';
+import { readKeptRecords } from '../../core/records/keptRecords';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { putUserValue, readUserString } from '../../core/storage/looseValues';
 import { quizLevelKey, StorageKey, UserKey } from '../../core/storage/storageKey';
@@ -21,12 +22,19 @@ export const LEVEL_SIZE = 3;
 
 export const quizAssetName = (languageCode: string): string => `mox_quiz_${languageCode}_origin`;
 
-/** The questions of one asset's JSON text; an empty list when anything about it is wrong. */
+/**
+ * The questions of one asset's JSON text: a question that cannot be read is skipped and
+ * reported; an empty list when the text is not a JSON list.
+ */
 export function parseQuizQuestions(text: string): QuizQuestion[] {
   try {
     const json: unknown = JSON.parse(text);
     if (!Array.isArray(json)) return [];
-    return json.map((e) => QuizQuestion.fromJson(e));
+    return readKeptRecords(json, {
+      list: 'quiz questions',
+      idKey: 'i',
+      read: (e) => QuizQuestion.fromJson(e),
+    });
   } catch {
     return [];
   }

@@ -31,6 +31,7 @@ vi.mock('../../core/native/appToHost', () => ({
 
 let actions: string[];
 let userId: number | null;
+let plans: number;
 
 let recordedEvents: string[];
 
@@ -45,6 +46,7 @@ beforeEach(() => {
   sent.custom.length = 0;
   actions = [];
   userId = 7;
+  plans = 4;
   const act = (what: string) => () => void actions.push(what);
   overrideMainTabLinks({
     userId: () => userId,
@@ -57,7 +59,10 @@ beforeEach(() => {
       setOneDayCourseEventArmed: () => {},
       logOneDayCourseShow: () => {},
       togglePlanTabTick: () => {},
-      setSelectedPlanIndex: (i) => void actions.push(`plan ${i}`),
+      setSelectedPlanIndex: (i) => {
+        actions.push(`plan ${i}`);
+        return i < plans;
+      },
     },
     insight: {
       setFirstCardEventArmed: () => {},
@@ -135,15 +140,28 @@ describe('processDeepLink on the main page', () => {
     expect(sent.custom).toEqual([]);
   });
 
-  it.each(['o?c=05', 'o?c=8', 'o?c= 5', 'o?c=15x'])('%s is a failure reported to the host', (link) => {
+  it.each<[string, number, number, string[]]>([
+    ['o?c=05', 4, 2, []],
+    ['o?c=8', 4, 2, []],
+    ['o?c= 5', 4, 2, []],
+    ['o?c=15x', 4, 2, []],
+    // A plan past the last one of the user's gender: the plan tab at its last plan.
+    ['o?c=4', 3, 0, ['plan 3']],
+    ['o?c=3', 2, 0, ['plan 2']],
+    ['o?c=1', 0, 0, ['plan 0']],
+  ])('%s with %i plans is a failure reported to the host; tab %i, %j', (link, count, tab, done) => {
+    plans = count;
     const tabs = mainTabController();
     tabs.selectTab(2);
     recordedEvents.length = 0;
     processDeepLink(link);
     const code = link.slice(link.indexOf('=') + 1);
-    expect(tabs.tabIndex).toBe(2);
-    expect(actions).toEqual([]);
-    expect(recordedEvents).toEqual([`mox_deeplink_success_${code}`, 'mox_deeplink_jumpfaile']);
+    expect(tabs.tabIndex).toBe(tab);
+    expect(actions).toEqual(done);
+    expect(recordedEvents.filter((e) => e !== 'mox_report_in')).toEqual([
+      `mox_deeplink_success_${code}`,
+      'mox_deeplink_jumpfaile',
+    ]);
     expect(sent.custom).toEqual([['deeplinkFailUrl', `{"fail_url":"${code}","timestamp":"${Date.now()}"}`]]);
     // The failed code is not replayed.
     handleDeepLink();

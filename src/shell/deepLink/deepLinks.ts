@@ -83,7 +83,11 @@ export function handleDeepLink(): void {
   const planIndex = PLAN_CODES.get(code);
   if (planIndex !== undefined) {
     tabs.selectTab(PLAN_TAB);
-    links.plan.setSelectedPlanIndex(planIndex);
+    // A code past the last plan of the user's gender stays on the last plan page, as a failure.
+    if (!links.plan.setSelectedPlanIndex(planIndex)) {
+      failed(links, code);
+      return;
+    }
   } else if (code === '5') {
     jumped();
     tabs.selectTab(DISCOVER_TAB);
@@ -104,12 +108,17 @@ export function handleDeepLink(): void {
     links.logEvent('Sum_quiz_total_into');
     links.openQuizPage();
   } else {
-    links.logEvent('mox_deeplink_jumpfaile');
-    reportDeepLinkFailure(code);
-    links.pendingDeepLink.set(null);
+    failed(links, code);
     return;
   }
   jumped();
+  links.pendingDeepLink.set(null);
+}
+
+/** A code that led nowhere: its event and report, and it is not replayed. */
+function failed(links: ReturnType<typeof mainTabLinks>, code: string): void {
+  links.logEvent('mox_deeplink_jumpfaile');
+  reportDeepLinkFailure(code);
   links.pendingDeepLink.set(null);
 }
 

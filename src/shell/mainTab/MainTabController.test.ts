@@ -57,7 +57,7 @@ beforeEach(() => {
       setOneDayCourseEventArmed: (armed) => oneDayArmed.push(armed),
       logOneDayCourseShow: () => recordedEvents.push('home_onedaycourse_show'),
       togglePlanTabTick: () => planTicks++,
-      setSelectedPlanIndex: () => {},
+      setSelectedPlanIndex: () => true,
     },
     insight: {
       setFirstCardEventArmed: (armed) => firstCardArmed.push(armed),

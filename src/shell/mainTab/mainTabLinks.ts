@@ -64,7 +64,8 @@ export interface MainTabLinks extends MainTabAdLinks {
     setOneDayCourseEventArmed(armed: boolean): void;
     logOneDayCourseShow(): void;
     togglePlanTabTick(): void;
-    setSelectedPlanIndex(index: number): void;
+    /** Shows the plan of that index, or the last plan page when there is none: answers whether it existed. */
+    setSelectedPlanIndex(index: number): boolean;
   };
   /** Insight (discover feed) controller. */
   readonly insight: {

@@ -61,7 +61,10 @@ const standInLinks = (): MainTabLinks => ({
     setOneDayCourseEventArmed: () => {},
     logOneDayCourseShow: () => logEvent('home_onedaycourse_show'),
     togglePlanTabTick: () => {},
-    setSelectedPlanIndex: (index) => recordStandInCall(`plan.selectedPlanIndex ${index}`),
+    setSelectedPlanIndex: (index) => {
+      recordStandInCall(`plan.selectedPlanIndex ${index}`);
+      return true;
+    },
   },
   insight: {
     setFirstCardEventArmed: () => {},

@@ -16,6 +16,8 @@ export interface AdFlowListener {
   onFullScreenAdShowing?(placement: string | null): void;
   /** At decision time no app-open, interstitial or native ad was ready. */
   onNoFullScreenAd?(): void;
+  /** The app came back from the background and no full-screen ad flow starts for that return. */
+  onReturnWithoutAdFlow?(): void;
 }
 
 /** Stamped with the time of every click on an exercise banner ("1218", "1219"). */

@@ -34,6 +34,7 @@ const FLOW_OPERATIONS = [
   'onAdFlowAbandoned',
   'onFullScreenAdShowing',
   'onNoFullScreenAd',
+  'onReturnWithoutAdFlow',
 ] as const satisfies readonly (keyof AdFlowListener)[];
 
 /**

@@ -26,7 +26,12 @@ import {
 } from '../../discover/discoverServices';
 import { runHomeEntryChecks } from '../../push/pushServices';
 import { connectSettingsLinks, markRatingConditionMet } from '../../settings/settingsServices';
-import { connectWorkoutLinks, logOneDayCourseShow, planController } from '../../workout/workoutServices';
+import {
+  connectWorkoutLinks,
+  logOneDayCourseShow,
+  planController,
+  selectDeepLinkPlan,
+} from '../../workout/workoutServices';
 import { connectMainTabLinks, type MainTabLinks } from '../mainTab/mainTabLinks';
 import { appNavigator } from '../navigation/appNavigator';
 import { statusBarStyler } from '../root/statusBarStyler';
@@ -102,7 +107,7 @@ export function connectAreaLinks(): void {
       },
       logOneDayCourseShow,
       togglePlanTabTick: () => plan.togglePlanTabShownTick(),
-      setSelectedPlanIndex: (index) => plan.setDeepLinkPlanIndex(index),
+      setSelectedPlanIndex: (index) => selectDeepLinkPlan(index),
     },
     insight: {
       setFirstCardEventArmed: (armed) => {

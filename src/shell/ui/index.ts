@@ -25,6 +25,7 @@ export {
   type ViewLoader,
 } from './lazyView';
 export { closeLoadingDialog, LoadingDialog, loadingDialogShowing, showLoadingDialog } from './loadingDialog';
+export { oneAtATime } from './oneAtATime';
 export {
   paintGradientRing,
   planRing,

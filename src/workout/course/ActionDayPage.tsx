@@ -1,21 +1,22 @@
 // A one-day course: its card and info header, then, while locked, numbered placeholder rows and
 // "Unlock Course"; once unlocked, the exercise rows (or the loading animation while the day is
-// fetched) and "Start Now". The discover area's course rules run the button and the back keys.
+// fetched, or the failure and Retry once its fetch gave up) and "Start Now". The discover area's course rules run the button and the back keys.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { LottiePlayer } from '../../platform/lottie/LottiePlayer';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { useBackHandler, useRoute } from '../../shell/navigation/routeContext';
 import { appText } from '../../shell/text/localizedText';
+import { oneAtATime } from '../../shell/ui';
+import { WindowedList } from '../../shell/ui/WindowedList';
 import { AppBarBackButton } from '../../shell/views/buttons';
 import { SvgIcon } from '../../shell/views/SvgIcon';
 import { PlanDayCard } from '../media/PlanDayCard';
 import { PlanInfoHeader } from '../media/PlanInfoHeader';
 import { openActionDetailDialog } from '../plans/ActionDetailDialog';
-import { ActionRow } from '../plans/ActionListItem';
+import { ACTION_ROW_HEIGHT, ActionRow } from '../plans/ActionListItem';
 import { rowCountText } from '../plans/countTexts';
-import { oneAtATime } from '../plans/startFlows';
 import { workoutLinks } from '../workoutLinks';
 import styles from './ActionDayPage.module.css';
 import { CourseDayState } from './CourseDayState';
@@ -34,6 +35,18 @@ const CourseButton = observer(function CourseButton({ state }: { state: CourseDa
       </button>
     );
   }
+  if (state.failed && !state.loading && (state.courseDay.acts?.length ?? 0) === 0) {
+    return (
+      <button
+        type="button"
+        className={styles.button}
+        onClick={() => state.retry()}
+        data-testid="course-retry"
+      >
+        {appText('mox_common_btn_retry')}
+      </button>
+    );
+  }
   if (state.loading || (state.courseDay.acts?.length ?? 0) === 0) return null;
   return (
     <button type="button" className={styles.button} onClick={() => void tap()} data-testid="course-button">
@@ -42,14 +55,19 @@ const CourseButton = observer(function CourseButton({ state }: { state: CourseDa
   );
 });
 
-const Exercises = observer(function Exercises({ state }: { state: CourseDayState }) {
-  const list = useRef<HTMLDivElement>(null);
+const Exercises = observer(function Exercises({
+  state,
+  scroller,
+}: {
+  state: CourseDayState;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   useEffect(() => {
-    state.scrollListToTop = () => list.current?.scrollTo({ top: 0 });
+    state.scrollListToTop = () => scroller.current?.scrollTo({ top: 0 });
     return () => {
       state.scrollListToTop = () => {};
     };
-  }, [state]);
+  }, [state, scroller]);
   const acts = state.courseDay.acts;
   if (!state.unlocked) {
     const rows = lockedRowCount(acts);
@@ -68,6 +86,19 @@ const Exercises = observer(function Exercises({ state }: { state: CourseDayState
       </div>
     );
   }
+  if ((!acts || acts.length === 0) && state.failed && !state.loading) {
+    // The day could not be fetched: the reason, and a tap anywhere here tries again.
+    return (
+      <button
+        type="button"
+        className={`${styles.generating} ${styles.failed}`}
+        onClick={() => state.retry()}
+        data-testid="course-failed"
+      >
+        <p className={styles.generatingText}>{appText('mox_common_offline1')}</p>
+      </button>
+    );
+  }
   if (!acts || acts.length === 0) {
     return (
       <div className={styles.generating} data-testid="course-generating">
@@ -79,16 +110,22 @@ const Exercises = observer(function Exercises({ state }: { state: CourseDayState
     );
   }
   return (
-    <div ref={list} className={styles.rows} data-testid="course-exercises">
-      {acts.map((action, i) => (
-        <ActionRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: an exercise may come twice in a course
-          key={i}
-          action={action}
-          countText={rowCountText({ aid: action.aid, ct: null, cl: null }, action)}
-          onTap={() => openActionDetailDialog(action)}
-        />
-      ))}
+    <div className={styles.rows} data-testid="course-exercises">
+      <WindowedList
+        count={acts.length}
+        scrollElement={scroller}
+        rowSize={() => ACTION_ROW_HEIGHT}
+        renderRow={(i) => {
+          const action = acts[i]!;
+          return (
+            <ActionRow
+              action={action}
+              countText={rowCountText({ aid: action.aid, ct: null, cl: null }, action)}
+              onTap={() => openActionDetailDialog(action)}
+            />
+          );
+        }}
+      />
       <div className={styles.gap} />
     </div>
   );
@@ -112,12 +149,13 @@ export const ActionDayPage = observer(function ActionDayPage({ pid }: { pid: str
     return true;
   });
 
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page} data-testid="action-day-page" data-unlocked={state.unlocked}>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroller}>
         <PlanDayCard plan={state.plan} dayIndex={0} dayEntry={null} fullDay={state.courseDay} course />
         <PlanInfoHeader plan={state.plan} />
-        <Exercises state={state} />
+        <Exercises state={state} scroller={scroller} />
       </div>
       <header className={styles.bar}>
         <AppBarBackButton colour="#ffffff" onTap={() => void leave()} />

@@ -1,5 +1,6 @@
-// The state of a one-day course page: the course, its day, whether it is unlocked and whether the
-// day is being fetched. The discover area's course rules act on it through `CourseDayState`.
+// The state of a one-day course page: the course, its day, whether it is unlocked, whether the
+// day is being fetched and whether the last fetch gave up. The discover area's course rules act
+// on it through `CourseDayState`.
 
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logEvent } from '../../core/analytics/eventLogger';
@@ -8,6 +9,8 @@ import { readSystemValue } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
 import { connectivity } from '../../platform/connectivity';
 import { afterNextFrame } from '../../shell/pageState/pageScope';
+import { appText } from '../../shell/text/localizedText';
+import { showToast, toastQueue } from '../../shell/ui';
 import { planController } from '../library/PlanController';
 import { actionAnimationCache, predownloadActionAnimations } from '../media/planFiles';
 import { planAds } from '../plans/planAds';
@@ -27,6 +30,8 @@ export class CourseDayState {
   courseDay: PlanDay = emptyDay();
   unlocked = false;
   loading = false;
+  /** The last fetch ended, after its tries, without the course day. */
+  failed = false;
   /** Scrolls the page's exercise list to its top (set by the page while the list is shown). */
   scrollListToTop: () => void = () => {};
   private readonly loader = new CourseDayLoader(() => this.fetchDay());
@@ -38,8 +43,10 @@ export class CourseDayState {
       courseDay: observableRef,
       unlocked: observable,
       loading: observable,
+      failed: observable,
       setUnlocked: action,
       takePlan: action,
+      retry: action,
     });
   }
 
@@ -75,13 +82,32 @@ export class CourseDayState {
     actionAnimationCache.clear();
   }
 
-  /** One detail request; true once the course day with its exercises is at hand. */
+  /** A tap on the failed page: the same fetch again, with its loading animation. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.loading = true;
+    void this.loader.fetch();
+  }
+
+  /**
+   * One detail request; true once the course day with its exercises is at hand. When its tries
+   * end without the day, the page says so (the offline toast on an unlocked course) and offers a
+   * retry, which a change of the connection also runs.
+   */
   private async fetchDay(): Promise<boolean> {
-    const toast = this.unlocked && this.courseDay.acts !== null && this.courseDay.acts.length === 0;
-    await planController().fetchPlanDetail(this.pid, toast);
+    await planController().fetchPlanDetail(this.pid, false);
     this.takePlan(planController().planWithCachedDays(this.pid), false);
     afterNextFrame(() => void predownloadActionAnimations(this.courseDay.acts));
-    return hasExercises(this.courseDay);
+    const done = hasExercises(this.courseDay);
+    runInAction(() => {
+      this.failed = !done;
+    });
+    if (!done) {
+      if (this.unlocked && !toastQueue.isBusy) void showToast(appText('mox_common_offline1'));
+      this.loader.listen((onChange) => connectivity().onChange(onChange));
+    }
+    return done;
   }
 
   private takePlan(plan: TrainingPlan, loading: boolean): void {

@@ -9,6 +9,7 @@ import { StorageKey } from '../../core/storage/storageKey';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { type FakeApi, installFakeApi, settle } from '../../core/testing/fakeApi';
 import { type AssetBundle, AssetReadError, setDefaultAssetBundle } from '../../platform/assetBundle';
+import { RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
 import { toastQueue } from '../../shell/ui';
 import { actionJson, courseJson, type Json, planDayJsonOf, planJson } from '../testing/libraryJson';
 import { planController, planLibraryHooks } from './PlanController';
@@ -35,6 +36,8 @@ let storage: TestAppStorage;
 let bundle: MemoryBundle;
 let api: FakeApi;
 let covers: string[];
+let crashes: RecordingCrashReporter;
+const skipped = () => crashes.reports.map((r) => r.reason);
 
 async function shipSeed(name: 'action_plan' | 'actions', content: unknown): Promise<void> {
   const text = typeof content === 'string' ? content : JSON.stringify(content);
@@ -76,6 +79,8 @@ beforeEach(async () => {
   setDefaultAssetBundle(bundle);
   api = installFakeApi({ [PLANS]: served([]), [ACTIONS]: served([]) });
   covers = [];
+  crashes = new RecordingCrashReporter();
+  setCrashReporter(crashes);
   planLibraryHooks.downloadPlanCover = (plan) => covers.push(plan.pid);
 });
 
@@ -157,13 +162,26 @@ describe('the seed-and-sync of the plans', () => {
     expect(pids(appBoxes().singPlan.values())).toEqual(['course-added']);
   });
 
-  it('keeps the library when the answer holds a record that does not read', async () => {
+  it('merges the readable plans of an answer and reports the one that does not read by its id', async () => {
     await storeLibrary([planJson('kept', 20)]);
     await shipSeed('action_plan', [planJson('seed', 1)]);
     api.routes.set(PLANS, served([planJson('added', 21), { ...planJson('bad', 22), pid: 22 }]));
     await planController().syncPlanLibrary();
     await runServerSteps();
-    expect(pids(planController().plans)).toEqual(['kept']);
+    expect(pids(planController().plans)).toEqual(['kept', 'added']);
+    expect(skipped()).toEqual([expect.stringMatching(/^workout plans: record 22 skipped/)]);
+  });
+
+  // The unreadable plan's version 99 does not count: the seed's version is 6.
+  it.each([
+    [5, ['a', 'c']],
+    [50, ['stored']],
+  ])('over a stored version %i a seed with an unreadable plan leaves %j', async (stored, expected) => {
+    await storeLibrary([planJson('stored', stored)]);
+    await shipSeed('action_plan', [planJson('a', 6), { ...planJson('b', 99), pid: null }, planJson('c', 4)]);
+    await planController().syncPlanLibrary();
+    expect(pids(planController().plans)).toEqual(expected);
+    expect(skipped()).toEqual([expect.stringMatching(/^workout plans: record #1 skipped/)]);
   });
 
   it.each<[string, string | null]>([
@@ -171,10 +189,7 @@ describe('the seed-and-sync of the plans', () => {
     ['empty', '[]'],
     ['damaged', '{"pid": '],
     ['not a list', '{"pid": "a"}'],
-    [
-      'holding a plan that does not read',
-      JSON.stringify([planJson('a', 30), { pn: 'no id', ver: 31, als: [] }]),
-    ],
+    ['holding only plans that do not read', JSON.stringify([{ pn: 'no id', ver: 31, als: [] }])],
   ])('a %s seed fails the sync before the server step and leaves the stored library', async (_case, seed) => {
     await storeLibrary([planJson('stored', 5)]);
     if (seed !== null)

@@ -16,6 +16,7 @@ import {
   PlanDetailRequest,
   PlanLibraryRequest,
 } from '../../core/net/requests';
+import { readKeptRecords } from '../../core/records/keptRecords';
 import {
   PlanActionCache,
   type PlanDay,
@@ -45,6 +46,12 @@ const HOUR_MS = 3_600_000;
 const isCourse = (plan: TrainingPlan): boolean => plan.sty === 1;
 
 /** The highest version of a list; none for an empty list. */
+/** The readable plans and exercises of a catalogue list; the others are skipped and reported. */
+const readPlanList = (json: unknown): TrainingPlan[] =>
+  readKeptRecords(json, { list: 'workout plans', idKey: 'pid', read: (e) => trainingPlanJson.fromJson(e) });
+const readActionList = (json: unknown): TrainingAction[] =>
+  readKeptRecords(json, { list: 'exercises', idKey: 'aid', read: (e) => trainingActionJson.fromJson(e) });
+
 function highestVersion(list: readonly { ver: number }[]): number {
   if (list.length === 0) throw new Error('the list is empty, so it has no highest version');
   return list.reduce((max, e) => Math.max(max, e.ver), list[0]!.ver);
@@ -170,28 +177,28 @@ export class PlanController {
   async syncPlanLibrary(): Promise<void> {
     await this.seedAndSync(this.syncsDone.plans, {
       asset: 'action_plan',
-      read: (json) => readJsonList(trainingPlanJson, json),
+      read: readPlanList,
       list: () => this.plans,
       replace: (list) => {
         this.setPlans(list);
         void this.savePlanLibrary();
       },
       request: (version) => new PlanLibraryRequest(version, deviceContext.packageName, appLanguageCode()),
-      merge: (json) => this.mergePlanUpdates(readJsonList(trainingPlanJson, json)),
+      merge: (json) => this.mergePlanUpdates(readPlanList(json)),
     });
   }
 
   async syncActionLibrary(): Promise<void> {
     await this.seedAndSync(this.syncsDone.actions, {
       asset: 'actions',
-      read: (json) => readJsonList(trainingActionJson, json),
+      read: readActionList,
       list: () => this.actions,
       replace: (list) => {
         this.setActions(list);
         void this.saveActionLibrary();
       },
       request: (version) => new ActionLibraryRequest(version, deviceContext.packageName, appLanguageCode()),
-      merge: (json) => this.mergeActionUpdates(readJsonList(trainingActionJson, json)),
+      merge: (json) => this.mergeActionUpdates(readActionList(json)),
     });
   }
 

@@ -4,33 +4,28 @@
 
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import type { TrainingPlan } from '../../core/records/workoutRecords';
 import { readSystemInt } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
 import { afterNextFrame } from '../../shell/pageState/pageScope';
 import { appText } from '../../shell/text/localizedText';
 import { screenScale } from '../../shell/theme';
-import { animateScrollTop } from '../../shell/ui';
-import { useIdleCount } from '../../shell/ui/idleCount';
+import { animateScrollTop, oneAtATime } from '../../shell/ui';
+import { WindowedList } from '../../shell/ui/WindowedList';
 import { KcalLevelIcons } from '../../shell/views/KcalLevelIcons';
 import { localizedPlanName } from '../library/localizedTexts';
 import { planController } from '../library/PlanController';
 import { PlanCoverImage } from '../media/PlanCoverImage';
 import { HomeDayCard } from './HomeDayCard';
 import styles from './HomePlanPage.module.css';
-import { currentDayOffset, DAY_GAP, homeDayList } from './homeDayList';
+import { currentDayOffset, DAY_CARD_HEIGHT, DAY_GAP, homeDayList } from './homeDayList';
 import { AdContainerView, AdPlaceId, planAds } from './planAds';
 import { pushPlanDayPage } from './planDayRoute';
 import { planCurrentDayIndex } from './planProgress';
-import { oneAtATime, tapHomeDay } from './startFlows';
+import { tapHomeDay } from './startFlows';
 
 export const SCROLL_TO_CURRENT_MS = 2000;
-
-/** Rows drawn at the page's first draw: those at the top and from the current day on (where the list scrolls). */
-const FIRST_DRAW_ROWS = 7;
-/** Rows added at each idle time after that. */
-const IDLE_ROWS = 4;
 
 export interface HomePlanPageProps {
   plan: TrainingPlan;
@@ -41,9 +36,11 @@ export interface HomePlanPageProps {
 const DayList = observer(function DayList({
   plan,
   adRowVisible,
+  scroller,
 }: {
   plan: TrainingPlan;
   adRowVisible: boolean;
+  scroller: RefObject<HTMLDivElement | null>;
 }) {
   const controller = planController();
   // Progress shows at once after a workout, a new day or a language change.
@@ -58,30 +55,31 @@ const DayList = observer(function DayList({
     () => oneAtATime((dayIndex: number) => tapHomeDay(plan, dayIndex, pushPlanDayPage)),
     [plan],
   );
-  // The other rows stand as spaces of a card's height and come a few at a time while the browser
-  // is idle: the main page's first frame builds the rows a user can see.
-  const drawnFromTop = useIdleCount(items.length, IDLE_ROWS, FIRST_DRAW_ROWS);
-  const currentAt = items.findIndex((item) => item.kind === 'day' && item.current);
-  const drawn = (i: number) =>
-    i < drawnFromTop || (currentAt >= 0 && i >= currentAt - 1 && i < currentAt + FIRST_DRAW_ROWS);
+  const gapAfter = (i: number) => (i === items.length - 1 ? 0 : items[i]!.kind === 'ad' ? adGap : DAY_GAP);
+  // Only the rows near the view are built; the native ad row is measured once drawn.
   return (
-    <>
-      {items.map((item, i) => {
-        const gap = i === items.length - 1 ? 0 : items[i]!.kind === 'ad' ? adGap : DAY_GAP;
-        if (item.kind === 'empty') return <div key="empty" className={styles.empty} />;
-        if (item.kind === 'day' && !drawn(i)) {
-          return (
-            <div key={item.dayIndex} style={{ marginBottom: gap }}>
-              <div className={styles.daySpace} aria-hidden="true" />
-            </div>
-          );
-        }
+    <WindowedList
+      count={items.length}
+      scrollElement={scroller}
+      // The day cards have their fixed height; the native ad row takes its ad's.
+      measured={(i) => items[i]!.kind === 'ad'}
+      rowKey={(i) => {
+        const item = items[i]!;
+        return item.kind === 'day' ? item.dayIndex : item.kind;
+      }}
+      rowSize={(i) => {
+        const item = items[i]!;
+        if (item.kind === 'empty') return 1;
+        return (item.kind === 'day' ? DAY_CARD_HEIGHT * screenScale() : 0) + gapAfter(i);
+      }}
+      renderRow={(i) => {
+        const item = items[i]!;
+        if (item.kind === 'empty') return <div className={styles.empty} />;
         if (item.kind === 'ad') {
           return (
             <div
-              key="ad"
               className={styles.adRow}
-              style={{ marginBottom: gap }}
+              style={{ paddingBottom: gapAfter(i) }}
               data-testid="home-ad-row"
               data-shown={adRowVisible}
             >
@@ -90,7 +88,7 @@ const DayList = observer(function DayList({
           );
         }
         return (
-          <div key={item.dayIndex} style={{ marginBottom: gap }}>
+          <div style={{ paddingBottom: gapAfter(i) }}>
             <HomeDayCard
               dayNumber={item.dayIndex + 1}
               done={item.done}
@@ -101,8 +99,8 @@ const DayList = observer(function DayList({
             />
           </div>
         );
-      })}
-    </>
+      }}
+    />
   );
 });
 
@@ -169,7 +167,7 @@ export const HomePlanPage = observer(function HomePlanPage({ plan, pageIndex }: 
         </div>
       </div>
       <div className={styles.list} ref={list} data-testid="home-day-list">
-        <DayList plan={plan} adRowVisible={adRowVisible} />
+        <DayList plan={plan} adRowVisible={adRowVisible} scroller={list} />
       </div>
     </section>
   );

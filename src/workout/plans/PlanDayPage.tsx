@@ -3,13 +3,14 @@
 // leave interstitial first.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { logEvent } from '../../core/analytics/eventLogger';
 import type { PlanDayEntry, TrainingPlan } from '../../core/records/workoutRecords';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { useBackHandler, useRoute } from '../../shell/navigation/routeContext';
 import { appText } from '../../shell/text/localizedText';
-import { FrameSplitList } from '../../shell/ui';
+import { oneAtATime } from '../../shell/ui';
+import { WindowedList } from '../../shell/ui/WindowedList';
 import { AppBarBackButton } from '../../shell/views/buttons';
 import { planController } from '../library/PlanController';
 import { PlanDayCard } from '../media/PlanDayCard';
@@ -19,7 +20,7 @@ import { ACTION_ROW_HEIGHT, ActionRow } from './ActionListItem';
 import { rowCountText } from './countTexts';
 import styles from './PlanDayPage.module.css';
 import { AdContainerView, AdPlaceId, planAds } from './planAds';
-import { oneAtATime, type PlanDayTarget, startPlanDay } from './startFlows';
+import { type PlanDayTarget, startPlanDay } from './startFlows';
 
 export interface PlanDayPageProps {
   entry: PlanDayEntry;
@@ -69,14 +70,16 @@ export const PlanDayPage = observer(function PlanDayPage({ entry, dayIndex, plan
     return true;
   });
 
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page} data-testid="plan-day-page">
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroller}>
         <PlanDayCard plan={plan} dayIndex={dayIndex} dayEntry={entry} fullDay={null} />
         <div className={styles.list} data-testid="plan-day-actions">
-          <FrameSplitList
+          <WindowedList
             count={rows.length}
-            rowHeight={() => ACTION_ROW_HEIGHT}
+            scrollElement={scroller}
+            rowSize={() => ACTION_ROW_HEIGHT}
             renderRow={(i) => {
               const { ref, action } = rows[i]!;
               return (

@@ -6,7 +6,7 @@ import { StorageKey } from '../../core/storage/storageKey';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { settle } from '../../core/testing/fakeApi';
 import { BrowserConnectivity, setConnectivity } from '../../platform/connectivity';
-import { toastQueue } from '../../shell/ui';
+import { oneAtATime, toastQueue } from '../../shell/ui';
 import { planController } from '../library/PlanController';
 import { readJsonList, trainingActionJson, trainingPlanFromJson } from '../library/recordJson';
 import { actionJson, planJson } from '../testing/libraryJson';
@@ -15,7 +15,7 @@ import { dialogCountText, rowCountText } from './countTexts';
 import { homeDayList } from './homeDayList';
 import { AdPlaceId, planAds } from './planAds';
 import { currentDayIndexOf } from './planProgress';
-import { oneAtATime, startPlanDay, tapHomeDay } from './startFlows';
+import { startPlanDay, tapHomeDay } from './startFlows';
 
 const events: string[] = [];
 vi.mock('../../core/analytics/eventLogger', () => ({

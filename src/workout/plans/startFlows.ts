@@ -20,22 +20,6 @@ import { planCurrentDayIndex } from './planProgress';
 /** A start within this many ms of the discover controller's creation stops (a tap carried over). */
 export const START_GUARD_MS = 500;
 
-/** Wraps a tap so that it does nothing while its previous run has not ended. */
-export function oneAtATime<A extends unknown[]>(
-  run: (...args: A) => Promise<void>,
-): (...args: A) => Promise<void> {
-  let running = false;
-  return async (...args: A) => {
-    if (running) return;
-    running = true;
-    try {
-      await run(...args);
-    } finally {
-      running = false;
-    }
-  };
-}
-
 export interface PlanDayTarget {
   entry: PlanDayEntry;
   dayIndex: number;

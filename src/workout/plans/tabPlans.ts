@@ -3,6 +3,8 @@
 import { Gender } from '../../core/profile/gender';
 import { profileController } from '../../core/profile/profileController';
 import type { TrainingPlan, WorkoutRecord } from '../../core/records/workoutRecords';
+import { planController } from '../library/PlanController';
+import { planPageCount } from './planTabScroll';
 
 export const userIsMale = (): boolean => profileController().gender === Gender.male;
 
@@ -33,4 +35,15 @@ export function choosePlanOrder(
   // The plan trained longest ago gets 1, the latest the highest number; untrained plans 0.
   const rank = new Map(kept.reverse().map((pid, i) => [pid, i + 1]));
   return [...plans].sort((a, b) => (rank.get(b.pid) ?? 0) - (rank.get(a.pid) ?? 0));
+}
+
+/**
+ * A deep link's plan: the plan tab moves to the plan of that index among the tab's plans, or to
+ * the last plan page when the user's gender has fewer plans (never on to the course section).
+ * Answers whether the plan exists.
+ */
+export function selectDeepLinkPlan(index: number): boolean {
+  const count = tabPlansOf(planController().plans, userIsMale()).length;
+  planController().setDeepLinkPlanIndex(Math.min(index, planPageCount(count) - 1));
+  return index < count;
 }

@@ -149,6 +149,9 @@ export class ExerciseSessionController implements AdFlowListener, AdClickListene
       followCurrentAction: action,
       applyPlayerPauseState: action,
       applyPlayerResumeState: action,
+      resumeFromPauseView: action,
+      onReturnWithoutAdFlow: action,
+      onNoFullScreenAd: action,
       onSessionLifecycleChanged: action,
       continueFromQuitView: action,
     });
@@ -340,6 +343,17 @@ export class ExerciseSessionController implements AdFlowListener, AdClickListene
     if (!this.restShown && !this.readyShown) this.running = false;
   }
 
+  /** The pause view's Resume: the exercise goes on and no pause from outside is left behind. */
+  resumeFromPauseView(): void {
+    this.pauseViewShown = false;
+    if (this.cueInterrupted) {
+      this.cueInterrupted = false;
+      void this.playerInstance?.resume();
+    }
+    this.paused = false;
+    this.running = true;
+  }
+
   applyPlayerResumeState(): void {
     if (this.pauseViewShown || this.quitViewShown) return;
     if (this.cueInterrupted) {
@@ -370,6 +384,19 @@ export class ExerciseSessionController implements AdFlowListener, AdClickListene
 
   onFullScreenAdNotShown(): void {
     this.applyPlayerResumeState();
+  }
+
+  /** The return's ad flow ended with no ad ready: it ended all the same. */
+  onNoFullScreenAd(): void {
+    this.applyPlayerResumeState();
+  }
+
+  /**
+   * Back in the foreground with no ad flow to wait for: a session that the trip paused goes on
+   * at once, as it would after the flow's close notice.
+   */
+  onReturnWithoutAdFlow(): void {
+    if (this.paused) this.applyPlayerResumeState();
   }
 
   /** The workout's record: day kcal of the course day, or the library's sum over the day entry. */

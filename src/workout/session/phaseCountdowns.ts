@@ -39,9 +39,9 @@ class PhaseCountdown {
     makeObservable<PhaseCountdown, 'tick'>(this, { secondsLeft: observable, tick: action });
   }
 
-  /** After the view's first frame: the timer starts, and follows `paused` from then on. */
+  /** After the view's first frame: the timer starts unless paused, and follows `paused` from then on. */
   start(): void {
-    this.startTimer();
+    if (!this.session.paused) this.startTimer();
     this.stopWatch = reaction(
       () => this.session.paused,
       (paused) => {

@@ -1,6 +1,8 @@
-// The quit view's ways back and out, the rest's +20 s and the count's hold at 4 in the background,
-// on the headless controller with fake timers.
+// The quit view's ways back and out, the rest's +20 s, the count's hold at 4 in the background and
+// every phase's pause over trips to the background, on the headless controller with fake timers.
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleState } from '../../platform/appLifecycle';
 import type { AudioPlayer } from '../../platform/audio/audioPlayer';
 import { connectWorkoutMediaLinks } from '../media/mediaLinks';
 import { plan, sampleActions, sampleDay } from '../media/testLibrary';
@@ -29,7 +31,10 @@ const player: AudioPlayer = {
 const services = (): SessionServices => ({
   now: () => Date.now(),
   createPlayer: () => player,
-  subscribeLifecycle: () => () => {},
+  subscribeLifecycle: (l) => {
+    lifecycle = l;
+    return () => {};
+  },
   ads: { register: () => {}, unregister: () => {}, showResultInterstitial: async () => false },
   statusBarIcons: () => {},
   platformIsDark: () => false,
@@ -41,6 +46,7 @@ const services = (): SessionServices => ({
 });
 
 let foreground = true;
+let lifecycle: (state: AppLifecycleState) => void = () => {};
 let session: ExerciseSessionController;
 let exitLog: string[];
 let exit: SessionExit;
@@ -261,5 +267,90 @@ describe('the cue at 3 s', () => {
     await seconds(1);
     expect(preview.secondsLeft).toBe(7);
     preview.dispose();
+  });
+});
+
+describe('trips to the background', () => {
+  type Phase = 'preview' | 'start countdown' | 'exercise' | 'rest';
+  /** Puts the session in the phase and answers how to read its count. */
+  const enter = (phase: Phase): { count: () => number; stop: () => void } => {
+    if (phase === 'preview') {
+      const c = new PreviewCountdown(session);
+      c.start();
+      return { count: () => c.secondsLeft, stop: () => c.dispose() };
+    }
+    runInAction(() => (session.previewShown = false));
+    if (phase === 'exercise') {
+      runInAction(() => (session.running = true));
+      return { count: () => session.countdown, stop: () => {} };
+    }
+    const c = phase === 'rest' ? new RestCountdown(session) : new StartCountdown(session);
+    runInAction(() => {
+      if (phase === 'rest') session.restShown = true;
+      else session.readyShown = true;
+    });
+    c.start();
+    return { count: () => c.secondsLeft, stop: () => c.dispose() };
+  };
+  const returns = {
+    'the flow closes its ad': () => session.onFullScreenAdClosed(),
+    'the flow finds no ad': () => session.onNoFullScreenAd(),
+    'no flow starts': () => session.onReturnWithoutAdFlow(),
+  };
+  const phases: Phase[] = ['preview', 'start countdown', 'exercise', 'rest'];
+  const rows = phases.flatMap((phase) =>
+    [1, 2].flatMap((trips) =>
+      (Object.keys(returns) as (keyof typeof returns)[]).map((how) => [phase, trips, how] as const),
+    ),
+  );
+
+  it.each(rows)('the %s holds over %i trip(s) and goes on when %s', async (phase, trips, how) => {
+    const { count, stop } = enter(phase);
+    for (let trip = 0; trip < trips; trip++) {
+      await seconds(0.5);
+      lifecycle('paused');
+      const held = count();
+      await seconds(6);
+      expect(count()).toBe(held);
+      lifecycle('resumed');
+      returns[how]();
+      await seconds(1);
+      expect(count()).toBe(held - 1);
+    }
+    stop();
+  });
+
+  it('a 3-2-1 that opens while paused waits for the return', async () => {
+    lifecycle('paused');
+    const { count, stop } = enter('start countdown');
+    await seconds(5);
+    expect([count(), session.running]).toEqual([3, false]);
+    lifecycle('resumed');
+    session.onReturnWithoutAdFlow();
+    await seconds(3);
+    expect([session.readyShown, session.running]).toEqual([false, true]);
+    stop();
+  });
+
+  it("the pause view's Resume clears a pause left by a trip, so the next rest counts", async () => {
+    enter('exercise');
+    lifecycle('paused');
+    lifecycle('resumed');
+    runInAction(() => (session.pauseViewShown = true));
+    session.resumeFromPauseView();
+    expect([session.paused, session.running, session.pauseViewShown]).toEqual([false, true, false]);
+    runInAction(() => (session.running = false));
+    const { count, stop } = enter('rest');
+    await seconds(2);
+    expect(count()).toBe(28);
+    stop();
+  });
+
+  it('a return with no flow leaves an exercise stopped by its help dialog alone', async () => {
+    enter('exercise');
+    runInAction(() => (session.running = false));
+    session.onReturnWithoutAdFlow();
+    await seconds(2);
+    expect(session.running).toBe(false);
   });
 });

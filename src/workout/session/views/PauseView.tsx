@@ -10,10 +10,7 @@ import type { ExerciseSessionController } from '../ExerciseSessionController';
 import styles from './sessionViews.module.css';
 
 export function PauseView({ session: s }: { session: ExerciseSessionController }) {
-  const resume = action(() => {
-    s.pauseViewShown = false;
-    s.running = true;
-  });
+  const resume = () => s.resumeFromPauseView();
   const quit = action(() => {
     s.running = false;
     s.pauseViewShown = false;
