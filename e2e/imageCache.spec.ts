@@ -93,8 +93,10 @@ test('an image from the server appears, and after a reload with the server stopp
     await expect(tile(page, 'empty').getByTestId('network-image')).toHaveAttribute('data-state', 'empty');
     expect(server.hits.filter((h) => h.endsWith('/static/'))).toEqual([]);
     expect(server.hits.filter((h) => h.includes('cover_peach'))).toHaveLength(1);
-    await expect.poll(async () => (await keptFiles(page)).length).toBe(4);
-    expect((await keptFiles(page)).every((n) => /^[0-9a-f]{40}\.png$/.test(n))).toBe(true);
+    // The gallery's pictures are PNG; the day's notification pictures (JPEG) land here too.
+    const pictures = async () => (await keptFiles(page)).filter((n) => n.endsWith('.png'));
+    await expect.poll(async () => (await pictures()).length).toBe(4);
+    expect((await keptFiles(page)).every((n) => /^[0-9a-f]{40}\.(png|jpg)$/.test(n))).toBe(true);
     await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/shared-views-gallery.png' });
   } finally {
