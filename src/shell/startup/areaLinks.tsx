@@ -25,6 +25,12 @@ import {
   unlockSinglePlanCourse,
 } from '../../discover/discoverServices';
 import {
+  connectPushLinks,
+  pushNavigationState,
+  showStepsPushDialog,
+  showWaterPushDialog,
+} from '../../push/pushServices';
+import {
   appUpdateController,
   connectSettingsLinks,
   markRatingConditionMet,
@@ -65,12 +71,6 @@ const tabPages: MainTabLinks['tabPages'] = [
   lazyView('MePage', () => import('../../settings/settingsPages').then((m) => m.MePage)),
 ];
 
-/** The push area is not built yet: its main-page entries record their calls. */
-const pushMainTabStandIn: Pick<MainTabLinks, 'showWaterPushDialog' | 'showStepsPushDialog'> = {
-  showWaterPushDialog: () => recordStandInCall('push.showWaterPushDialog'),
-  showStepsPushDialog: () => recordStandInCall('push.showStepsPushDialog'),
-};
-
 /** The launch handler's deep-link code waiting for the main page ("" before any link came). */
 let pendingDeepLink: string | null = '';
 
@@ -97,7 +97,8 @@ export function connectAreaLinks(): void {
   });
   connectMainTabLinks({
     ...mainTabAdLinks(),
-    ...pushMainTabStandIn,
+    showWaterPushDialog: () => runDetached(showWaterPushDialog),
+    showStepsPushDialog: () => runDetached(showStepsPushDialog),
     logEvent: (name, suffix) => logEvent(name, { suffix }),
     logMoxTotalIntoOnce: (force) => logMoxTotalIntoOnce({ force }),
     logDiscoverTotalIntoOnce: (force) => logDiscoverTotalIntoOnce({ force }),
@@ -110,9 +111,9 @@ export function connectAreaLinks(): void {
       },
     },
     runHomeEntryChecks: () => {
-      // The push routing, the new user's notification steps and the update or rating prompt
-      // come with their areas; the deep link waiting for the main page is replayed now.
-      recordStandInCall('push.handlePushNavigation');
+      // The opened push and the deep link waiting for the main page are replayed now; the new
+      // user's notification steps and the rating prompt come with their areas.
+      runDetached(() => pushNavigationState().handlePushNavigation());
       replayPendingDeepLink();
       recordStandInCall('push.newUserNotificationSteps');
       runDetached(offerUpdateAfterFirstCheck);
@@ -148,6 +149,10 @@ export function connectAreaLinks(): void {
       void appNavigator.push(<QuizQuestionPage item={item} />, { name: '/QuizQuestionPage' });
     },
     tabPages,
+  });
+  connectPushLinks({
+    openStepsPage: () => void appNavigator.push(<StepsPage />, { name: '/StepsPage' }),
+    openQuizPage: () => void pushQuizPage(appNavigator, <QuizPage />),
   });
   connectSettingsLinks({
     openWebPage: (url) => void appNavigator.push(<WebViewPage url={url} />, { name: '/WebViewPage' }),

@@ -21,7 +21,6 @@ import { runDetached } from '../../core/native/errorHooks';
 import { setServerLanguageSource } from '../../core/net/sources';
 import { setProfileTextLookup } from '../../core/profile/profileText';
 import { registry } from '../../core/registry';
-import { recordStandInCall } from '../../core/standInCalls';
 import { setAppLanguageSource } from '../../core/storage/appBoxes';
 import { deleteUserValue, putUserValue, readUserString } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
@@ -96,14 +95,10 @@ export const trackingLaunchLinks = (): LaunchTrackingLinks => ({
   getOrCreateTodayWaterRecord: async () => waterController().getOrCreateTodayWaterRecord(),
 });
 
-/** The push area's launch entries not built yet: the push images and the opened push's routing. */
-const pushLaunchStandIn: Pick<
-  LaunchLinks,
-  'randomPushImagePath' | 'randomPushInsight' | 'handlePushNavigation'
-> = {
+/** The push area's launch entries not built yet: the push images and insights for the host. */
+const pushLaunchStandIn: Pick<LaunchLinks, 'randomPushImagePath' | 'randomPushInsight'> = {
   randomPushImagePath: () => '',
   randomPushInsight: () => new Map(),
-  handlePushNavigation: async () => recordStandInCall('push.handlePushNavigation'),
 };
 
 /** The launch's links to the ad manager, the consent gate, daily tracking and the areas' stand-ins. */
@@ -134,6 +129,7 @@ function connectLaunch(): void {
     startNotificationPermissionFlow: () => permissionGuideHelper().startNotificationPermissionFlow(),
     refreshPushImagesIfNewDay,
     storePendingPush: (push) => pushNavigationState().store(push),
+    handlePushNavigation: () => pushNavigationState().handlePushNavigation(),
   });
 }
 
