@@ -14,6 +14,7 @@ import { recordStandInCall } from '../core/standInCalls';
 import { insightController, QuizController, QuizPushQuestion } from '../discover/discoverServices';
 import { type BackgroundMessageHandler, pushMessaging } from '../platform/firebase';
 import { appUpdateController, isInfoGuidePending } from '../settings/settingsServices';
+import { MAIN_TAB_ROUTE } from '../shell/launch/launchLinks';
 import { findMainTabController } from '../shell/mainTab/MainTabController';
 import { appNavigator } from '../shell/navigation/appNavigator';
 import { loadInsightPushArticle } from './routing/insightPushArticle';
@@ -72,7 +73,8 @@ function appRoutingDeps(): PushRoutingDeps {
     infoGuidePending: isInfoGuidePending,
     firstVisitPending: () => profileState().firstOpenGuideActive,
     popUntilFirst: () => appNavigator.popUntilFirst(),
-    mainTab: findMainTabController,
+    // The main page, not the splash that replaced it, is the first page.
+    mainTab: () => (appNavigator.routes[0]?.name === MAIN_TAB_ROUTE ? findMainTabController() : undefined),
     showContentPushDialog: (title, content, type) =>
       runDetached(() => showContentPushDialog(title, content, type)),
     showWaterPushDialog: () => runDetached(showWaterPushDialog),
