@@ -240,6 +240,8 @@ test('the content overlay’s Close with a ready interstitial shows it first, th
   await readyInterstitial(page);
   await openPush(page, 'dietTips', { key_push_title: 'Fibre', key_push_content: 'Oats and beans.' });
   const content = await overlayShown(page, 'content-push-overlay');
+  // The diet native place is on: the card's column leaves 150 px for the ad.
+  await expect(content.locator('[data-native-shown]')).toHaveAttribute('data-native-shown', 'true');
   await content.getByRole('button', { name: 'Close' }).click();
   await closeInterstitial(page);
   await overlayGone(page, 'content-push-overlay');
