@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { Gender } from '../../core/profile/gender';
 import { profileState } from '../../core/profile/profileState';
-import { appNavigator } from '../../shell/navigation/appNavigator';
 import { useBackHandler, useRoute } from '../../shell/navigation/routeContext';
 import { afterNextFrame } from '../../shell/pageState/pageScope';
 import { useAdFlowPage, usePageState } from '../../shell/pageState/usePageState';
@@ -67,7 +66,7 @@ export const StepsPushOverlay = observer(function StepsPushOverlay() {
     return true;
   });
   const openStepsDetails = () => {
-    closeOverlayRoute(route, appNavigator);
+    closeOverlayRoute(route);
     pushLinks.openStepsPage();
   };
   const scale = screenScale();

@@ -118,7 +118,9 @@ describe('startRunApp', () => {
     handler.navigate(withExtras(new Map([['k', 'x'.repeat(MAX_PUSH_EXTRAS_LENGTH)]])));
     await settle();
     expect(standInCalls.filter((c) => c.startsWith('push.'))).toEqual([]);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[testPrint\]push navigation dropped: extras of 4097/));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[testPrint\]push navigation dropped: extras of 4097/),
+    );
     log.mockRestore();
     handler.navigate(withExtras(new Map([['k', 'x'.repeat(MAX_PUSH_EXTRAS_LENGTH - 1)]])));
     await settle();
