@@ -59,7 +59,7 @@ test('the developer panel drives the host-to-app calls', async ({ page }) => {
   await expect.poll(async () => (await record(page)).length).toBe(4);
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
   await panel.getByRole('button', { name: 'Resident data' }).click();
-  await panel.getByRole('button', { name: 'Push: water' }).click();
+  await panel.getByRole('button', { name: 'Push: waterTip' }).click();
   await panel.getByRole('button', { name: 'Language: de-DE' }).click();
   await expect
     .poll(async () => (await record(page)).slice(4).map((e) => e.channel))

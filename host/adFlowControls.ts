@@ -1,7 +1,7 @@
 // The test handle's `adFlows` entry: runs the app-open flow and opens the quiz's level-failed
 // page. Until the start-up puts a configuration in force, `useTestUnits` does: the flows'
-// placements, and the interstitials of the quiz's, the diet pages and the steps page, on the
-// simulated SDK's test units.
+// placements, and the interstitials of the quiz's, the diet pages, the steps page and the push
+// overlays, on the simulated SDK's test units.
 
 import { createElement } from 'react';
 import { type AdUnitsConfig, appAdFlowTestApi } from '../src/ads';
@@ -52,6 +52,16 @@ const TEST_UNITS: AdUnitsConfig = {
     // The steps page: native, back.
     { ad_unit_id: 1601, external_ad_unit: testUnit('native') },
     { ad_unit_id: 1602, external_ad_unit: testUnit('interstitial') },
+    // The push overlays' native ads and closing interstitials: action, diet, water tip, quiz,
+    // water, media knowledge.
+    ...[1801, 1803, 1806, 1808, 1810, 1812].map((id) => ({
+      ad_unit_id: id,
+      external_ad_unit: testUnit('native'),
+    })),
+    ...[1802, 1805, 1807, 1809, 1811, 1813].map((id) => ({
+      ad_unit_id: id,
+      external_ad_unit: testUnit('interstitial'),
+    })),
     { ad_unit_id: 9001, external_ad_unit: testUnit('native') },
     { ad_unit_id: 9003, external_ad_unit: testUnit('interstitial') },
   ],

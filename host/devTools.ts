@@ -15,6 +15,7 @@ import { applyPendingFreshInstall, registerInstallPanel, requestFreshInstall } f
 import type { SimulatedHost } from './core/simulatedHost';
 import { DevPanel } from './devPanel';
 import { installDietHandle } from './dietHandle';
+import { installFeedHandle } from './feedHandle';
 import { registerPushPanel } from './pushService';
 import { quizTestApi } from './quizControls';
 import { installSessionHandle } from './sessionHandle';
@@ -112,6 +113,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
     booted(started) {
       installStorageHandle(handle);
       installTrackingHandle(handle);
+      installFeedHandle(handle);
       installWorkoutHandle(handle);
       installSessionHandle(handle);
       // The permission popup in either kind, as its flows open it; completes with its result.

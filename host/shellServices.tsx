@@ -43,10 +43,6 @@ const PAGES: Record<string, { page: ComponentType; name: string }> = {
     page: lazyView('StepsPage', () => import('../src/tracking/trackingPages').then((m) => m.StepsPage)),
     name: '/StepsPage',
   },
-  water: {
-    page: lazyView('WaterPushOverlay', () => import('../src/push/pushPages').then((m) => m.WaterPushOverlay)),
-    name: '/WaterPushOverlay',
-  },
   me: {
     page: lazyView('MePage', () => import('../src/settings/settingsPages').then((m) => m.MePage)),
     name: '/MePage',

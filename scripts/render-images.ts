@@ -56,6 +56,10 @@ const PICTURES: readonly Picture[] = [
   // The quiz intro's rays over the top of the page, at the full width, and its star, 180 wide.
   { source: 'quiz_bg2.svg', output: 'quiz_bg2.png', width: 360, height: 200, type: 'png' },
   { source: 'star_quiz.svg', output: 'star_quiz.png', width: 180, height: 170, type: 'png' },
+  // The quiz push verdicts (right, wrong), shown 60 x 60, and the push water card's glass, 37.5.
+  { source: 'star_results03.svg', output: 'star_results03.png', width: 60, height: 60, type: 'png' },
+  { source: 'star_results01.svg', output: 'star_results01.png', width: 60, height: 60, type: 'png' },
+  { source: 'ima_water.svg', output: 'ima_water.png', width: 38, height: 38, type: 'png' },
   // The permission popup's pictures, shown 280 wide at 280 x 180.
   { source: 'pop_permissions.svg', output: 'pop_permissions.png', width: 280, height: 180, type: 'png' },
   {

@@ -5,6 +5,43 @@ import type { DevPanel } from '../devPanel';
 import { plainValue } from './plainValue';
 import type { HostRecordEntry, SimulatedHost } from './simulatedHost';
 
+type KnowledgeType = NonNullable<PushNavigationMessageFields['knowledgeType']>;
+type PushPageType = PushNavigationMessageFields['pageType'];
+
+const tip = (title: string, content: string) => ({ key_push_title: title, key_push_content: content });
+const quiz = (answer?: string) => ({ key_qa_id: 'q001', ...(answer ? { key_qa_sel_answer: answer } : {}) });
+
+/** One opened push of every knowledge type, with the extras such a push carries. */
+export const SAMPLE_PUSHES: readonly {
+  label: string;
+  fields: { knowledgeType: KnowledgeType; pageType: PushPageType; extras: Record<string, string> };
+}[] = (
+  [
+    ['sportKnowledge1', 'home', tip('Warm up first', 'Five minutes of easy movement prepare your joints.')],
+    ['sportTip', 'home', {}],
+    ['sportKnowledge2', 'home', {}],
+    ['dietGenerate', 'diet', {}],
+    ['dietTips', 'diet', tip('Protein at breakfast', 'An egg or yoghurt keeps you full until lunch.')],
+    ['wakeupWater', 'water', {}],
+    ['waterTip', 'water', {}],
+    ['waterKnowledge', 'water', tip('Sip through the day', 'Small sips every hour beat one big glass.')],
+    ['step', 'step', {}],
+    ['interactive', 'home', quiz()],
+    ['resident', 'water', {}],
+    ['residentWater', 'water', {}],
+    ['insight', 'insight', { key_insight_id: '1010' }],
+    ['mediaQuiz', 'home', quiz('true')],
+    ['mediaWater', 'water', {}],
+    ['mediaInsight', 'insight', { key_insight_id: '1001' }],
+    ['mediaSport', 'allPlan', {}],
+    ['mediaStep', 'step', {}],
+    ['mediaKnowledge', 'home', tip('Sleep counts', 'Seven hours of sleep help your body recover.')],
+  ] as const
+).map(([knowledgeType, pageType, extras]) => ({
+  label: `Push: ${knowledgeType}`,
+  fields: { knowledgeType, pageType, extras: { ...extras } },
+}));
+
 export function registerHostPanel(panel: DevPanel, host: SimulatedHost): void {
   panel.addSection('Lifecycle', [
     { label: 'Background', run: () => host.setForeground(false) },
@@ -12,17 +49,14 @@ export function registerHostPanel(panel: DevPanel, host: SimulatedHost): void {
     { label: 'Activity created', run: () => host.appMain('onActivityCreated').then(() => undefined) },
     { label: 'Unlock screen', run: () => host.appMain('onUnlockScreen').then(() => undefined) },
   ]);
+  panel.addSection(
+    'Opened pushes',
+    SAMPLE_PUSHES.map(({ label, fields }) => ({
+      label,
+      run: () => host.openPush({ ...fields, extras: new Map(Object.entries(fields.extras)) }).then(() => {}),
+    })),
+  );
   panel.addSection('Push & links', [
-    {
-      label: 'Push: water',
-      run: () =>
-        host.openPush({ knowledgeType: 'waterTip', pageType: 'water', extras: new Map() }).then(() => {}),
-    },
-    {
-      label: 'Push: insight',
-      run: () =>
-        host.openPush({ knowledgeType: 'insight', pageType: 'insight', extras: new Map() }).then(() => {}),
-    },
     { label: 'Deep link', run: () => host.deepLink('https://torvane.app/open?code=5').then(() => {}) },
     { label: 'Language: de-DE', run: () => host.changeLanguage('de', 'DE').then(() => {}) },
   ]);

@@ -2,6 +2,8 @@
 // code. It carries no page, so importing it for the ad manager loads no ad page.
 
 export type { AdUnitsConfig } from './config/adUnitsConfig';
+/** A push overlay opened while the resume cover showed: the ad containers hold their ads. */
+export { raiseOverlayAdFlag } from './container/sharedAdValues';
 export { adVisibilitySource, type VisibilitySource } from './container/visibility';
 export { startRewardRequest } from './flows/rewardedFlow';
 export type { RewardRequester } from './flows/rewardRequester';

@@ -1,11 +1,7 @@
-// The push area's pages: loaded on demand (each link or route that opens one imports this
-// module with `import()`), so that the area's controllers never pull them onto the first page.
-// Stand-ins until the area brings its own.
+// The push area's pages: the five push overlays, loaded on demand (the show operations import
+// this module with `import()`), so that the area's controllers never pull them onto the first page.
 
-import { standInPage } from '../shell/StandInPage';
-
-export const ContentPushOverlay = standInPage('ContentPushOverlay', 'Today’s tip');
-export const QuizQuestionPushPage = standInPage('QuizQuestionPushPage', 'Quiz question');
-export const QuizAnswerPushPage = standInPage('QuizAnswerPushPage', 'Quiz answer');
-export const StepsPushOverlay = standInPage('StepsPushOverlay', 'Steps');
-export const WaterPushOverlay = standInPage('WaterPushOverlay', 'Water');
+export { ContentPushOverlay } from './overlays/ContentPushOverlay';
+export { QuizAnswerPushPage, QuizQuestionPushPage } from './overlays/QuizPushOverlays';
+export { StepsPushOverlay } from './overlays/StepsPushOverlay';
+export { WaterPushOverlay } from './overlays/WaterPushOverlay';

@@ -1,13 +1,31 @@
-// The door of push messages: the notification permission flows and their popup; stand-ins until
-// the rest is built: the background message handler, the holder of the opened push that the host
-// hands over, the push-image calls of the start-up and the connectivity listener (recorded), and
-// the five full-screen push pages as placeholders.
+// The door of push messages: the notification permission flows and their popup, the holder of
+// the opened push with its routing, the five push overlays' show operations (the overlays load
+// on demand), the push type and the links the overlays open pages through, the background
+// message handler, the notification pictures and insights the host asks for, and the home
+// entry checks.
 
-import type { PageType, PushKnowledgeType } from '../core/native/records';
+import { raiseOverlayAdFlag, sharedAdManager } from '../ads';
+import { loadEncryptedAsset } from '../core/assets/encryptedAsset';
+import { appLog } from '../core/log';
+import { runDetached } from '../core/native/errorHooks';
+import { profileState } from '../core/profile/profileState';
 import { registry } from '../core/registry';
+import { insightController, QuizController, QuizPushQuestion } from '../discover/discoverServices';
 import { type BackgroundMessageHandler, pushMessaging } from '../platform/firebase';
-import type { PendingPush } from '../shell/launch/launchLinks';
+import { appUpdateController, isInfoGuidePending } from '../settings/settingsServices';
+import { MAIN_TAB_ROUTE } from '../shell/launch/launchLinks';
+import { findMainTabController } from '../shell/mainTab/MainTabController';
+import { appNavigator } from '../shell/navigation/appNavigator';
 import { notificationImgManager } from './images/notificationImages';
+import { loadInsightPushArticle } from './routing/insightPushArticle';
+import { PushNavigationState, type PushRoutingDeps } from './routing/pushNavigationState';
+import {
+  showContentPushDialog,
+  showQuizAnswerPushDialog,
+  showQuizQuestionPushDialog,
+  showStepsPushDialog,
+  showWaterPushDialog,
+} from './showPushDialogs';
 
 export { runAppHomeEntryChecks as runHomeEntryChecks } from './homeEntry/appHomeEntry';
 
@@ -20,6 +38,16 @@ export {
   permissionGuideHelper,
   showPermissionGuidePopup,
 } from './notificationPermission/permissionGuideHelper';
+export { connectPushLinks, type PushLinks } from './pushLinks';
+export type { PushType } from './pushType';
+export { PushNavigationState, type PushRoutingDeps } from './routing/pushNavigationState';
+export {
+  showContentPushDialog,
+  showQuizAnswerPushDialog,
+  showQuizQuestionPushDialog,
+  showStepsPushDialog,
+  showWaterPushDialog,
+};
 
 let backgroundHandler: BackgroundMessageHandler | null = null;
 
@@ -36,22 +64,53 @@ export function onBackgroundPushMessage(): void {
   console.debug('moxFcmReceiver: receive fcm');
 }
 
-/** The one holder of the pending opened push, filled by the launch handler. */
-export class PushNavigationState {
-  pageType: PageType | null = null;
-  knowledgeType: PushKnowledgeType | null = null;
-  extras = new Map<string, string>();
+let routingDeps: (() => PushRoutingDeps) | null = null;
 
-  store(push: PendingPush): void {
-    this.pageType = push.pageType;
-    this.knowledgeType = push.knowledgeType;
-    this.extras = new Map();
-    for (const [k, v] of push.extras ?? []) if (k !== null && v !== null) this.extras.set(k, v);
-  }
+/** What the routing reaches: the update check, the guide flags, the main page, the feed, the quiz. */
+function appRoutingDeps(): PushRoutingDeps {
+  const updates = appUpdateController();
+  return {
+    isForceUpdate: () => updates.isForceUpdate(),
+    updateDialogShowing: () => updates.dialogShowing,
+    infoGuidePending: isInfoGuidePending,
+    firstVisitPending: () => profileState().firstOpenGuideActive,
+    popUntilFirst: () => appNavigator.popUntilFirst(),
+    // The main page, not the splash that replaced it, is the first page.
+    mainTab: () => (appNavigator.routes[0]?.name === MAIN_TAB_ROUTE ? findMainTabController() : undefined),
+    showContentPushDialog: (title, content, type) =>
+      runDetached(() => showContentPushDialog(title, content, type)),
+    showWaterPushDialog: () => runDetached(showWaterPushDialog),
+    showStepsPushDialog: () => runDetached(showStepsPushDialog),
+    showQuizQuestionPushDialog: (q) => runDetached(() => showQuizQuestionPushDialog(q)),
+    showQuizAnswerPushDialog: (q, correct) => runDetached(() => showQuizAnswerPushDialog(q, correct)),
+    loadQuizPushQuestion: async (id) => {
+      const found = registry.find(QuizController)?.findQuizQuestion(id);
+      return found ? QuizPushQuestion.fromQuestion(found) : undefined;
+    },
+    resumeCoverShowing: () => sharedAdManager().resumeCoverShowing,
+    raiseOverlayAdFlag,
+    feedEmpty: () => insightController().articles.length === 0,
+    loadInsightPushArticle: (id) => loadInsightPushArticle(id, loadEncryptedAsset, appLog),
+    moveArticleToTop: (article) => insightController().moveArticleToTop(article),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    log: appLog,
+  };
 }
 
+/** Tests only: the routing's outside world. */
+export function setPushRoutingDeps(deps: (() => PushRoutingDeps) | null): void {
+  routingDeps = deps;
+}
+
+/** The one holder of the pending opened push, filled by the launch handler. */
 export const pushNavigationState = (): PushNavigationState =>
-  registry.findOrCreate(PushNavigationState, () => new PushNavigationState(), { permanent: true });
+  registry.findOrCreate(
+    PushNavigationState,
+    () => new PushNavigationState(() => (routingDeps ?? appRoutingDeps)()),
+    {
+      permanent: true,
+    },
+  );
 
 /** Start-up: the cached pictures and insight covers found again, then the day's downloads. */
 export const initNotificationImages = (): Promise<void> => notificationImgManager().initNotificationImages();

@@ -70,3 +70,6 @@ export function resetSharedAdValues(): void {
 
 /** Clears the full-screen hold (a main tab switch, the splash page, the launch). */
 export const clearSharedFullScreenAdFlag = (): void => runInAction(() => sharedFullScreenAdFlag.set(false));
+
+/** Raises the push overlay flag (never lowered by the overlays). */
+export const raiseOverlayAdFlag = (): void => runInAction(() => sharedOverlayAdFlag.set(true));

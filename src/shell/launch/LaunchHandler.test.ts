@@ -114,9 +114,14 @@ describe('startRunApp', () => {
     await settle();
     const withExtras = (extras: Map<string, string>) =>
       new PushNavigationMessage({ knowledgeType: 'waterTip', pageType: 'water', extraNumber: 3, extras });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     handler.navigate(withExtras(new Map([['k', 'x'.repeat(MAX_PUSH_EXTRAS_LENGTH)]])));
     await settle();
     expect(standInCalls.filter((c) => c.startsWith('push.'))).toEqual([]);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[testPrint\]push navigation dropped: extras of 4097/),
+    );
+    log.mockRestore();
     handler.navigate(withExtras(new Map([['k', 'x'.repeat(MAX_PUSH_EXTRAS_LENGTH - 1)]])));
     await settle();
     expect(standInCalls.filter((c) => c.startsWith('push.'))).toEqual([

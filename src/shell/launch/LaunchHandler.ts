@@ -180,8 +180,8 @@ export class LaunchHandler implements AppMainHandler, PushNavigateHandler {
     if (isFirstOpen()) return;
     const extrasLength = textLength(message.extras);
     if (extrasLength > MAX_PUSH_EXTRAS_LENGTH) {
-      console.debug(
-        `push navigation failed: extras of ${extrasLength} characters (at most ${MAX_PUSH_EXTRAS_LENGTH})`,
+      appLog(
+        `push navigation dropped: extras of ${extrasLength} characters (at most ${MAX_PUSH_EXTRAS_LENGTH})`,
       );
       return;
     }

@@ -44,7 +44,7 @@ const RouteView = observer(function RouteView({
             <button
               type="button"
               tabIndex={-1}
-              aria-label="Dismiss"
+              aria-label={route.barrierLabel ?? 'Dismiss'}
               className={styles.barrier}
               style={barrierStyle}
               data-testid="route-barrier"
@@ -53,7 +53,7 @@ const RouteView = observer(function RouteView({
           ) : (
             <div className={styles.barrier} style={barrierStyle} data-testid="route-barrier" />
           )}
-          <div role="dialog" aria-modal="true" className={layerClass}>
+          <div role="dialog" aria-modal="true" aria-label={route.barrierLabel} className={layerClass}>
             {route.content}
           </div>
         </>

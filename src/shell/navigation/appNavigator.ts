@@ -22,6 +22,8 @@ export interface RouteOptions {
   readonly barrierColor?: Argb;
   /** A tap on the barrier closes the route. */
   readonly barrierDismissible?: boolean;
+  /** The modal layer's accessible label (not the route's name). */
+  readonly barrierLabel?: string;
 }
 
 /** Default transition of each kind of route. */
@@ -45,6 +47,7 @@ export class AppRoute<T = unknown> {
   readonly durationMs: number;
   readonly barrierColor: Argb;
   readonly barrierDismissible: boolean;
+  readonly barrierLabel: string | undefined;
   /** Completes with the value the route was popped with, or undefined. */
   readonly result: Promise<T | undefined>;
   phase: RoutePhase = 'shown';
@@ -61,6 +64,7 @@ export class AppRoute<T = unknown> {
     this.durationMs = this.transition === 'none' ? 0 : (options.durationMs ?? d.durationMs);
     this.barrierColor = options.barrierColor ?? d.barrierColor;
     this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'page';
+    this.barrierLabel = options.barrierLabel;
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });

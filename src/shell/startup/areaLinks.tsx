@@ -10,7 +10,6 @@ import { logDiscoverTotalIntoOnce, logMoxTotalIntoOnce } from '../../core/analyt
 import { runDetached } from '../../core/native/errorHooks';
 import { submitDeepLink } from '../../core/net/requests';
 import { registry } from '../../core/registry';
-import { recordStandInCall } from '../../core/standInCalls';
 import { connectDietLinks } from '../../diet/dietServices';
 import {
   allowCourseActionPagePop,
@@ -24,7 +23,12 @@ import {
   QuizQuestion,
   unlockSinglePlanCourse,
 } from '../../discover/discoverServices';
-import { runHomeEntryChecks } from '../../push/pushServices';
+import {
+  connectPushLinks,
+  runHomeEntryChecks,
+  showStepsPushDialog,
+  showWaterPushDialog,
+} from '../../push/pushServices';
 import { connectSettingsLinks, markRatingConditionMet } from '../../settings/settingsServices';
 import {
   connectWorkoutLinks,
@@ -66,12 +70,6 @@ const tabPages: MainTabLinks['tabPages'] = [
   lazyView('MePage', () => import('../../settings/settingsPages').then((m) => m.MePage)),
 ];
 
-/** The push area is not built yet: its main-page entries record their calls. */
-const pushMainTabStandIn: Pick<MainTabLinks, 'showWaterPushDialog' | 'showStepsPushDialog'> = {
-  showWaterPushDialog: () => recordStandInCall('push.showWaterPushDialog'),
-  showStepsPushDialog: () => recordStandInCall('push.showStepsPushDialog'),
-};
-
 /** The launch handler's deep-link code waiting for the main page ("" before any link came). */
 let pendingDeepLink: string | null = '';
 
@@ -85,7 +83,8 @@ export function connectAreaLinks(): void {
   });
   connectMainTabLinks({
     ...mainTabAdLinks(),
-    ...pushMainTabStandIn,
+    showWaterPushDialog: () => runDetached(showWaterPushDialog),
+    showStepsPushDialog: () => runDetached(showStepsPushDialog),
     logEvent: (name, suffix) => logEvent(name, { suffix }),
     logMoxTotalIntoOnce: (force) => logMoxTotalIntoOnce({ force }),
     logDiscoverTotalIntoOnce: (force) => logDiscoverTotalIntoOnce({ force }),
@@ -129,6 +128,10 @@ export function connectAreaLinks(): void {
       void appNavigator.push(<QuizQuestionPage item={item} />, { name: '/QuizQuestionPage' });
     },
     tabPages,
+  });
+  connectPushLinks({
+    openStepsPage: () => void appNavigator.push(<StepsPage />, { name: '/StepsPage' }),
+    openQuizPage: () => void pushQuizPage(appNavigator, <QuizPage />),
   });
   connectSettingsLinks({
     openWebPage: (url) => void appNavigator.push(<WebViewPage url={url} />, { name: '/WebViewPage' }),

@@ -21,7 +21,6 @@ import { runDetached } from '../../core/native/errorHooks';
 import { setServerLanguageSource } from '../../core/net/sources';
 import { setProfileTextLookup } from '../../core/profile/profileText';
 import { registry } from '../../core/registry';
-import { recordStandInCall } from '../../core/standInCalls';
 import { setAppLanguageSource } from '../../core/storage/appBoxes';
 import { deleteUserValue, putUserValue, readUserString } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
@@ -73,12 +72,7 @@ import { type BindingObserver, ensureAppBinding } from '../appBinding';
 import { onFbDeepLink } from '../deepLink/deepLinks';
 import { firstInstallTime } from '../launch/firstInstall';
 import { isFirstOpen } from '../launch/firstOpen';
-import {
-  connectLaunchLinks,
-  type LaunchLinks,
-  type LaunchTrackingLinks,
-  MAIN_TAB_ROUTE,
-} from '../launch/launchLinks';
+import { connectLaunchLinks, type LaunchTrackingLinks, MAIN_TAB_ROUTE } from '../launch/launchLinks';
 import { selectPlanTab } from '../mainTab/MainTabController';
 import { MainTabPage } from '../mainTab/MainTabPage';
 import { appNavigator } from '../navigation/appNavigator';
@@ -98,17 +92,11 @@ export const trackingLaunchLinks = (): LaunchTrackingLinks => ({
   getOrCreateTodayWaterRecord: async () => waterController().getOrCreateTodayWaterRecord(),
 });
 
-/** The push area's launch entry not built yet: the opened push's routing. */
-const pushLaunchStandIn: Pick<LaunchLinks, 'handlePushNavigation'> = {
-  handlePushNavigation: async () => recordStandInCall('push.handlePushNavigation'),
-};
-
 /** The launch's links to the ad manager, the consent gate, daily tracking and the areas' stand-ins. */
 function connectLaunch(): void {
   connectLaunchLinks({
     ...launchAdLinks(),
     ...trackingLaunchLinks(),
-    ...pushLaunchStandIn,
     openMainTabPage: () => void appNavigator.replace(createElement(MainTabPage), { name: MAIN_TAB_ROUTE }),
     receiveDeepLink: onFbDeepLink,
     isInfoGuidePending,
@@ -133,6 +121,7 @@ function connectLaunch(): void {
     randomPushImagePath,
     randomPushInsight,
     storePendingPush: (push) => pushNavigationState().store(push),
+    handlePushNavigation: () => pushNavigationState().handlePushNavigation(),
   });
 }
 
