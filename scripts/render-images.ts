@@ -71,6 +71,14 @@ const PICTURES: readonly Picture[] = [
     height: 135,
     type: 'png',
   },
+  // The rate sheet's pictures, shown 160 x 120: waiting for stars, sorry, glad.
+  ...['01', '02', '03'].map((n) => ({
+    source: `star_results${n}.svg`,
+    output: `star_results${n}.png`,
+    width: 160,
+    height: 120,
+    type: 'png' as const,
+  })),
   // The article covers of the development server, portrait 375 x 500 and landscape 375 x 250.
   ...['water', 'salad', 'sleep', 'fruit'].map((name) => articleCover(name, 500)),
   ...['running', 'yoga', 'strength', 'stretching'].map((name) => articleCover(name, 250)),

@@ -1,5 +1,5 @@
-// The settings area's door: the app-update controller, the rating condition, the info-guide
-// check. Its pages load by `import()` from settingsPages.tsx.
+// The settings area's door: the app-update controller, the rating controller and its condition,
+// the info-guide check. Its pages load by `import()` from settingsPages.tsx.
 
 import { appBoxes } from '../core/storage/appBoxes';
 import { putSystemValue } from '../core/storage/looseValues';
@@ -9,8 +9,9 @@ import { boolValue, readTyped } from '../core/storage/typedRead';
 export { closeLanguagePage } from './language/closeLanguagePage';
 export { findLanguageController, LanguagePageController } from './language/LanguagePageController';
 export { LANGUAGE_NAMES, languageName } from './language/languageNames';
+export { type RatingController, ratingController } from './rating/RatingController';
 export { connectSettingsLinks, type SettingsLinks } from './settingsLinks';
-export { LANGUAGE_PAGE_ROUTE, MY_PROFILE_PAGE_ROUTE } from './settingsRoutes';
+export { DMCA_PAGE_ROUTE, LANGUAGE_PAGE_ROUTE, MY_PROFILE_PAGE_ROUTE } from './settingsRoutes';
 export { type AppUpdateController, appUpdateController } from './update/AppUpdateController';
 
 /** Opens the store's page of the package outside the app; rejects when nothing can open it. */

@@ -28,6 +28,7 @@ import {
   appUpdateController,
   connectSettingsLinks,
   markRatingConditionMet,
+  ratingController,
 } from '../../settings/settingsServices';
 import { connectWorkoutLinks, logOneDayCourseShow, planController } from '../../workout/workoutServices';
 import { replayPendingDeepLink } from '../deepLink/deepLinks';
@@ -75,16 +76,22 @@ const pushMainTabStandIn: Pick<MainTabLinks, 'showWaterPushDialog' | 'showStepsP
 let pendingDeepLink: string | null = '';
 
 /**
- * Once the first update check has ended, a forced or a new optional update is offered, unless the
- * main page that ran the checks has left the stack meanwhile (the launch replaced it with the
- * splash; the main page after the splash runs its own checks).
+ * Once the first update check has ended, a forced or a new optional update is offered, or else
+ * the rate sheet when its prompt is due, unless the main page that ran the checks has left the
+ * stack meanwhile (the launch replaced it with the splash; the main page after the splash runs
+ * its own checks).
  */
-async function offerUpdateAfterFirstCheck(): Promise<void> {
+async function offerUpdateOrRatingAfterFirstCheck(): Promise<void> {
   const page = appNavigator.currentRoute;
   const updates = appUpdateController();
   await updates.checkDone.promise;
   if (page && !appNavigator.routes.includes(page)) return;
-  if (updates.isForceUpdate() || updates.shouldPromptUpdate()) await updates.promptAppUpdate();
+  if (updates.isForceUpdate() || updates.shouldPromptUpdate()) {
+    await updates.promptAppUpdate();
+    return;
+  }
+  const rating = ratingController();
+  if (rating.shouldShowRatingDialog()) await rating.showRateDialog();
 }
 
 export function connectAreaLinks(): void {
@@ -115,7 +122,7 @@ export function connectAreaLinks(): void {
       recordStandInCall('push.handlePushNavigation');
       replayPendingDeepLink();
       recordStandInCall('push.newUserNotificationSteps');
-      runDetached(offerUpdateAfterFirstCheck);
+      runDetached(offerUpdateOrRatingAfterFirstCheck);
     },
     applyRouteStatusBarStyle: (route, isDialog) =>
       statusBarStyler().applyRouteStatusBarStyle(route, isDialog),
