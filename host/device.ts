@@ -1,6 +1,5 @@
 // The simulated phone's device side: its Android SDK level (34 unless the page is opened with
-// ?sdk=N), the app package's build number (1 unless the page is opened with ?build=N), its
-// network switch, driven from the developer panel and by tests through
+// ?sdk=N), its network switch, driven from the developer panel and by tests through
 // window.__torvaneHost.setConnectionType(type | null), and its runtime permissions (all refused
 // unless the page is opened with, for example, ?overlay=granted&notification=granted), set by
 // tests through window.__torvaneHost.permissions, and its step counter (?steps=N to start from N),
@@ -13,14 +12,7 @@ import {
   type ConnectionType,
   setConnectivity,
 } from '../src/platform/connectivity';
-import {
-  APP_PACKAGE,
-  BrowserDeviceInfoService,
-  BrowserPackageInfoService,
-  SIMULATED_DEVICE,
-  setDeviceInfoService,
-  setPackageInfoService,
-} from '../src/platform/deviceInfo';
+import { BrowserDeviceInfoService, SIMULATED_DEVICE, setDeviceInfoService } from '../src/platform/deviceInfo';
 import {
   type PermissionStatus,
   type RuntimePermission,
@@ -41,10 +33,6 @@ export function installSimulatedDevice(
   const sdk = Number.parseInt(params.get('sdk') ?? '', 10);
   const sdkLevel = Number.isInteger(sdk) && sdk > 0 ? sdk : SIMULATED_DEVICE.sdkLevel;
   setDeviceInfoService(new BrowserDeviceInfoService({ ...SIMULATED_DEVICE, sdkLevel }));
-  const build = params.get('build');
-  if (build !== null && /^[1-9]\d{0,8}$/.test(build)) {
-    setPackageInfoService(new BrowserPackageInfoService({ ...APP_PACKAGE, buildNumber: build }));
-  }
 
   const net = new BrowserConnectivity();
   setConnectivity(net);

@@ -23,7 +23,7 @@ export const WIDTH = 300;
 export const HEIGHT = 64;
 export const FRAMES = 54;
 /** The stars' centres, where the real row's stars stand. */
-export const STAR_X = [50, 100, 150, 200, 250];
+export const STAR_X = [58, 104, 150, 196, 242];
 
 /** A five-pointed star around the origin, its top point up. */
 function starShape(outer: number, inner: number) {

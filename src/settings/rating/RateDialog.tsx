@@ -83,7 +83,7 @@ export const RateDialog = observer(function RateDialog({ onRated }: RateDialogPr
         <div className={styles.starArea}>
           {state.starsVisible && (
             <>
-              <SvgIcon name="rate_indicator_1.svg" width={22} height={22} keepOriginalColours />
+              <SvgIcon name="rate_indicator_1.svg" width={26} height={26} keepOriginalColours />
               <div className={styles.stars} data-testid="rate-stars">
                 {[1, 2, 3, 4, 5].map((n) => (
                   <button
@@ -102,7 +102,7 @@ export const RateDialog = observer(function RateDialog({ onRated }: RateDialogPr
                   </button>
                 ))}
               </div>
-              <SvgIcon name="rate_indicator_2.svg" width={22} height={22} keepOriginalColours />
+              <SvgIcon name="rate_indicator_2.svg" width={26} height={26} keepOriginalColours />
             </>
           )}
           <RateIndicatorAnimator key={state.animatorKey} onComplete={() => state.showStars()} />
