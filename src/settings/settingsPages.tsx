@@ -10,4 +10,5 @@ export { DmcaPage } from './dmca/DmcaPage';
 export { LanguagePage } from './language/LanguagePage';
 export { MyProfilePage } from './profile/MyProfilePage';
 export { RateDialog } from './rating/RateDialog';
+export { showRateSheet, showThankYouDialog } from './rating/showRateSheet';
 export { UpdateDialog } from './update/UpdateDialog';

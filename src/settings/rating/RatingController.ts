@@ -27,7 +27,7 @@ export interface RatingServices {
   sendFeedbackMail(): void;
 }
 
-const views = () => import('./showRateSheet');
+const views = () => import('../settingsPages');
 
 const defaultServices = (): RatingServices => ({
   buildNumber: () => deviceContext.buildNumber,

@@ -1,17 +1,17 @@
-// Puts the rate sheet and the thank-you dialog on screen. The sheet's view comes with the settings
-// pages' chunk; a tap outside either closes it without a result.
+// Puts the rate sheet and the thank-you dialog on screen; both go out with the settings pages'
+// chunk. A tap outside either closes it without a result.
 
 import type { AppRoute } from '../../shell/navigation/appNavigator';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { appText } from '../../shell/text/localizedText';
 import { AppAlertDialog, showAppDialog } from '../../shell/ui/dialogs';
+import { RateDialog } from './RateDialog';
 
 export const RATE_DIALOG_ROUTE = '/RateDialog';
 export const THANK_YOU_DIALOG_ROUTE = '/RateThankYouDialog';
 
 /** The sheet slides in over 250 ms and out over 200 ms, over the default barrier. */
-export async function showRateSheet(onRated: (stars: number) => void): Promise<unknown> {
-  const { RateDialog } = await import('../settingsPages');
+export function showRateSheet(onRated: (stars: number) => void): Promise<unknown> {
   return appNavigator.pushSheet(<RateDialog onRated={onRated} />, {
     name: RATE_DIALOG_ROUTE,
     durationMs: 250,

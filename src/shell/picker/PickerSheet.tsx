@@ -1,9 +1,8 @@
 // The content of the wheel-picker sheet: a floating card with the header, the wheels with their
 // separators over the selection band, and the footer buttons. A downward swipe on the card (off
 // the wheels) dismisses it.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { localizedText } from '../text/localizedText';
-import { useSwipeDown } from '../ui/swipeDown';
 import styles from './PickerSheet.module.css';
 import { PickerWheel } from './PickerWheel';
 import { isWheelColumn, type PickerColumns, PickerColumnsAdapter } from './pickerColumns';
@@ -30,6 +29,9 @@ export interface PickerSheetProps {
   /** Closes the sheet: with the selection on confirm, without a result on cancel or dismissal. */
   close(result?: PickerSheetResult, how?: 'confirm' | 'cancel'): void;
 }
+
+const DISMISS_DISTANCE_PX = 90;
+const DISMISS_SPEED_PX_PER_MS = 0.6;
 
 export function PickerSheet(props: PickerSheetProps) {
   const { title, subtitle, stepMode = false, singleNextButton = false, close } = props;
@@ -162,4 +164,43 @@ export function PickerNextButton({ onConfirm }: { onConfirm(): void }) {
       {localizedText('NEXT', 'report_btn_next')}
     </button>
   );
+}
+
+/**
+ * A downward drag of a sheet's card that closes it past a distance or at speed, else springs
+ * back; a press that starts on a button is the button's. The rate sheet's card uses it too.
+ */
+export function useSwipeDown(onDismiss: () => void) {
+  const start = useRef<{ id: number; y: number; t: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const handlers = {
+    onPointerDown(e: PointerEvent<HTMLDivElement>) {
+      if ((e.target as HTMLElement).closest('button')) return;
+      start.current = { id: e.pointerId, y: e.clientY, t: e.timeStamp };
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      setDragging(true);
+    },
+    onPointerMove(e: PointerEvent<HTMLDivElement>) {
+      const s = start.current;
+      if (!s || s.id !== e.pointerId) return;
+      setOffset(Math.max(0, e.clientY - s.y));
+    },
+    onPointerUp(e: PointerEvent<HTMLDivElement>) {
+      const s = start.current;
+      if (!s || s.id !== e.pointerId) return;
+      start.current = null;
+      setDragging(false);
+      const distance = e.clientY - s.y;
+      const speed = distance / Math.max(1, e.timeStamp - s.t);
+      if (distance > DISMISS_DISTANCE_PX || (distance > 20 && speed > DISMISS_SPEED_PX_PER_MS)) onDismiss();
+      else setOffset(0);
+    },
+    onPointerCancel() {
+      start.current = null;
+      setDragging(false);
+      setOffset(0);
+    },
+  };
+  return { offset, dragging, handlers };
 }
