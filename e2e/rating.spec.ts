@@ -12,6 +12,7 @@ import { messagesTrList } from '../src/l10n/messages_tr';
 import type { MessageList } from '../src/l10n/messageTable';
 import { pauseClockSoon } from './clock';
 import { animationsSettled } from './settled';
+import { serveUpdateOffer } from './updateOffers';
 import { startWithoutAds } from './workoutWalks';
 
 interface Handle {
@@ -105,7 +106,9 @@ test('the sheet once per build: its animation, then the stars; four stars open t
   expect(decodeURIComponent(mail!.split('?body=')[1]!)).toBe('From Torvane, 14, Torvane Simulated Phone\n\n');
 });
 
-test('a tap outside closes the sheet and calls nothing, yet the prompt is used up', async ({ page }) => {
+test('a tap outside or a drag down closes the sheet and calls nothing, yet the prompt is used up', async ({
+  page,
+}) => {
   await startAfterLoggingWater(page);
   await starsShown(page);
   await star(page, 5).click();
@@ -114,6 +117,28 @@ test('a tap outside closes the sheet and calls nothing, yet the prompt is used u
   await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
   expect(await call(page, (h) => h.urlLauncher.launched())).toEqual([]);
   expect(await call(page, (h) => h.storage.readSystemValue('ratingVersion'))).toBe('1');
+
+  await page.goto(`/?overlay=granted&${noAds}&build=3`);
+  await starsShown(page);
+  await star(page, 4).click();
+  const picture = await sheet(page).locator('img').first().boundingBox();
+  await page.mouse.move(picture!.x + picture!.width / 2, picture!.y + picture!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(picture!.x + picture!.width / 2, picture!.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await call(page, (h) => h.urlLauncher.launched())).toEqual([]);
+  expect(await call(page, (h) => h.storage.readSystemValue('ratingVersion'))).toBe('3');
+});
+
+test('an update offered at the start wins over the rate sheet', async ({ page }) => {
+  await serveUpdateOffer(page, { is_lastest: false, update_type: 2, force_type: 0, version_code: 9 });
+  await startAfterLoggingWater(page);
+  await expect(page.getByTestId('update-dialog')).toBeVisible();
+  await page.getByTestId('update-later').click();
+  await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await call(page, (h) => h.storage.readSystemValue('ratingVersion'))).toBeNull();
 });
 
 test('an app-open ad closed over the sheet plays the animation again; a flow without an ad does not', async ({
