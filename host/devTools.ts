@@ -4,6 +4,7 @@
 
 import { appAdFlowTestApi } from '../src/ads';
 import { devSurface } from '../src/devSurface';
+import { APP_PACKAGE, BrowserPackageInfoService, setPackageInfoService } from '../src/platform/deviceInfo';
 import { hostBackButton } from '../src/platform/systemBack';
 import { showPermissionGuidePopup } from '../src/push/pushServices';
 import { adFlowTestApi } from './adFlowControls';
@@ -27,7 +28,7 @@ import { installWorkoutHandle } from './workoutHandle';
 export interface DevTools {
   readonly handle: HostTestHandle;
   readonly panel: DevPanel;
-  /** The page's switches (?sdk=, ?launch=hold, ?ads=, the permissions). */
+  /** The page's switches (?sdk=, ?build=, ?launch=hold, ?ads=, the permissions). */
   readonly params: URLSearchParams;
   /** Whether a fresh install was asked for: the app's data is already gone. */
   readonly freshInstall: boolean;
@@ -39,6 +40,11 @@ export interface DevTools {
 
 export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
   const params = new URLSearchParams(location.search);
+  // ?build=N: the app package's build number (1 unless given), read by the start-up.
+  const build = params.get('build');
+  if (build !== null && /^[1-9]\d{0,8}$/.test(build)) {
+    setPackageInfoService(new BrowserPackageInfoService({ ...APP_PACKAGE, buildNumber: build }));
+  }
   const handle = createTestHandle();
   const {
     openStyleSheet,

@@ -57,6 +57,10 @@ const PAGES: Record<string, { page: ComponentType; name: string }> = {
     page: lazyView('LanguagePage', () => import('../src/settings/settingsPages').then((m) => m.LanguagePage)),
     name: '/LanguagePage',
   },
+  dmca: {
+    page: lazyView('DmcaPage', () => import('../src/settings/settingsPages').then((m) => m.DmcaPage)),
+    name: '/DmcaPage',
+  },
 };
 
 // The workout door loads with the app's start-up code, not with the host's first page.

@@ -6,101 +6,24 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { projectRoot } from './env';
+import {
+  animation,
+  ellipse,
+  fill,
+  group,
+  hex,
+  keys,
+  layer,
+  path,
+  startLayers,
+  still,
+  trim,
+} from './media/lottieShapes';
 import { stroke } from './media/lottieWriter';
-
-type Vec = number[];
-type Rgba = [number, number, number, number];
-
-const FPS = 30;
-const still = (k: unknown) => ({ a: 0, k });
-const EASE = { o: { x: [0.33], y: [0] }, i: { x: [0.67], y: [1] } };
-
-/** An animated value: [frame, value] pairs, eased in and out. */
-function keys(frames: [number, number | Vec][]) {
-  return {
-    a: 1,
-    k: frames.map(([t, v], n) => ({
-      t,
-      s: Array.isArray(v) ? v : [v],
-      ...(n < frames.length - 1 ? EASE : {}),
-    })),
-  };
-}
-
-const hex = (h: string, alpha = 1): Rgba => [
-  Number.parseInt(h.slice(1, 3), 16) / 255,
-  Number.parseInt(h.slice(3, 5), 16) / 255,
-  Number.parseInt(h.slice(5, 7), 16) / 255,
-  alpha,
-];
-
-const fill = (colour: Rgba, opacity: unknown = still(100)) => ({
-  ty: 'fl',
-  c: still(colour),
-  o: opacity,
-  r: 1,
-});
-const ellipse = (size: Vec, at: Vec = [0, 0]) => ({ ty: 'el', p: still(at), s: still(size), d: 1 });
-/** An open or closed path through the points, with optional in and out tangents per point. */
-function path(points: Vec[], closed = false, tangents?: { i: Vec[]; o: Vec[] }) {
-  const zero = points.map(() => [0, 0]);
-  return {
-    ty: 'sh',
-    ks: still({ i: tangents?.i ?? zero, o: tangents?.o ?? zero, v: points, c: closed }),
-  };
-}
-const trim = (end: unknown) => ({ ty: 'tm', s: still(0), e: end, o: still(0), m: 1 });
-
-interface Transform {
-  p?: unknown;
-  s?: unknown;
-  o?: unknown;
-  r?: unknown;
-}
-const groupTransform = (t: Transform = {}) => ({
-  ty: 'tr',
-  p: t.p ?? still([0, 0]),
-  a: still([0, 0]),
-  s: t.s ?? still([100, 100]),
-  r: t.r ?? still(0),
-  o: t.o ?? still(100),
-  sk: still(0),
-  sa: still(0),
-});
-const group = (items: unknown[], t?: Transform) => ({ ty: 'gr', it: [...items, groupTransform(t)] });
-
-let layerIndex = 0;
-function layer(name: string, shapes: unknown[], frames: number, t: Transform = {}) {
-  layerIndex++;
-  return {
-    ddd: 0,
-    ind: layerIndex,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: {
-      o: t.o ?? still(100),
-      r: t.r ?? still(0),
-      p: t.p ?? still([0, 0, 0]),
-      a: still([0, 0, 0]),
-      s: t.s ?? still([100, 100, 100]),
-    },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op: frames,
-    st: 0,
-    bm: 0,
-  };
-}
-
-function animation(name: string, size: number, frames: number, layers: unknown[]) {
-  return { v: '5.7.4', fr: FPS, ip: 0, op: frames, w: size, h: size, nm: name, ddd: 0, assets: [], layers };
-}
 
 /** The sad face: 120 x 120, 60 frames. Layers are listed top first. */
 function cry() {
-  layerIndex = 0;
+  startLayers();
   const frames = 60;
   const c = 60;
   const tear = (x: number, delay: number) =>
@@ -231,7 +154,7 @@ function cry() {
 
 /** The success moment: 240 x 240, 48 frames, played once. */
 function success() {
-  layerIndex = 0;
+  startLayers();
   const frames = 48;
   const c = 120;
   const confettiColours = ['#FFD25A', '#FF6B8B', '#5AC8FA', '#FFFFFF', '#7CF2B8', '#FF9E0D'];
@@ -313,7 +236,7 @@ function success() {
 
 /** The heart of a right answer: 360 x 360, 60 frames (2 s), played once. */
 function like() {
-  layerIndex = 0;
+  startLayers();
   const frames = 60;
   const c = 180;
   // A heart 120 wide, centred on the origin: the tip at the bottom, the dip between the lobes on top.

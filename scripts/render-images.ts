@@ -56,9 +56,7 @@ const PICTURES: readonly Picture[] = [
   // The quiz intro's rays over the top of the page, at the full width, and its star, 180 wide.
   { source: 'quiz_bg2.svg', output: 'quiz_bg2.png', width: 360, height: 200, type: 'png' },
   { source: 'star_quiz.svg', output: 'star_quiz.png', width: 180, height: 170, type: 'png' },
-  // The quiz push verdicts (right, wrong), shown 60 x 60, and the push water card's glass, 37.5.
-  { source: 'star_results03.svg', output: 'star_results03.png', width: 60, height: 60, type: 'png' },
-  { source: 'star_results01.svg', output: 'star_results01.png', width: 60, height: 60, type: 'png' },
+  // The push water card's glass, shown 37.5 wide (the quiz push verdicts use the rate sheet's stars).
   { source: 'ima_water.svg', output: 'ima_water.png', width: 38, height: 38, type: 'png' },
   // The permission popup's pictures, shown 280 wide at 280 x 180.
   { source: 'pop_permissions.svg', output: 'pop_permissions.png', width: 280, height: 180, type: 'png' },
@@ -77,6 +75,15 @@ const PICTURES: readonly Picture[] = [
     height: 135,
     type: 'png',
   },
+  // The rate sheet's pictures, shown 160 x 120: waiting for stars, sorry, glad; the quiz push's
+  // verdicts show the sorry and the glad one too.
+  ...['01', '02', '03'].map((n) => ({
+    source: `star_results${n}.svg`,
+    output: `star_results${n}.png`,
+    width: 160,
+    height: 120,
+    type: 'png' as const,
+  })),
   // The article covers of the development server, portrait 375 x 500 and landscape 375 x 250.
   ...['water', 'salad', 'sleep', 'fruit'].map((name) => articleCover(name, 500)),
   ...['running', 'yoga', 'strength', 'stretching'].map((name) => articleCover(name, 250)),

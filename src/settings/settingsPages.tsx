@@ -6,6 +6,9 @@ import { standInPage } from '../shell/StandInPage';
 
 export const FloatingReminderPermissionPage = standInPage('FloatingReminderPermissionPage', 'Reminders');
 export { MePlaceholder as MePage } from '../shell/mainTab/placeholderPages';
+export { DmcaPage } from './dmca/DmcaPage';
 export { LanguagePage } from './language/LanguagePage';
 export { MyProfilePage } from './profile/MyProfilePage';
+export { RateDialog } from './rating/RateDialog';
+export { showRateSheet, showThankYouDialog } from './rating/showRateSheet';
 export { UpdateDialog } from './update/UpdateDialog';

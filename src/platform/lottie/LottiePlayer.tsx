@@ -1,7 +1,7 @@
 // The vector-animation player: the light build of lottie-web (SVG renderer), loaded on first use
 // in its own chunk, behind one small view. The view takes an asset path or an animation already
 // read (from a downloaded file or a zipped file, see lottieSources.ts), fills its box and keeps
-// the animation's aspect ratio.
+// the animation's aspect ratio: whole inside the box, or covering it.
 
 import { useEffect, useRef, useState } from 'react';
 import { type LottieAnimation, loadLottieAsset, lottieDurationSeconds } from './lottieSources';
@@ -48,6 +48,8 @@ export interface LottiePlayerProps {
   /** Pauses where it is when false. */
   playing?: boolean;
   className?: string;
+  /** `contain` (the default): the whole animation inside the box; `cover`: it fills the box, cut at the sides. */
+  fit?: 'contain' | 'cover';
   /** Called once the animation is on screen, with the seconds of one pass. */
   onReady?: (durationSeconds: number) => void;
   /** Called when a pass that does not loop has ended. */
@@ -64,6 +66,7 @@ export function LottiePlayer({
   loop = true,
   playing = true,
   className,
+  fit = 'contain',
   onReady,
   onComplete,
   onFailed,
@@ -93,7 +96,7 @@ export function LottiePlayer({
         loop,
         autoplay: playingRef.current,
         animationData: data,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
       });
       instance.current = anim;
       anim.addEventListener('DOMLoaded', () => {
@@ -117,7 +120,7 @@ export function LottiePlayer({
       instance.current?.destroy();
       instance.current = null;
     };
-  }, [asset, given, loop]);
+  }, [asset, given, loop, fit]);
 
   useEffect(() => {
     if (playing) instance.current?.play();

@@ -31,7 +31,8 @@ const RouteView = observer(function RouteView({
   ]
     .filter(Boolean)
     .join(' ');
-  const style = { '--route-duration': `${route.durationMs}ms` } as CSSProperties;
+  const duration = phase === 'leaving' ? route.exitDurationMs : route.durationMs;
+  const style = { '--route-duration': `${duration}ms` } as CSSProperties;
   const barrierStyle = { background: argbToCss(route.barrierColor) };
   const layerClass = `${styles.popupLayer} ${route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}`;
   const body = (

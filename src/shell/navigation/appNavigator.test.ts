@@ -70,6 +70,19 @@ describe('AppNavigator', () => {
     expect(nav.drawnRoutes).toHaveLength(1);
   });
 
+  it('a sheet with its own exit length comes in over its entry and leaves over its exit', () => {
+    nav.pushSheet('sheet', { durationMs: 250, exitDurationMs: 200 });
+    const sheet = nav.currentRoute!;
+    vi.advanceTimersByTime(249);
+    expect(sheet.phase).toBe('entering');
+    vi.advanceTimersByTime(1);
+    nav.pop();
+    vi.advanceTimersByTime(199);
+    expect(nav.leaving).toEqual([sheet]);
+    vi.advanceTimersByTime(1);
+    expect(nav.leaving).toEqual([]);
+  });
+
   it('never pops the only route', () => {
     expect(nav.pop()).toBe(false);
     expect(names()).toEqual(['/HomePage']);

@@ -18,6 +18,8 @@ export interface RouteOptions {
   readonly transition?: RouteTransition;
   /** Length of the entry and exit transition in ms. */
   readonly durationMs?: number;
+  /** Length of the exit transition in ms, when it differs from the entry's. */
+  readonly exitDurationMs?: number;
   /** Colour drawn under a dialog or sheet; transparent when 0. */
   readonly barrierColor?: Argb;
   /** A tap on the barrier closes the route. */
@@ -45,6 +47,7 @@ export class AppRoute<T = unknown> {
   readonly content: ReactNode;
   readonly transition: RouteTransition;
   readonly durationMs: number;
+  readonly exitDurationMs: number;
   readonly barrierColor: Argb;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | undefined;
@@ -62,6 +65,7 @@ export class AppRoute<T = unknown> {
     this.name = options.name ?? routeNameOf(content);
     this.transition = options.transition ?? d.transition;
     this.durationMs = this.transition === 'none' ? 0 : (options.durationMs ?? d.durationMs);
+    this.exitDurationMs = this.transition === 'none' ? 0 : (options.exitDurationMs ?? this.durationMs);
     this.barrierColor = options.barrierColor ?? d.barrierColor;
     this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'page';
     this.barrierLabel = options.barrierLabel;
@@ -350,7 +354,7 @@ export class AppNavigator {
   }
 
   private startLeaving(route: AppRoute): void {
-    if (route.durationMs <= 0) return;
+    if (route.exitDurationMs <= 0) return;
     route.phase = 'leaving';
     this.leaving.push(route);
     this.schedule(
@@ -358,7 +362,7 @@ export class AppNavigator {
         const i = this.leaving.indexOf(route);
         if (i >= 0) this.leaving.splice(i, 1);
       }),
-      route.durationMs,
+      route.exitDurationMs,
     );
   }
 

@@ -166,8 +166,11 @@ export function PickerNextButton({ onConfirm }: { onConfirm(): void }) {
   );
 }
 
-/** A downward drag of the card that closes it past a distance or at speed, else springs back. */
-function useSwipeDown(onDismiss: () => void) {
+/**
+ * A downward drag of a sheet's card that closes it past a distance or at speed, else springs
+ * back; a press that starts on a button is the button's. The rate sheet's card uses it too.
+ */
+export function useSwipeDown(onDismiss: () => void) {
   const start = useRef<{ id: number; y: number; t: number } | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
