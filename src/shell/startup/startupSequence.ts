@@ -27,7 +27,8 @@ import { launchHandler } from '../launch/LaunchHandler';
 import { appNavigator } from '../navigation/appNavigator';
 import { runRootApp } from '../root/AppRoot';
 import { statusBarStyler } from '../root/statusBarStyler';
-import { initAppLanguage, initDeviceLocaleTag, setAppLocaleTag } from '../text/appLanguage';
+import { comingAppLanguageCode, initAppLanguage, initDeviceLocaleTag, setAppLocaleTag } from '../text/appLanguage';
+import { askForLanguageCatalogues } from './catalogueAsks';
 import { setAccentGender } from '../theme/accentGender';
 import { ensureThemePalettes } from '../theme/appColors';
 import { installToolkitErrorHook, installUncaughtErrorHook } from './errorReporting';
@@ -107,17 +108,20 @@ export interface StartupDeps {
   startAdSdk?: () => Promise<unknown>;
 }
 
+/** The stored language choice; none when the stored value is no text. */
+function storedLanguageChoice(): string | null {
+  try {
+    return readUserString(StorageKey.userLanguageChoose);
+  } catch {
+    return null;
+  }
+}
+
 /** The device-context step's language and palette steps. */
 function deviceContextSteps(areas: AreaStartup): Partial<DeviceContextDeps> {
   return {
     initDeviceLocaleTag,
-    storedLanguageChoice: async () => {
-      try {
-        return readUserString(StorageKey.userLanguageChoose);
-      } catch {
-        return null;
-      }
-    },
+    storedLanguageChoice: async () => storedLanguageChoice(),
     setAppLocaleTag,
     buildPalettes: () => {
       ensureThemePalettes();
@@ -136,6 +140,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   const binding = ensureAppBinding();
   step('openAppStorage');
   await areas.openAppStorage(undefined, deps.storage);
+  askForLanguageCatalogues(comingAppLanguageCode(storedLanguageChoice()));
   // The boxes were decoded in this task; the rest of the start goes on in shorter ones.
   await yieldToMain();
   step('initDeviceContext');

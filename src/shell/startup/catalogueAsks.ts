@@ -1,0 +1,31 @@
+// The start asks for the catalogue files of its steps together, at its top, instead of each when
+// its step reaches it: the files that a step awaits first, the ones read without an await after
+// them at low priority, so that they do not compete on a slow link. Each step then reads its file
+// from the request already under way; a file kept on the device is not asked for.
+
+import { askForCatalogues } from '../../core/assets/catalogueBundle';
+import { recipeBoxOf } from '../../core/storage/appBoxes';
+
+/** The workout library's seeds, awaited by the launch. */
+export const WORKOUT_SEED_CATALOGUES = ['actions', 'action_plan'] as const;
+
+/** As the entry runs: the files of the start that need no stored value to be named. */
+export function askForWorkoutSeeds(): void {
+  void askForCatalogues(WORKOUT_SEED_CATALOGUES);
+}
+
+/** The catalogue names of a language's recipe seed, diet-plan seed and quiz questions. */
+export function languageCatalogues(code: string): { recipes: string; plans: string; quiz: string } {
+  const suffix = code === 'en' ? '' : `_${code}`;
+  return { recipes: `recipe${suffix}`, plans: `diet_plan${suffix}`, quiz: `mox_quiz_${code}_origin` };
+}
+
+/**
+ * Once the boxes are open (the stored language is known): the recipe seed, which the diet step
+ * awaits when the language's recipe box is empty, then the diet-plan seed and the quiz questions.
+ */
+export function askForLanguageCatalogues(code: string): void {
+  const names = languageCatalogues(code);
+  if (recipeBoxOf(code).isEmpty) void askForCatalogues([names.recipes]);
+  void askForCatalogues([names.plans, names.quiz], 'low');
+}
