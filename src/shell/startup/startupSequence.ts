@@ -27,10 +27,15 @@ import { launchHandler } from '../launch/LaunchHandler';
 import { appNavigator } from '../navigation/appNavigator';
 import { runRootApp } from '../root/AppRoot';
 import { statusBarStyler } from '../root/statusBarStyler';
-import { comingAppLanguageCode, initAppLanguage, initDeviceLocaleTag, setAppLocaleTag } from '../text/appLanguage';
-import { askForLanguageCatalogues } from './catalogueAsks';
+import {
+  comingAppLanguageCode,
+  initAppLanguage,
+  initDeviceLocaleTag,
+  setAppLocaleTag,
+} from '../text/appLanguage';
 import { setAccentGender } from '../theme/accentGender';
 import { ensureThemePalettes } from '../theme/appColors';
+import { askForLanguageCatalogues } from './catalogueAsks';
 import { installToolkitErrorHook, installUncaughtErrorHook } from './errorReporting';
 
 /** The steps in their order, as the trace names them. */
