@@ -185,8 +185,10 @@ export async function openAppStorage(
     // The first start, or a key that is gone or damaged: whatever the boxes hold was sealed with
     // the old key and can never be read again; it is deleted first (a start broken off here
     // finds no key and does it again), then the new key is stored.
-    let discarded = 0;
-    for (const [name] of APP_BOXES) discarded += await store.discardStoredValues(BOX_FILE_PREFIX + name);
+    const counts = await Promise.all(
+      APP_BOXES.map(([name]) => store.discardStoredValues(BOX_FILE_PREFIX + name)),
+    );
+    const discarded = counts.reduce((sum, n) => sum + n, 0);
     keyBytes = await newBoxKey(keyStore);
     if (lostCause !== undefined || discarded > 0) {
       const error = new BoxKeyLostError(

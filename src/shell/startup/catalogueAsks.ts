@@ -5,13 +5,21 @@
 
 import { askForCatalogues } from '../../core/assets/catalogueBundle';
 import { recipeBoxOf } from '../../core/storage/appBoxes';
+import { secureKeyStoreMade } from '../../platform/secureKeyStore';
+import { comingAppLanguageCode } from '../text/appLanguage';
 
 /** The workout library's seeds, awaited by the launch. */
 export const WORKOUT_SEED_CATALOGUES = ['actions', 'action_plan'] as const;
 
-/** As the entry runs: the files of the start that need no stored value to be named. */
-export function askForWorkoutSeeds(): void {
+/**
+ * As the entry runs: the workout seeds, and on a new install (nothing stored, so no language
+ * choice either) the device language's files too.
+ */
+export function askForStartCatalogues(): void {
   void askForCatalogues(WORKOUT_SEED_CATALOGUES);
+  void secureKeyStoreMade().then((made) => {
+    if (!made) askForLanguageCatalogues(comingAppLanguageCode(null), true);
+  });
 }
 
 /** The catalogue names of a language's recipe seed, diet-plan seed and quiz questions. */
@@ -21,11 +29,11 @@ export function languageCatalogues(code: string): { recipes: string; plans: stri
 }
 
 /**
- * Once the boxes are open (the stored language is known): the recipe seed, which the diet step
+ * Once the boxes are open (the stored language is known), or at once on a new install: the recipe seed, which the diet step
  * awaits when the language's recipe box is empty, then the diet-plan seed and the quiz questions.
  */
-export function askForLanguageCatalogues(code: string): void {
+export function askForLanguageCatalogues(code: string, recipeSeedNeeded = recipeBoxOf(code).isEmpty): void {
   const names = languageCatalogues(code);
-  if (recipeBoxOf(code).isEmpty) void askForCatalogues([names.recipes]);
+  if (recipeSeedNeeded) void askForCatalogues([names.recipes]);
   void askForCatalogues([names.plans, names.quiz], 'low');
 }
