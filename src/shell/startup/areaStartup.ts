@@ -20,4 +20,5 @@ export { fetchPushToken } from '../../push/pushToken';
 export { initStepsController, initWaterController } from '../../tracking/trackingServices';
 export { fillPlanControllerFromBoxes } from '../../workout/workoutServices';
 export { connectAreaLinks } from './areaLinks';
+export { askForLanguageCatalogues, askForStartCatalogues } from './catalogueAsks';
 export { connectModuleLinks } from './moduleLinks';

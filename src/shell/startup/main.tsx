@@ -10,7 +10,6 @@ import { testBuild } from '../../core/settings';
 import { crashReporter } from '../../platform/crashReports';
 import { AppErrorScreen, reloadApp } from '../AppErrorScreen';
 import { errorText } from '../appBinding';
-import { askForStartCatalogues } from './catalogueAsks';
 import { loadAreaStartup, runStartupSequence, type StartupDeps } from './startupSequence';
 
 export interface MainOptions extends StartupDeps {
@@ -32,12 +31,12 @@ function showErrorScreen(container: HTMLElement | null): void {
 export function main(options: MainOptions): Promise<boolean> {
   setAppEnvironment(options.environment ?? environmentFromSettings());
   setReleaseBuild(options.releaseBuild ?? !testBuild);
-  // The catalogue files that the start awaits download while it runs up to them.
-  askForStartCatalogues();
   // The modules' links come with the start-up's area code; a failed load ends the start as a
   // failed step does.
   return loadAreaStartup()
     .then((areas) => {
+      // The catalogue files that the start awaits download while it runs up to them.
+      areas.askForStartCatalogues();
       areas.connectModuleLinks();
       return runStartupSequence(options);
     })

@@ -35,7 +35,6 @@ import {
 } from '../text/appLanguage';
 import { setAccentGender } from '../theme/accentGender';
 import { ensureThemePalettes } from '../theme/appColors';
-import { askForLanguageCatalogues } from './catalogueAsks';
 import { installToolkitErrorHook, installUncaughtErrorHook } from './errorReporting';
 
 /** The steps in their order, as the trace names them. */
@@ -145,7 +144,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   const binding = ensureAppBinding();
   step('openAppStorage');
   await areas.openAppStorage(undefined, deps.storage);
-  askForLanguageCatalogues(comingAppLanguageCode(storedLanguageChoice()));
+  areas.askForLanguageCatalogues(comingAppLanguageCode(storedLanguageChoice()));
   // The boxes were decoded in this task; the rest of the start goes on in shorter ones.
   await yieldToMain();
   step('initDeviceContext');
