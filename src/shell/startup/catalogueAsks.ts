@@ -15,7 +15,11 @@ export const WORKOUT_SEED_CATALOGUES = ['actions', 'action_plan'] as const;
  * As the entry runs: the workout seeds, and on a new install (nothing stored, so no language
  * choice either) the device language's files too.
  */
+let asked = false;
+
 export function askForStartCatalogues(): void {
+  if (asked) return;
+  asked = true;
   void askForCatalogues(WORKOUT_SEED_CATALOGUES);
   void secureKeyStoreMade().then((made) => {
     if (!made) askForLanguageCatalogues(comingAppLanguageCode(null), true);
