@@ -27,9 +27,16 @@ test('hashed scripts are cached for good, the page and the catalogues are revali
   }
 });
 
-test('with the recipe file held back, the start waits for it at the diet step, the other files already asked for', async ({
-  page,
-}) => {
+const START_FILES = ['action_plan', 'actions', 'diet_plan', 'mox_quiz_en_origin', 'recipe'];
+
+interface Summary {
+  actions: number;
+  plans: string[];
+}
+const handle = <T>(page: Page, fn: string) => page.evaluate(`window.__torvaneHost?.${fn}`) as Promise<T>;
+
+/** Holds one catalogue file back until `release`; records the catalogue files asked for. */
+async function holdBack(page: Page, file: string) {
   const asked: string[] = [];
   page.on('request', (r) => {
     const m = /\/assets\/(\w+)\.enc$/.exec(new URL(r.url()).pathname);
@@ -40,28 +47,47 @@ test('with the recipe file held back, the start waits for it at the diet step, t
     release = resolve;
   });
   let held = false;
-  await page.route('**/assets/recipe.enc', async (route) => {
+  await page.route(`**/assets/${file}.enc`, async (route) => {
     held = true;
     await released;
     await route.continue();
   });
+  return { asked, release, held: () => held };
+}
+
+test('with the recipe file held back, the start waits at the diet step, every other file asked for already', async ({
+  page,
+}) => {
+  const hold = await holdBack(page, 'recipe');
   await page.goto('/');
-  await expect.poll(() => held).toBe(true);
+  await expect.poll(hold.held).toBe(true);
+  await expect.poll(() => [...hold.asked].sort()).toEqual(START_FILES);
   // The diet step awaits its seed: the start goes no further while the file is held.
   await expect.poll(() => trace(page)).toContain('loadDietLibrary');
-  expect(await trace(page)).not.toContain('registerQuizController');
-  await expect
-    .poll(() => [...asked].sort())
-    .toEqual(['action_plan', 'actions', 'diet_plan', 'mox_quiz_en_origin', 'recipe'].sort());
-  const beforeRelease = await trace(page);
-  expect(beforeRelease.at(-1)).toBe('loadDietLibrary');
-  release();
+  expect((await trace(page)).at(-1)).toBe('loadDietLibrary');
+  hold.release();
   await expect.poll(() => trace(page)).toContain('mainRunComplete');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   // Each file was asked for once: the steps read them from the requests already made.
-  expect([...asked].sort()).toEqual(
-    ['action_plan', 'actions', 'diet_plan', 'mox_quiz_en_origin', 'recipe'].sort(),
-  );
+  expect([...hold.asked].sort()).toEqual(START_FILES);
+});
+
+test('with the plan seed held back, the launch waits for it before the splash, every other file asked for already', async ({
+  page,
+}) => {
+  const hold = await holdBack(page, 'action_plan');
+  await page.goto('/');
+  await expect.poll(hold.held).toBe(true);
+  await expect.poll(() => [...hold.asked].sort()).toEqual(START_FILES);
+  // The start-up has run and the launch has seeded the exercises; the plans' seed is awaited.
+  await expect.poll(() => trace(page)).toContain('mainRunComplete');
+  await expect.poll(async () => (await handle<Summary>(page, 'workoutLibrary()')).actions).toBeGreaterThan(0);
+  expect((await handle<Summary>(page, 'workoutLibrary()')).plans).toEqual([]);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  hold.release();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  expect((await handle<Summary>(page, 'workoutLibrary()')).plans.length).toBeGreaterThan(0);
+  expect([...hold.asked].sort()).toEqual(START_FILES);
 });
 
 /** The catalogue files kept on the device. */
