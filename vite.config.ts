@@ -94,18 +94,23 @@ function preloadStartChunks(sources: readonly string[]): Plugin {
             entryFiles.add(chunk.fileName);
             for (const f of chunk.imports) entryFiles.add(f);
           }
-        return [...files]
-          .filter((f) => !entryFiles.has(f))
-          .map((f) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'modulepreload',
-              crossorigin: '',
-              fetchpriority: 'low',
-              href: `${ctx.server ? '' : '/'}${f}`,
-            },
-            injectTo: 'head' as const,
-          }));
+        const scripts = [...files].filter((f) => !entryFiles.has(f));
+        // Their styles too (the loader adds them as the chunk loads; crossorigin as it does).
+        const styles = new Set<string>();
+        for (const f of scripts) {
+          const chunk = bundle[f];
+          if (chunk?.type === 'chunk')
+            for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+        }
+        const link = (attrs: Record<string, string>, f: string) => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: '', fetchpriority: 'low', href: `${ctx.server ? '' : '/'}${f}` },
+          injectTo: 'head' as const,
+        });
+        return [
+          ...scripts.map((f) => link({ rel: 'modulepreload' }, f)),
+          ...[...styles].map((f) => link({ rel: 'preload', as: 'style' }, f)),
+        ];
       },
     },
   };
