@@ -26,10 +26,14 @@ export function catalogueBundle(): KeepingAssetBundle {
 
 /**
  * Asks the network at once for each of the catalogues that is not kept on the device, so that
- * the step that reads one later finds it under way. Completes when the asked files have come (or
- * failed: their readers try again and see the failure).
+ * the step that reads one later finds it under way. Completes when the asked files have come or
+ * failed; never fails (their readers try again and see the failure).
  */
 export async function askForCatalogues(names: readonly string[], priority?: RequestPriority): Promise<void> {
-  const bundle = catalogueBundle();
-  await Promise.all(names.map((name) => bundle.askEarly(catalogueFilePath(name), { priority })));
+  try {
+    const bundle = catalogueBundle();
+    await Promise.all(names.map((name) => bundle.askEarly(catalogueFilePath(name), { priority })));
+  } catch {
+    // Only an early start is lost: each file's reader reads it as before and sees any failure.
+  }
 }

@@ -11,12 +11,12 @@ import { comingAppLanguageCode } from '../text/appLanguage';
 /** The workout library's seeds, awaited by the launch. */
 export const WORKOUT_SEED_CATALOGUES = ['actions', 'action_plan'] as const;
 
-/**
- * As the entry runs: the workout seeds, and on a new install (nothing stored, so no language
- * choice either) the device language's files too.
- */
 let asked = false;
 
+/**
+ * As the entry runs (once): the workout seeds, and on a new install (nothing stored, so no
+ * language choice either) the device language's files too.
+ */
 export function askForStartCatalogues(): void {
   if (asked) return;
   asked = true;
@@ -33,11 +33,19 @@ export function languageCatalogues(code: string): { recipes: string; plans: stri
 }
 
 /**
- * Once the boxes are open (the stored language is known), or at once on a new install: the recipe seed, which the diet step
- * awaits when the language's recipe box is empty, then the diet-plan seed and the quiz questions.
+ * Once the boxes are open (the stored language is known), or at once on a new install: the
+ * recipe seed, which the diet step awaits when the language's recipe box is empty, then the
+ * diet-plan seed and the quiz questions. Asking never fails the start: a file not asked for is
+ * read by its step as before.
  */
-export function askForLanguageCatalogues(code: string, recipeSeedNeeded = recipeBoxOf(code).isEmpty): void {
+export function askForLanguageCatalogues(code: string, recipeSeedNeeded?: boolean): void {
   const names = languageCatalogues(code);
-  if (recipeSeedNeeded) void askForCatalogues([names.recipes]);
+  let recipes = recipeSeedNeeded;
+  try {
+    recipes ??= recipeBoxOf(code).isEmpty;
+  } catch {
+    recipes = false;
+  }
+  if (recipes) void askForCatalogues([names.recipes]);
   void askForCatalogues([names.plans, names.quiz], 'low');
 }

@@ -144,8 +144,9 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   const binding = ensureAppBinding();
   step('openAppStorage');
   await areas.openAppStorage(undefined, deps.storage);
+  // The stored language is known now: its catalogue files download while the start goes on.
   areas.askForLanguageCatalogues(comingAppLanguageCode(storedLanguageChoice()));
-  // The boxes were decoded in this task; the rest of the start goes on in shorter ones.
+  // The rest of the start goes on in shorter tasks.
   await yieldToMain();
   step('initDeviceContext');
   await initDeviceContext({ ...deviceContextSteps(areas), ...deps.deviceContext });
