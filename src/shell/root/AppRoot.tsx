@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, type ReactNode, StrictMode, startTransition, useLayoutEffect } from 'react';
+import { Component, type ReactNode, StrictMode, startTransition, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { runDetached } from '../../core/native/errorHooks';
 import { appExit } from '../../platform/appExit';
@@ -81,8 +81,11 @@ export async function runRootApp(container: HTMLElement): Promise<Root> {
   return root;
 }
 
-/** Tells when the tree it is part of has been put on the page. */
+/**
+ * Tells when the tree it is part of has been put on the page and the effects of the views before
+ * it have run (the home's own announcements go to the host before the start-up's last step).
+ */
 function OnCommit({ done }: { done: () => void }): null {
-  useLayoutEffect(done, [done]);
+  useEffect(done, [done]);
   return null;
 }
