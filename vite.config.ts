@@ -3,6 +3,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { encryptedAssets } from './scripts/build-assets.ts';
+import { cachingAsDeployed } from './scripts/caching.ts';
 import { loadSettings, RELEASE_MODE } from './scripts/env.ts';
 
 /**
@@ -62,8 +63,9 @@ function preconnectToApi(apiBaseUrl: string | undefined): Plugin {
 
 /**
  * Preloads the chunks that the app layer loads as soon as it starts (the start-up's area code and
- * what it imports), so that they download beside the entry instead of after it. At low priority,
- * like the entry (`scriptsAfterSplashArtwork`).
+ * what it imports) and the pages of the first screen after the splash, so that they download
+ * beside the entry instead of after it, and are there when the splash ends. At low priority, like
+ * the entry (`scriptsAfterSplashArtwork`).
  */
 function preloadStartChunks(sources: readonly string[]): Plugin {
   return {
@@ -81,31 +83,34 @@ function preloadStartChunks(sources: readonly string[]): Plugin {
           files.add(file);
           for (const f of chunk.imports) visit(f);
         };
-        for (const chunk of Object.values(bundle))
-          if (
-            chunk.type === 'chunk' &&
-            chunk.isDynamicEntry &&
-            sources.some((s) => chunk.facadeModuleId?.endsWith(s))
-          )
-            visit(chunk.fileName);
+        // In the order given: the start-up's chunks before the pages of the first screen.
+        for (const source of sources)
+          for (const chunk of Object.values(bundle))
+            if (chunk.type === 'chunk' && chunk.isDynamicEntry && chunk.facadeModuleId?.endsWith(source))
+              visit(chunk.fileName);
         const entryFiles = new Set<string>();
         for (const chunk of Object.values(bundle))
           if (chunk.type === 'chunk' && chunk.isEntry) {
             entryFiles.add(chunk.fileName);
             for (const f of chunk.imports) entryFiles.add(f);
           }
-        return [...files]
-          .filter((f) => !entryFiles.has(f))
-          .map((f) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'modulepreload',
-              crossorigin: '',
-              fetchpriority: 'low',
-              href: `${ctx.server ? '' : '/'}${f}`,
-            },
-            injectTo: 'head' as const,
-          }));
+        const scripts = [...files].filter((f) => !entryFiles.has(f));
+        // Their styles too (the loader adds them as the chunk loads; crossorigin as it does).
+        const styles = new Set<string>();
+        for (const f of scripts) {
+          const chunk = bundle[f];
+          if (chunk?.type === 'chunk')
+            for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+        }
+        const link = (attrs: Record<string, string>, f: string) => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: '', fetchpriority: 'low', href: `${ctx.server ? '' : '/'}${f}` },
+          injectTo: 'head' as const,
+        });
+        return [
+          ...scripts.map((f) => link({ rel: 'modulepreload' }, f)),
+          ...[...styles].map((f) => link({ rel: 'preload', as: 'style' }, f)),
+        ];
       },
     },
   };
@@ -145,8 +150,19 @@ export default defineConfig(({ command, mode, isPreview }) => {
     plugins: [
       react(),
       encryptedAssets(settings.TORVANE_ASSET_KEY),
+      cachingAsDeployed(),
       preconnectToApi(settings.TORVANE_API_BASE_URL),
-      preloadStartChunks(['src/shell/startup/areaStartup.ts', 'host/adSdk/hostAdSdk.ts']),
+      preloadStartChunks([
+        'src/shell/startup/areaStartup.ts',
+        'host/adSdk/hostAdSdk.ts',
+        // The first screen: the new user's reminder page, the main page's four tab pages (the
+        // returning user's plan tab first).
+        'src/settings/floatingReminder/FloatingReminderPermissionPage.tsx',
+        'src/workout/workoutPages.tsx',
+        'src/discover/discoverPages.tsx',
+        'src/tracking/trackingPages.tsx',
+        'src/settings/settingsPages.tsx',
+      ]),
       scriptsAfterSplashArtwork(),
       ...(release ? [sourceMapsBeside()] : []),
     ],

@@ -8,71 +8,21 @@
 //    only when told to, so without this split the first run and the later ones were two
 //    different starts mixed in one median.
 import { execFileSync } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createGzip, gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer, { type CDPSession } from 'puppeteer-core';
-import { ENCRYPTED_ASSET_TYPE } from '../scripts/build-assets';
-import { apiPort, loadSettings } from '../scripts/env';
 import { buildReleaseInto } from '../scripts/releaseBuild';
 import { firstPageChunks, type Manifest } from '../scripts/sizeBudget';
-import { createDevServer } from '../server/app';
 import { buildFloorPage } from './floorPage';
 import { fmt, printTable } from './harness';
+import { serveFolder, startApiServer, urlOf } from './staticServer';
 
 const RUNS = 3;
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.enc': ENCRYPTED_ASSET_TYPE,
-};
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm', '.enc']);
-
-/** A static server of a built folder, gzip for text (the catalogues too) and wasm, long caching for hashed files. */
-function serveFolder(root: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    let file = join(root, path);
-    if (!file.startsWith(root)) return void res.writeHead(403).end();
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) return void res.writeHead(404).end();
-    const ext = extname(file);
-    const headers: Record<string, string> = { 'content-type': TYPES[ext] ?? 'application/octet-stream' };
-    if (path.startsWith('/_app/')) headers['cache-control'] = 'public, max-age=31536000, immutable';
-    const gzip = COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    if (gzip) headers['content-encoding'] = 'gzip';
-    res.writeHead(200, headers);
-    const stream = createReadStream(file);
-    (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const urlOf = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 interface Figures {
@@ -194,18 +144,7 @@ export async function run(): Promise<void> {
   const floorDir = join(scratch, 'floor');
   buildReleaseInto(appDir, { manifest: true });
   await buildFloorPage(floorDir);
-  const settings = loadSettings('development');
-  const here = dirname(fileURLToPath(import.meta.url));
-  const api = createDevServer({
-    signingKey: settings.TORVANE_SIGNING_KEY ?? '',
-    staticBase: settings.TORVANE_STATIC_DOMAIN ?? '',
-    staticDir: join(here, '..', 'server', 'static'),
-    quiet: true,
-  });
-  await new Promise<void>((resolve, reject) => {
-    api.server.once('error', reject);
-    api.server.listen(apiPort(), '127.0.0.1', () => resolve());
-  });
+  const api = await startApiServer();
   const app = await serveFolder(appDir);
   const floor = await serveFolder(floorDir);
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
@@ -253,7 +192,7 @@ export async function run(): Promise<void> {
     await chrome.kill();
     await new Promise((r) => app.close(r));
     await new Promise((r) => floor.close(r));
-    await new Promise((r) => api.server.close(r));
+    await new Promise((r) => api.close(r));
     rmSync(scratch, { recursive: true, force: true });
   }
 }

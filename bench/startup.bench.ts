@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { type PreviewServer, preview } from 'vite';
 import { encryptedAssets } from '../scripts/build-assets';
+import { cachingAsDeployed } from '../scripts/caching';
 import { projectRoot } from '../scripts/env';
 import { buildFloorPage } from './floorPage';
 import { fmt, printTable } from './harness';
@@ -77,8 +78,8 @@ async function serve(outDir: string): Promise<PreviewServer> {
     root: projectRoot,
     configFile: false,
     logLevel: 'silent',
-    // Serves the catalogues as compressed text, as `npm start` does.
-    plugins: [encryptedAssets(undefined)],
+    // Serves the catalogues as compressed text and caches as `npm start` does.
+    plugins: [encryptedAssets(undefined), cachingAsDeployed()],
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });

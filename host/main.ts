@@ -1,7 +1,7 @@
 // Entry of the browser build: the simulated Android host boots the app layer inside
 // the phone frame, as the native host starts the app's WebView.
 
-import { bootApp } from '../src/main';
+import { bootApp, prepareStart } from '../src/main';
 import { setAdPlatformViews } from '../src/platform/adPlatformViews';
 import { keptIdentifier } from '../src/platform/deviceInfo';
 import { createInPageMessengerPair } from '../src/platform/messenger/inPageMessenger';
@@ -18,6 +18,9 @@ const root = document.getElementById('app-root')!;
 // No top-level await here: it would keep the bundler from folding the code shared with the
 // on-demand chunks into this one.
 async function startPhone(): Promise<void> {
+  // As a WebView's page would: the app layer's start-up code and catalogue files download while
+  // the phone sets itself up.
+  prepareStart();
   // The ad SDK's code downloads beside the rest (the page preloads it); it is in before the app
   // layer boots.
   const ads = import('./adSdk/hostAdSdk');

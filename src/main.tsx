@@ -10,6 +10,9 @@ import type { BinaryMessenger } from './platform/messenger/binaryMessenger';
 import { setSystemSettings } from './platform/systemSettings';
 import { appNavigator } from './shell/navigation/appNavigator';
 import { main } from './shell/startup/main';
+
+export { prepareStart } from './shell/startup/main';
+
 import { startupTrace } from './shell/startup/startupSequence';
 import { lazyView } from './shell/ui/lazyView';
 

@@ -1,8 +1,16 @@
 // The app bundle's read-only files ("assets/...", "images/...", "lottie/...").
 
+export interface AssetReadOptions {
+  /**
+   * How the network read competes with the page's other requests: "low" for a file that nothing
+   * waits for yet. A read already under way keeps its own.
+   */
+  priority?: RequestPriority;
+}
+
 export interface AssetBundle {
   /** The whole file as UTF-8 text; fails with an AssetReadError when the file cannot be read. */
-  readText(path: string): Promise<string>;
+  readText(path: string, options?: AssetReadOptions): Promise<string>;
 }
 
 export class AssetReadError extends Error {
@@ -21,20 +29,20 @@ export class FetchAssetBundle implements AssetBundle {
 
   constructor(private readonly baseUrl: string) {}
 
-  readText(path: string): Promise<string> {
+  readText(path: string, options: AssetReadOptions = {}): Promise<string> {
     let p = this.cache.get(path);
     if (!p) {
-      p = this.fetchText(path);
+      p = this.fetchText(path, options.priority);
       this.cache.set(path, p);
       p.catch(() => this.cache.delete(path));
     }
     return p;
   }
 
-  private async fetchText(path: string): Promise<string> {
+  private async fetchText(path: string, priority: RequestPriority | undefined): Promise<string> {
     let res: Response;
     try {
-      res = await fetch(new URL(path, this.baseUrl));
+      res = await fetch(new URL(path, this.baseUrl), priority ? { priority } : undefined);
     } catch (e) {
       throw new AssetReadError(path, String(e));
     }

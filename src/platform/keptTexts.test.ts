@@ -147,4 +147,51 @@ describe('KeepingAssetBundle', () => {
     expect(net.reads.filter((p) => p === PATH)).toHaveLength(2);
     expect(keep).not.toHaveBeenCalled();
   });
+
+  describe('askEarly', () => {
+    it('starts the network read of a file not kept, which the next read takes up, at its priority', async () => {
+      const factory = new IDBFactory();
+      const priorities: (string | undefined)[] = [];
+      const versions = { [PATH]: await sha256Hex(FILE) };
+      const inner: AssetBundle = {
+        readText: async (_path, options) => {
+          priorities.push(options?.priority);
+          return FILE;
+        },
+      };
+      const bundle = new KeepingAssetBundle(inner, keptOf(factory), versions);
+      await bundle.askEarly(PATH, { priority: 'low' });
+      expect(priorities).toEqual(['low']);
+      expect(await bundle.readText(PATH)).toBe(FILE);
+      expect(priorities).toEqual(['low']);
+      await waitUntilKept(factory, PATH, FILE);
+    });
+
+    it('asks nothing for a kept file', async () => {
+      const factory = new IDBFactory();
+      const first = await start(factory, { [PATH]: FILE });
+      await first.bundle.readText(PATH);
+      await waitUntilKept(factory, PATH, FILE);
+      const second = await start(factory, { [PATH]: FILE });
+      await second.bundle.askEarly(PATH);
+      expect(await second.bundle.readText(PATH)).toBe(FILE);
+      expect(second.reads).toEqual([]);
+    });
+
+    it('leaves a failed early read to the next read, which asks the network again', async () => {
+      const factory = new IDBFactory();
+      let reads = 0;
+      const inner: AssetBundle = {
+        readText: async (path) => {
+          reads += 1;
+          if (reads === 1) throw new AssetReadError(path, 'HTTP 503');
+          return FILE;
+        },
+      };
+      const bundle = new KeepingAssetBundle(inner, keptOf(factory), { [PATH]: await sha256Hex(FILE) });
+      await bundle.askEarly(PATH);
+      expect(await bundle.readText(PATH)).toBe(FILE);
+      expect(reads).toBe(2);
+    });
+  });
 });

@@ -5,7 +5,7 @@
 // file differs (another hash), a damaged entry or a storage that cannot be read all fall back to
 // the network read; a text that fails to be kept costs nothing but the next start's fetch.
 
-import type { AssetBundle } from './assetBundle';
+import type { AssetBundle, AssetReadOptions } from './assetBundle';
 import { openDatabase, requestResult, transactionDone } from './idb';
 import { platformLog } from './log';
 
@@ -90,6 +90,8 @@ async function isVersion(text: string, version: string): Promise<boolean> {
  */
 export class KeepingAssetBundle implements AssetBundle {
   private readonly reads = new Map<string, Promise<string>>();
+  /** Network reads started by `askEarly`, until a `readText` takes them up. */
+  private readonly early = new Map<string, Promise<string>>();
 
   constructor(
     private readonly inner: AssetBundle,
@@ -97,25 +99,54 @@ export class KeepingAssetBundle implements AssetBundle {
     private readonly versions: Readonly<Record<string, string>>,
   ) {}
 
-  readText(path: string): Promise<string> {
-    const version = Object.hasOwn(this.versions, path) ? this.versions[path] : undefined;
-    if (version === undefined) return this.inner.readText(path);
+  private versionOf(path: string): string | undefined {
+    return Object.hasOwn(this.versions, path) ? this.versions[path] : undefined;
+  }
+
+  readText(path: string, options: AssetReadOptions = {}): Promise<string> {
+    const version = this.versionOf(path);
+    if (version === undefined) return this.inner.readText(path, options);
     let read = this.reads.get(path);
     if (!read) {
-      read = this.readVersioned(path, version);
+      read = this.readVersioned(path, version, options);
       this.reads.set(path, read);
       read.catch(() => this.reads.delete(path));
     }
     return read;
   }
 
-  private async readVersioned(path: string, version: string): Promise<string> {
-    const kept = await this.store.read(path, version).catch((e: unknown) => {
+  /**
+   * Starts the network read of a file that is not kept on the device, for the file's next
+   * `readText` to take up. A kept file is left to that read, which checks it; a failed early read
+   * is tried again by that read.
+   */
+  async askEarly(path: string, options: AssetReadOptions = {}): Promise<void> {
+    const version = this.versionOf(path);
+    if (version === undefined) {
+      await this.inner.readText(path, options).catch(() => undefined);
+      return;
+    }
+    if (this.reads.has(path) || this.early.has(path)) return;
+    const kept = await this.keptText(path, version);
+    if (kept !== null || this.reads.has(path) || this.early.has(path)) return;
+    const read = this.inner.readText(path, options);
+    this.early.set(path, read);
+    await read.catch(() => this.early.delete(path));
+  }
+
+  private keptText(path: string, version: string): Promise<string | null> {
+    return this.store.read(path, version).catch((e: unknown) => {
       platformLog(`kept text of ${path} unreadable: ${String(e)}`);
       return null;
     });
+  }
+
+  private async readVersioned(path: string, version: string, options: AssetReadOptions): Promise<string> {
+    const kept = await this.keptText(path, version);
     if (kept !== null && (await isVersion(kept, version))) return kept;
-    const text = await this.inner.readText(path);
+    const early = this.early.get(path);
+    this.early.delete(path);
+    const text = await (early ?? this.inner.readText(path, options));
     // Only the file this build shipped is kept: not a server's other answer in its place.
     if (await isVersion(text, version))
       this.store.keep(path, version, text).catch((e: unknown) => {

@@ -21,6 +21,25 @@ export class SecureKeyStoreError extends Error {
   }
 }
 
+/** The browser store's database. */
+const SECURE_KEYS_DATABASE = 'torvane_secure_keys';
+
+/**
+ * Whether this browser profile has ever made the secure key storage: false on a new install,
+ * where nothing the app stores can exist yet. Asks without making it. Unknown (true) where the
+ * browser cannot list its databases.
+ */
+export async function secureKeyStoreMade(
+  factory: IDBFactory | undefined = globalThis.indexedDB,
+): Promise<boolean> {
+  try {
+    const names = await factory?.databases?.();
+    return names === undefined || names.some((d) => d.name === SECURE_KEYS_DATABASE);
+  } catch {
+    return true;
+  }
+}
+
 const WRAPPING = 'wrapping';
 const ENTRIES = 'entries';
 const WRAPPING_ID = 'main';
@@ -36,7 +55,7 @@ export class WebCryptoSecureKeyStore implements SecureKeyStore {
 
   constructor(
     private readonly factory: IDBFactory = indexedDB,
-    private readonly databaseName = 'torvane_secure_keys',
+    private readonly databaseName = SECURE_KEYS_DATABASE,
   ) {}
 
   private database(): Promise<IDBDatabase> {

@@ -1,7 +1,7 @@
-import { type AssetBundle, defaultAssetBundle } from '../../platform/assetBundle';
-import { IndexedDbKeptTextStore, KeepingAssetBundle, type KeptTextStore } from '../../platform/keptTexts';
+import type { AssetBundle } from '../../platform/assetBundle';
 import { settings } from '../settings';
 import { decryptAssetText } from './assetCipher';
+import { catalogueBundle, catalogueFilePath } from './catalogueBundle';
 
 /** The catalogue assets that ship with the app, by name (without "assets/" and ".enc"). */
 export const ENCRYPTED_ASSET_NAMES = [
@@ -30,26 +30,6 @@ export const ENCRYPTED_ASSET_NAMES = [
 
 export type EncryptedAssetName = (typeof ENCRYPTED_ASSET_NAMES)[number];
 
-/** The SHA-256 of each catalogue file of this build, by path ("assets/NAME.enc"): the build's. */
-const ASSET_VERSIONS: Readonly<Record<string, string>> =
-  typeof __ASSET_VERSIONS__ === 'undefined' ? {} : __ASSET_VERSIONS__;
-
-let keptTexts: KeptTextStore | null = null;
-let catalogues: { inner: AssetBundle; bundle: AssetBundle } | null = null;
-
-/**
- * The app bundle with its catalogue files kept on the device: read over the network once per
- * build of each file, then from the device (the bundle is fetched at every start in the browser).
- */
-function catalogueBundle(): AssetBundle {
-  const inner = defaultAssetBundle();
-  if (catalogues?.inner !== inner) {
-    keptTexts ??= new IndexedDbKeptTextStore();
-    catalogues = { inner, bundle: new KeepingAssetBundle(inner, keptTexts, ASSET_VERSIONS) };
-  }
-  return catalogues.bundle;
-}
-
 /** Turns one shipped encrypted asset into its plain JSON text. Stateless. */
 export class EncryptedAssetLoader {
   constructor(
@@ -62,7 +42,7 @@ export class EncryptedAssetLoader {
    * A file that cannot be read fails with the bundle's error.
    */
   async loadEncryptedAsset(name: string): Promise<string> {
-    const text = await this.bundle.readText(`assets/${name}.enc`);
+    const text = await this.bundle.readText(catalogueFilePath(name));
     return decryptAssetText(text, this.assetKey);
   }
 }

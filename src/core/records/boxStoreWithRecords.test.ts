@@ -181,6 +181,26 @@ describe('IndexedDbBoxStore', () => {
     expect(await again.add('three')).toBe(3);
   });
 
+  it('decodes a big box in slices, in key order, skipping a damaged value', async () => {
+    const box = await open();
+    await box.addAll(Array.from({ length: 40 }, (_, i) => `v${i}`));
+    await reopen();
+    await rawPut('b', 17, Uint8Array.of(1, 2, 3).buffer);
+    // Every value takes longer than a slice: the decoding hands the thread back before each.
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 20));
+    try {
+      const again = await reopen();
+      expect(again.values()).toEqual(
+        Array.from({ length: 40 }, (_, i) => `v${i}`).filter((v) => v !== 'v17'),
+      );
+      expect(await again.add('next')).toBe(40);
+    } finally {
+      now.mockRestore();
+    }
+    expect((reports.reports[0]!.error as BoxValuesUnreadableError).keys).toEqual([17]);
+  });
+
   it('opens a box written with another key as empty, without deleting what it holds', async () => {
     const box = await open('b', 7);
     await box.addAll(['a', 'b']);

@@ -166,15 +166,19 @@ export function setAppLanguageSource(source: () => string): void {
 /** The app language code as the per-language boxes and keys see it. */
 export const boxLanguageCode = (): string => languageSource();
 
-/** The box-name ending of the app language: none for English and any other language. */
-function languageSuffix(): LanguageSuffix {
-  const code = languageSource();
+/** The box-name ending of a language: none for English and any other language. */
+function languageSuffix(code = languageSource()): LanguageSuffix {
   return Object.hasOwn(LANGUAGE_SUFFIXES, code) ? LANGUAGE_SUFFIXES[code]! : '';
 }
 
-/** The recipe box of the app language ("dietES" for Spanish; "diet" for English and any other). */
+/** The recipe box of a language ("dietES" for Spanish; "diet" for English and any other). */
+export function recipeBoxOf(code: string): Box<Recipe> {
+  return appBoxes()[`diet${languageSuffix(code)}`];
+}
+
+/** The recipe box of the app language. */
 export function recipeBoxForLanguage(): Box<Recipe> {
-  return appBoxes()[`diet${languageSuffix()}`];
+  return recipeBoxOf(languageSource());
 }
 
 /** The diet-plan box of the app language, chosen like the recipe box. */

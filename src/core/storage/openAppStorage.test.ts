@@ -163,6 +163,49 @@ describe('openAppStorage', () => {
     expect(reports.reports).toHaveLength(1);
   });
 
+  it('opens the boxes side by side, fails with a box that cannot open and sets no field after it', async () => {
+    registry.reset();
+    const store = new IndexedDbBoxStore(factory);
+    opened.push(store);
+    const open = store.openBox.bind(store);
+    let inFlight = 0;
+    let mostInFlight = 0;
+    const failure = new Error('the water file is not accessible');
+    let lastOpened: Promise<unknown> | undefined;
+    let failWater!: () => void;
+    const waterFailed = new Promise<void>((resolve) => {
+      failWater = resolve;
+    });
+    store.openBox = (async (name: string, options: Parameters<typeof open>[1]) => {
+      inFlight += 1;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      try {
+        if (name === 'water') {
+          await new Promise((r) => setTimeout(r, 0));
+          failWater();
+          throw failure;
+        }
+        // The last box opens only after the failure.
+        if (name === 'weightHistory') {
+          await waterFailed;
+          lastOpened = open(name, options);
+          return await lastOpened;
+        }
+        return await open(name, options);
+      } finally {
+        inFlight -= 1;
+      }
+    }) as typeof store.openBox;
+    await expect(
+      openAppStorage(appBoxes(), { store, keyStore: new WebCryptoSecureKeyStore(factory) }),
+    ).rejects.toBe(failure);
+    expect(mostInFlight).toBe(APP_BOXES.length);
+    expect(() => appBoxes().water).toThrow(AppBoxesNotOpenError);
+    await lastOpened;
+    await Promise.resolve();
+    expect(() => appBoxes().weightHistory).toThrow(AppBoxesNotOpenError);
+  });
+
   it('sends no report on the first start', async () => {
     const reports = new RecordingCrashReporter();
     setCrashReporter(reports);

@@ -1,5 +1,5 @@
 // Opens the app's storage once at start: registers the stored types, gets the box key from the
-// secure key storage (making it on the first start) and opens the 25 boxes in their fixed order.
+// secure key storage (making it on the first start) and opens the 25 boxes, side by side.
 // A key that is gone or cannot be read is lost for good: a new one is made, the values sealed
 // with the old one are deleted, one report is sent, and the app starts with empty boxes.
 
@@ -185,8 +185,10 @@ export async function openAppStorage(
     // The first start, or a key that is gone or damaged: whatever the boxes hold was sealed with
     // the old key and can never be read again; it is deleted first (a start broken off here
     // finds no key and does it again), then the new key is stored.
-    let discarded = 0;
-    for (const [name] of APP_BOXES) discarded += await store.discardStoredValues(BOX_FILE_PREFIX + name);
+    const counts = await Promise.all(
+      APP_BOXES.map(([name]) => store.discardStoredValues(BOX_FILE_PREFIX + name)),
+    );
+    const discarded = counts.reduce((sum, n) => sum + n, 0);
     keyBytes = await newBoxKey(keyStore);
     if (lostCause !== undefined || discarded > 0) {
       const error = new BoxKeyLostError(
@@ -198,10 +200,20 @@ export async function openAppStorage(
     }
   }
   const cipher = await AesGcmBoxCipher.create(keyBytes);
-  for (const [name, valueClass] of APP_BOXES) {
-    const box = await openSecureBox(store, name, cipher, valueClass);
-    // "insight" is opened and kept by the store only.
-    if (name !== 'insight') boxes.set(name, box as never);
-  }
+  // The boxes open side by side (each one's reading and decryption waits on the browser, not on
+  // the one before); the holder's fields are set as each opens, and none after a failure.
+  let failed = false;
+  await Promise.all(
+    APP_BOXES.map(async ([name, valueClass]) => {
+      try {
+        const box = await openSecureBox(store, name, cipher, valueClass);
+        // "insight" is opened and kept by the store only.
+        if (!failed && name !== 'insight') boxes.set(name, box as never);
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+    }),
+  );
   return store;
 }

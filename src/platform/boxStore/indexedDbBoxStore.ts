@@ -8,6 +8,7 @@
 import { crashReporter } from '../crashReports';
 import { openDatabase, requestResult, transactionDone } from '../idb';
 import { platformLog } from '../log';
+import { yieldToMain } from '../yieldToMain';
 import {
   type Box,
   type BoxKey,
@@ -23,6 +24,8 @@ import { clearBoxHome, setBoxHome } from './boxedRecord';
 import { AdapterRegistry, decodeValue, encodeValue } from './valueCodec';
 
 const OBJECT_STORE = 'values';
+/** How long a box's decoding runs before it hands the main thread back (ms). */
+const DECODE_SLICE_MS = 12;
 const DB_VERSION = 1;
 const utf8 = new TextEncoder();
 
@@ -118,22 +121,32 @@ class IndexedDbBox<T> implements Box<T> {
       requestResult(store.getAllKeys()),
       requestResult(store.getAll()),
     ]);
-    const results = await Promise.allSettled(keys.map((key, i) => this.readStored(key, stored[i])));
+    const plains = await Promise.allSettled(keys.map((key, i) => this.decryptStored(key, stored[i])));
     const unreadable: unknown[] = [];
     let firstCause: unknown;
-    results.forEach((result, i) => {
+    // A big box decodes in slices, the main thread handed back between them: its records do not
+    // make one long task (other boxes open meanwhile).
+    let slice = performance.now();
+    for (let i = 0; i < keys.length; i++) {
+      if (performance.now() - slice > DECODE_SLICE_MS) {
+        await yieldToMain();
+        slice = performance.now();
+      }
       const key = keys[i];
       if (typeof key === 'number' && Number.isInteger(key) && key >= this.nextIntKey)
         this.nextIntKey = key + 1;
-      if (result.status === 'fulfilled') {
+      const plain = plains[i]!;
+      try {
+        if (plain.status === 'rejected') throw plain.reason;
+        const value = this.decodeStored(plain.value);
         const k = key as BoxKey;
-        this.entries.set(k, result.value);
-        setBoxHome(result.value, this, k);
-      } else {
+        this.entries.set(k, value);
+        setBoxHome(value, this, k);
+      } catch (reason) {
         unreadable.push(key);
-        firstCause ??= result.reason;
+        firstCause ??= reason;
       }
-    });
+    }
     // getAll gives the keys in key order.
     this.sortedKeys = [...this.entries.keys()];
     if (unreadable.length > 0) {
@@ -143,11 +156,14 @@ class IndexedDbBox<T> implements Box<T> {
     }
   }
 
-  private async readStored(key: IDBValidKey, stored: unknown): Promise<T> {
+  private async decryptStored(key: IDBValidKey, stored: unknown): Promise<Uint8Array> {
     const k = checkBoxKey(key);
     const sealed = asBytes(stored);
     if (!sealed) throw new TypeError('the stored value is not bytes');
-    const plain = await this.cipher.decrypt(sealed, associatedData(this.fileName, k));
+    return this.cipher.decrypt(sealed, associatedData(this.fileName, k));
+  }
+
+  private decodeStored(plain: Uint8Array): T {
     const value = decodeValue(this.adapters, plain);
     this.checkClass(value);
     return value as T;

@@ -23,6 +23,9 @@ describe('the typed value encoding', () => {
     ['a double', 0.1 + 0.2],
     ['an empty text', ''],
     ['a text beyond ASCII', 'Größe 🏋️ ağırlık'],
+    ['a short ASCII text with control characters', 'a\u0000b\tc'],
+    ['ASCII texts either side of the short-text length', ['k'.repeat(48), 'k'.repeat(49)]],
+    ['a long text ending beyond ASCII', `${'k'.repeat(60)}ß`],
     ['a list of texts', ['a', 'b']],
     ['a nested list', [1, [2.5, 'x'], []]],
     ['a map', { de: 'Kniebeuge', '': 'empty key' }],
@@ -46,6 +49,7 @@ describe('the typed value encoding', () => {
     ['bytes after the value', Uint8Array.of(0, 0), BoxFormatError],
     ['nothing at all', new Uint8Array(0), BoxDataEndError],
     ['malformed UTF-8', Uint8Array.of(6, 1, 0, 0, 0, 0xff), TypeError],
+    ['malformed UTF-8 after ASCII', Uint8Array.of(6, 3, 0, 0, 0, 65, 66, 0xc3), TypeError],
   ])('fails on %s', (_, bytes, error) => {
     expect(() => decodeValue(registry, bytes)).toThrow(error);
   });

@@ -96,6 +96,8 @@ export class AdapterRegistry {
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+/** Texts up to this many bytes are read without the decoder when they are ASCII. */
+const SHORT_TEXT = 48;
 const INT32_MIN = -0x80000000;
 const INT32_MAX = 0x7fffffff;
 
@@ -370,9 +372,20 @@ export class BinaryReader {
   private readRawText(): string {
     const n = this.readUint32();
     this.need(n);
-    const s = utf8Decoder.decode(this.bytes.subarray(this.pos, this.pos + n));
+    const start = this.pos;
     this.pos += n;
-    return s;
+    // Most stored texts are short keys and names in ASCII: built here, they skip the decoder's
+    // call, which costs more than the text itself (a box opening reads thousands of them).
+    if (n <= SHORT_TEXT) {
+      let s = '';
+      for (let i = start; i < start + n; i++) {
+        const b = this.bytes[i]!;
+        if (b >= 0x80) return utf8Decoder.decode(this.bytes.subarray(start, start + n));
+        s += String.fromCharCode(b);
+      }
+      return s;
+    }
+    return utf8Decoder.decode(this.bytes.subarray(start, start + n));
   }
 }
 

@@ -1,7 +1,6 @@
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, type ReactNode, StrictMode } from 'react';
-import { flushSync } from 'react-dom';
+import { Component, type ReactNode, StrictMode, startTransition, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { runDetached } from '../../core/native/errorHooks';
 import { appExit } from '../../platform/appExit';
@@ -66,14 +65,27 @@ export async function runRootApp(container: HTMLElement): Promise<Root> {
     onRecoverableError: reportRenderError('while recovering a render'),
   });
   await when(() => appLocaleState.messages !== undefined);
-  // The shell's set-up and the first draw in tasks of their own.
+  // The shell's set-up and the first draw in tasks of their own; the draw in a transition, which
+  // React renders in short slices with the main thread handed back between them.
   await yieldToMain();
-  flushSync(() =>
-    root.render(
-      <StrictMode>
-        <AppRoot />
-      </StrictMode>,
+  await new Promise<void>((drawn) =>
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <AppRoot />
+          <OnCommit done={drawn} />
+        </StrictMode>,
+      ),
     ),
   );
   return root;
+}
+
+/**
+ * Tells when the tree it is part of has been put on the page and the effects of the views before
+ * it have run (the home's own announcements go to the host before the start-up's last step).
+ */
+function OnCommit({ done }: { done: () => void }): null {
+  useEffect(done, [done]);
+  return null;
 }

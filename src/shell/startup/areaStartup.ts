@@ -21,4 +21,5 @@ export { initStepsController, initWaterController } from '../../tracking/trackin
 export { fillPlanControllerFromBoxes } from '../../workout/workoutServices';
 export { browserStoreOwnership, giveUpStoreWhenTaken, ownStore } from '../storeOwner/storeOwnership';
 export { connectAreaLinks } from './areaLinks';
+export { askForLanguageCatalogues, askForStartCatalogues } from './catalogueAsks';
 export { connectModuleLinks } from './moduleLinks';

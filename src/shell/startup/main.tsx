@@ -25,6 +25,19 @@ function showErrorScreen(container: HTMLElement | null): void {
 }
 
 /**
+ * What the start can begin before the host has set up the services the app layer runs on: the
+ * start-up chunk's load and the catalogue files it asks for. The host calls it as its page runs;
+ * `main` does it too, once.
+ */
+export function prepareStart(): void {
+  loadAreaStartup().then(
+    (areas) => areas.askForStartCatalogues(),
+    // `main` loads it again and reports a failure.
+    () => undefined,
+  );
+}
+
+/**
  * Runs the app layer once per process (the environment record refuses a second setting).
  * Completes with true once the sequence has run, with false when a step failed.
  */
@@ -35,6 +48,8 @@ export function main(options: MainOptions): Promise<boolean> {
   // failed step does.
   return loadAreaStartup()
     .then((areas) => {
+      // The catalogue files that the start awaits download while it runs up to them.
+      areas.askForStartCatalogues();
       areas.connectModuleLinks();
       return runStartupSequence(options);
     })

@@ -166,10 +166,9 @@ describe('runRootApp', () => {
     installToolkitErrorHook(ensureAppBinding());
     const container = document.createElement('div');
     document.body.append(container);
-    let root: Root | undefined;
-    await act(async () => {
-      root = await runRootApp(container);
-    });
+    // The first draw is a transition that runRootApp waits for: outside an act scope, whose
+    // queue would hold the draw until the scope ends.
+    const root: Root = await runRootApp(container);
     expect(container.querySelector('[data-testid="main-tab-page"]')).not.toBeNull();
     expect(appNavigator.currentRouteName).toBe('/MainTabPage');
 
@@ -180,6 +179,6 @@ describe('runRootApp', () => {
     expect(reports.reports).toHaveLength(1);
     expect(reports.reports[0]!.error).toBeInstanceOf(RangeError);
     expect(reports.reports[0]!.information.join('\n')).toMatch(/BrokenPage/);
-    act(() => root?.unmount());
+    act(() => root.unmount());
   });
 });

@@ -28,7 +28,12 @@ import { appNavigator } from '../navigation/appNavigator';
 import { runRootApp } from '../root/AppRoot';
 import { statusBarStyler } from '../root/statusBarStyler';
 import type { StoreOwnershipDeps } from '../storeOwner/storeOwnership';
-import { initAppLanguage, initDeviceLocaleTag, setAppLocaleTag } from '../text/appLanguage';
+import {
+  comingAppLanguageCode,
+  initAppLanguage,
+  initDeviceLocaleTag,
+  setAppLocaleTag,
+} from '../text/appLanguage';
 import { setAccentGender } from '../theme/accentGender';
 import { ensureThemePalettes } from '../theme/appColors';
 import { installToolkitErrorHook, installUncaughtErrorHook } from './errorReporting';
@@ -110,17 +115,20 @@ export interface StartupDeps {
   startAdSdk?: () => Promise<unknown>;
 }
 
+/** The stored language choice; none when the stored value is no text. */
+function storedLanguageChoice(): string | null {
+  try {
+    return readUserString(StorageKey.userLanguageChoose);
+  } catch {
+    return null;
+  }
+}
+
 /** The device-context step's language and palette steps. */
 function deviceContextSteps(areas: AreaStartup): Partial<DeviceContextDeps> {
   return {
     initDeviceLocaleTag,
-    storedLanguageChoice: async () => {
-      try {
-        return readUserString(StorageKey.userLanguageChoose);
-      } catch {
-        return null;
-      }
-    },
+    storedLanguageChoice: async () => storedLanguageChoice(),
     setAppLocaleTag,
     buildPalettes: () => {
       ensureThemePalettes();
@@ -143,7 +151,9 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   await areas.ownStore(ownership);
   const store = await areas.openAppStorage(undefined, deps.storage);
   areas.giveUpStoreWhenTaken(ownership, store);
-  // The boxes were decoded in this task; the rest of the start goes on in shorter ones.
+  // The stored language is known now: its catalogue files download while the start goes on.
+  areas.askForLanguageCatalogues(comingAppLanguageCode(storedLanguageChoice()));
+  // The rest of the start goes on in shorter tasks.
   await yieldToMain();
   step('initDeviceContext');
   await initDeviceContext({ ...deviceContextSteps(areas), ...deps.deviceContext });

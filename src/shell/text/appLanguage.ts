@@ -44,9 +44,21 @@ export function setAppLocaleTag(tag: string): void {
   localeTag = tag;
 }
 
+/** The app language of a locale tag: "pt", "es", "de", "fr" or "tr" when it starts with it, else "en". */
+const languageCodeOfTag = (tag: string): AppLanguageCode =>
+  nonEnglishCodes.find((code) => tag.startsWith(code)) ?? 'en';
+
 /** The app language: "pt", "es", "de", "fr" or "tr" when the locale tag starts with it, else "en". */
 export function appLanguageCode(): AppLanguageCode {
-  return nonEnglishCodes.find((code) => localeTag.startsWith(code)) ?? 'en';
+  return languageCodeOfTag(localeTag);
+}
+
+/**
+ * The app language that the start-up will take, known before it has set the locale: the stored
+ * choice, else the device's.
+ */
+export function comingAppLanguageCode(storedChoice: string | null): AppLanguageCode {
+  return languageCodeOfTag(storedChoice ?? canonicalizedLocale(deviceLocales().localeName()));
 }
 
 /** The language code of the locale in force as the server knows it (`sys_lang`). */
