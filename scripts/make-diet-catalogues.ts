@@ -148,6 +148,7 @@ const suffix = (lang: Language) => (lang === 'en' ? '' : `_${lang}`);
 const SIZE = 360;
 const hex = (c: Rgb) => `#${c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
 const n1 = (v: number) => String(Math.round(v * 10) / 10);
+const titleOf = (text: string) => `<title>${text.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`)}</title>`;
 
 /** A soft round heap: a radial gradient from a lighter centre to the ingredient's colour. */
 function heap(id: string, x: number, y: number, r: number, c: Rgb): string {
@@ -166,6 +167,7 @@ function recipeSvg(spec: RecipeSpec): string {
     return heap(`h${i}`, cx + Math.cos(angle) * dist, cy + Math.sin(angle) * dist, 47 - i * 3, c);
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
+${titleOf(spec.names[0])}
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hex(mix(base, [255, 255, 255], 0.8))}"/><stop offset="1" stop-color="${hex(mix(base, [255, 255, 255], 0.55))}"/></linearGradient>
 <filter id="soft" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="7"/></filter></defs>
 <rect width="${SIZE}" height="${SIZE}" fill="url(#bg)"/>
@@ -266,13 +268,14 @@ function leaf(x: number, y: number, size: number, turn: number): string {
   return `<g transform="translate(${n1(x)} ${n1(y)}) rotate(${turn})"><path d="M${-size} 0 Q 0 ${-size * 0.7} ${size} 0 Q 0 ${size * 0.7} ${-size} 0 Z" fill="#5fae4f"/><path d="M${-size * 0.85} 0 L ${size * 0.85} 0" stroke="#3f8a36" stroke-width="2.5" stroke-linecap="round"/></g>`;
 }
 
-function coverSvg(name: string): string {
+function coverSvg(name: string, plan: PlanSpec): string {
   const art = COVER_ART[name];
   if (!art) throw new Error(`no artwork for the cover ${name}`);
   const [light, dark] = art.colours;
   const cx = SIZE * 0.56;
   const cy = SIZE * 0.5;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
+${titleOf(plan.names[0])}
 <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hex(light)}"/><stop offset="1" stop-color="${hex(dark)}"/></linearGradient>
 <linearGradient id="bands" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0.28"/><stop offset="0.3" stop-color="#000" stop-opacity="0"/><stop offset="0.66" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.42"/></linearGradient>
 <filter id="soft" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="6"/></filter></defs>
@@ -304,7 +307,7 @@ function main(): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   for (const r of RECIPES) writeFileSync(join(dir, `recipe_${r.id}.svg`), recipeSvg(r));
-  for (const p of PLANS) writeFileSync(join(dir, p.cover.replace(/\.jpg$/, '.svg')), coverSvg(p.cover));
+  for (const p of PLANS) writeFileSync(join(dir, p.cover.replace(/\.jpg$/, '.svg')), coverSvg(p.cover, p));
   for (const p of PLANS)
     console.log(
       `${p.pid}: ${planDays(p)
