@@ -4,7 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { WorkoutFixtureName } from '../host/workoutFixtures';
 import type { WorkoutFixtureOptions, WorkoutLibrarySummary } from '../host/workoutHandle';
-import { eventCount, runWholeDay, startWithoutAds } from './workoutWalks';
+import { drag, dragToCoursePage, eventCount, position, runWholeDay, startWithoutAds } from './workoutWalks';
 
 interface Handle {
   booted: boolean;
@@ -35,30 +35,8 @@ async function openPlanTab(page: Page): Promise<void> {
   await expect(page.getByTestId('home-plan-page').first()).toBeVisible();
 }
 
-const pager = (page: Page) => page.getByTestId('plan-pager');
-const position = async (page: Page) => Number(await pager(page).getAttribute('data-position'));
 const tabButton = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name });
-
-/** Drags the pager page by page to the fourth page (the course's), each drag once the last glide has ended. */
-async function dragToCoursePage(page: Page): Promise<void> {
-  for (const target of [1, 2, 3]) {
-    await drag(page, -0.6);
-    await expect.poll(() => position(page)).toBe(target);
-  }
-}
-
-/** Drags the pager horizontally by a share of its width (negative: towards the next page). */
-async function drag(page: Page, share: number): Promise<void> {
-  const box = (await pager(page).boundingBox())!;
-  const y = box.y + box.height * 0.6;
-  const from = box.x + box.width * (share < 0 ? 0.85 : 0.15);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(from + (share * box.width * 0.93 * i) / steps, y);
-  await page.mouse.up();
-}
 
 test('pages of the plans, the course page, the swipe to discover and the way back', async ({ page }) => {
   await openPlanTab(page);

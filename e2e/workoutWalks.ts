@@ -40,3 +40,26 @@ export async function runWholeDay(page: Page, exercises: number): Promise<void> 
     if (i + 1 < exercises) await page.getByTestId('rest-skip').click();
   }
 }
+
+export const pager = (page: Page) => page.getByTestId('plan-pager');
+export const position = async (page: Page) => Number(await pager(page).getAttribute('data-position'));
+
+/** Drags the pager page by page to the fourth page (the course's), each drag once the last glide has ended. */
+export async function dragToCoursePage(page: Page): Promise<void> {
+  for (const target of [1, 2, 3]) {
+    await drag(page, -0.6);
+    await expect.poll(() => position(page)).toBe(target);
+  }
+}
+
+/** Drags the pager horizontally by a share of its width (negative: towards the next page). */
+export async function drag(page: Page, share: number): Promise<void> {
+  const box = (await pager(page).boundingBox())!;
+  const y = box.y + box.height * 0.6;
+  const from = box.x + box.width * (share < 0 ? 0.85 : 0.15);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(from + (share * box.width * 0.93 * i) / steps, y);
+  await page.mouse.up();
+}

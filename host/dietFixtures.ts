@@ -17,7 +17,7 @@ const recipe = (
   recipe_id: id,
   recipe_name: name,
   recipe_desc: `${name}, made for the tests.`,
-  image_url: `samples/diet/recipe_${{ breakfast: 1101, lunch: 1201, dinner: 1301, streetFood: 1401 }[period]}.png`,
+  image_url: `samples/diet/recipe_${{ breakfast: 1101, lunch: 1201, dinner: 1301, streetFood: 1401 }[period]}.jpg`,
   cost_minutes: 10,
   period_tags: [period],
   nutrition_tags: null,
@@ -59,7 +59,7 @@ const days = () => [
 ];
 
 const plan = (pid: string, name: string, ord: number): Json => ({
-  cvi: 'samples/diet/cover_fresh.png',
+  cvi: 'samples/diet/cover_fresh.jpg',
   rls: days(),
   del: 0,
   ord,

@@ -3014,7 +3014,7 @@ export const PLANS: readonly PlanSpec[] = [
       'Une semaine douce de repas et collations équilibrés, environ 1 400 kcal par jour.',
       'Dengeli kahvaltı, öğle, akşam yemekleri ve atıştırmalıklarla günde yaklaşık 1.400 kcal’lik yumuşak bir hafta.',
     ],
-    cover: 'cover_fresh.png',
+    cover: 'cover_fresh.jpg',
   },
   {
     pid: 'dp_med10',
@@ -3045,7 +3045,7 @@ export const PLANS: readonly PlanSpec[] = [
       'Bol sebze, baklagil ve balıkla on günlük Akdeniz mutfağı.',
     ],
     onlyTag: MED,
-    cover: 'cover_med.png',
+    cover: 'cover_med.jpg',
   },
   {
     pid: 'dp_protein14',
@@ -3075,7 +3075,7 @@ export const PLANS: readonly PlanSpec[] = [
       'Deux semaines de repas riches en protéines pour garder vos muscles en mangeant moins.',
       'Daha az yerken kas kaybını önlemeye yardımcı iki haftalık proteinli öğünler.',
     ],
-    cover: 'cover_protein.png',
+    cover: 'cover_protein.jpg',
   },
   {
     pid: 'dp_green12',
@@ -3106,6 +3106,6 @@ export const PLANS: readonly PlanSpec[] = [
       'Yumurta, süt ürünleri, baklagiller ve bol sebzeyle on iki etsiz gün.',
     ],
     onlyTag: V,
-    cover: 'cover_green.png',
+    cover: 'cover_green.jpg',
   },
 ];

@@ -1,6 +1,6 @@
 // Writes the app's exercise animations and the loading animation from the figure's moves:
 //   public/lottie/actions/F<aid>.json   the women's loop of every exercise of data/actions.json
-//   server/static/<path>                the men's loop of each resource of sex 1 the catalogue names
+//   server/static/<path>                the loop of each resource the catalogue names (F women, M men)
 //   server/static/samples/lottie/...    the loops of the developer gallery's sample exercises
 //   public/lottie/ima_loading.json      the loading animation
 //   public/lottie/Insight_loading.json  the feed's loading dots
@@ -63,8 +63,8 @@ const loop = (a: CatalogueAction, male: boolean) =>
   });
 for (const a of catalogue) {
   largest = Math.max(largest, write(join(assetDir, `F${a.aid}.json`), loop(a, false)));
-  // The women's loops ship as assets; the server offers the men's for download.
-  for (const r of a.res ?? []) if (r.path && r.sex === 1) write(staticPath(r.path), loop(a, true));
+  // The women's loops ship as assets too; the server offers every loop the catalogue names.
+  for (const r of a.res ?? []) if (r.path) write(staticPath(r.path), loop(a, r.sex === 1));
 }
 for (const a of GALLERY_DOWNLOAD_ACTIONS)
   for (const r of a.res ?? []) if (r.path) write(staticPath(r.path), loop(a, r.sex === 1));

@@ -77,10 +77,13 @@ export function coverSvg(plan: CataloguePlan, index: number, [w, h]: readonly [n
   const [a, b] = GRADIENTS[index % GRADIENTS.length]!;
   const [pose, key] = POSES[index % POSES.length]!;
   const colours = plan.sx === 1 ? MALE_COLOURS : FEMALE_COLOURS;
-  // The figure's 400 x 400 stage, scaled to the cover's height and set on its right part.
-  const k = (h * 0.95) / 400;
+  // The figure's 400 x 400 stage, scaled to the cover's height and set on its right part. On the
+  // day card the pages lay their figures row (duration, kcal, exercises) over the lowest 64
+  // points: the figure stands above it.
+  const clear = h === COVER_SIZES.dayCard[1] ? 70 : 0;
+  const k = ((h - clear) * 0.95) / 400;
   const x = w - 400 * k - w * 0.04;
-  const y = h - 400 * k + 6 * k;
+  const y = h - clear - 400 * k + 6 * k;
   const n = (v: number) => String(Math.round(v * 10) / 10);
   const title = plan.pn.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">

@@ -1,9 +1,10 @@
 // Writes the sample recipe library and diet plans of the six languages (data/recipe*.json,
-// data/diet_plan*.json) from the content tables of diet-content.ts, and draws their pictures
-// into the dev server's static files (server/static/samples/diet/). The six languages hold the
-// same recipes and plans under the same ids, versions and numbers.
-// Run with: node --import tsx scripts/make-diet-catalogues.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+// data/diet_plan*.json) from the content tables of diet-content.ts, and draws their pictures as
+// SVG sources (assets-src/diet/), which scripts/render-images.ts rasterises into the dev server's
+// static files (server/static/samples/diet/). The six languages hold the same recipes and plans
+// under the same ids, versions and numbers.
+// Run with: node --import tsx scripts/make-diet-catalogues.ts && node --import tsx scripts/render-images.ts samples/diet
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   DESCRIPTIONS,
@@ -21,7 +22,7 @@ import {
   UNITS,
 } from './diet-content';
 import { projectRoot } from './env';
-import { encodePng, mix, type Rgb } from './png';
+import { mix, type Rgb } from './png';
 
 export const DIET_IMAGE_DIR = 'samples/diet';
 const DAY_KCAL = { min: 1200, max: 1700 } as const;
@@ -63,7 +64,7 @@ function nutritionTags(n: ReturnType<typeof nutritionOf>): string[] {
   return tags;
 }
 
-const imageOf = (id: number) => `${DIET_IMAGE_DIR}/recipe_${id}.png`;
+const imageOf = (id: number) => `${DIET_IMAGE_DIR}/recipe_${id}.jpg`;
 
 function recipeJson(spec: RecipeSpec, lang: number) {
   const n = nutritionOf(spec);
@@ -141,66 +142,152 @@ function planJson(plan: PlanSpec, lang: number) {
 
 const suffix = (lang: Language) => (lang === 'en' ? '' : `_${lang}`);
 
-// The pictures: a pastel background, a plate and the main ingredients as soft round heaps.
-const SIZE = 480;
+// The pictures, as SVG sources that scripts/render-images.ts rasterises at three times the size
+// they are shown at (the square card and the recipe page's picture, 360 x 360): a pastel
+// background, a plate and the main ingredients as soft round heaps.
+const SIZE = 360;
+const hex = (c: Rgb) => `#${c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+const n1 = (v: number) => String(Math.round(v * 10) / 10);
+const titleOf = (text: string) => `<title>${text.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`)}</title>`;
 
-function drawRecipe(spec: RecipeSpec): Uint8Array {
-  const colours = spec.foods.slice(0, 5).map(([key]) => INGREDIENTS[key].colour);
-  const base = colours[0] ?? ([200, 200, 200] as Rgb);
-  const top = mix(base, [255, 255, 255], 0.78);
-  const bottom = mix(base, [255, 255, 255], 0.55);
-  const cx = SIZE / 2;
-  const cy = SIZE / 2 + 10;
-  const heaps = colours.map((c, i) => {
-    const angle = (i / Math.max(1, colours.length)) * Math.PI * 2 + spec.id;
-    const dist = colours.length === 1 ? 0 : 70;
-    return { x: cx + Math.cos(angle) * dist, y: cy + Math.sin(angle) * dist, r: 62 - i * 4, c };
-  });
-  return encodePng(SIZE, SIZE, (x, y) => {
-    let c = mix(top, bottom, y / SIZE);
-    const d = Math.hypot(x - cx, y - cy);
-    const shadow = Math.hypot(x - cx - 8, y - cy - 12);
-    if (shadow < 190) c = mix(c, [120, 120, 120], 0.18);
-    if (d < 185) c = d > 178 ? [236, 236, 236] : d > 150 ? [250, 250, 250] : [244, 244, 242];
-    for (const h of heaps) {
-      const hd = Math.hypot(x - h.x, y - h.y);
-      if (hd < h.r) c = mix(mix(h.c, [255, 255, 255], 0.25), h.c, hd / h.r);
-    }
-    return c;
-  });
+/** A soft round heap: a radial gradient from a lighter centre to the ingredient's colour. */
+function heap(id: string, x: number, y: number, r: number, c: Rgb): string {
+  return `<radialGradient id="${id}" cx="0.38" cy="0.34" r="0.75"><stop offset="0" stop-color="${hex(mix(c, [255, 255, 255], 0.35))}"/><stop offset="1" stop-color="${hex(mix(c, [0, 0, 0], 0.12))}"/></radialGradient>
+<circle cx="${n1(x)}" cy="${n1(y)}" r="${n1(r)}" fill="url(#${id})"/>`;
 }
 
-const COVER_COLOURS: Record<string, readonly [Rgb, Rgb]> = {
-  'cover_fresh.png': [
-    [255, 214, 170],
-    [255, 160, 110],
-  ],
-  'cover_med.png': [
-    [170, 210, 240],
-    [90, 150, 210],
-  ],
-  'cover_protein.png': [
-    [250, 190, 190],
-    [220, 110, 120],
-  ],
-  'cover_green.png': [
-    [200, 235, 180],
-    [100, 180, 110],
-  ],
-};
-
-function drawCover(name: string, plan: PlanSpec): Uint8Array {
-  const [light, dark] = COVER_COLOURS[name]!;
-  const bowl = INGREDIENTS[planDays(plan)[0]![1]!.foods[0]![0]].colour;
-  return encodePng(SIZE, SIZE, (x, y) => {
-    let c = mix(light, dark, (x + y) / (2 * SIZE));
-    const d = Math.hypot(x - SIZE / 2, y - SIZE * 0.58);
-    if (y > SIZE * 0.58 && d < 170) c = d > 160 ? [235, 235, 235] : [250, 250, 250];
-    if (y <= SIZE * 0.58 && y > SIZE * 0.58 - 40 && d < 150) c = mix(bowl, [255, 255, 255], d / 300);
-    const leaf = Math.hypot((x - SIZE * 0.72) * 1.8, y - SIZE * 0.3);
-    if (leaf < 60) c = mix([80, 170, 90], [60, 140, 70], leaf / 60);
-    return c;
+function recipeSvg(spec: RecipeSpec): string {
+  const colours = spec.foods.slice(0, 5).map(([key]) => INGREDIENTS[key].colour);
+  const base = colours[0] ?? ([200, 200, 200] as Rgb);
+  const cx = SIZE / 2;
+  const cy = SIZE / 2 + 8;
+  const heaps = colours.map((c, i) => {
+    const angle = (i / Math.max(1, colours.length)) * Math.PI * 2 + spec.id;
+    const dist = colours.length === 1 ? 0 : 52;
+    return heap(`h${i}`, cx + Math.cos(angle) * dist, cy + Math.sin(angle) * dist, 47 - i * 3, c);
   });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
+${titleOf(spec.names[0])}
+<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hex(mix(base, [255, 255, 255], 0.8))}"/><stop offset="1" stop-color="${hex(mix(base, [255, 255, 255], 0.55))}"/></linearGradient>
+<filter id="soft" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="7"/></filter></defs>
+<rect width="${SIZE}" height="${SIZE}" fill="url(#bg)"/>
+<circle cx="${cx + 6}" cy="${cy + 10}" r="140" fill="#000" fill-opacity="0.16" filter="url(#soft)"/>
+<circle cx="${cx}" cy="${cy}" r="139" fill="#ececec"/>
+<circle cx="${cx}" cy="${cy}" r="133" fill="#fafafa"/>
+<circle cx="${cx}" cy="${cy}" r="112" fill="#f3f3f1"/>
+${heaps.join('\n')}
+</svg>
+`;
+}
+
+/**
+ * The four plan covers, each its own dish on its own colours. The card writes the plan's name at
+ * its top and the subtitle and Start at its bottom in white: both bands are kept darker, the dish
+ * sits between them.
+ */
+const COVER_ART: Record<string, { colours: readonly [Rgb, Rgb]; dish: (cx: number, cy: number) => string }> =
+  {
+    'cover_fresh.jpg': {
+      colours: [
+        [255, 190, 130],
+        [235, 110, 70],
+      ],
+      // Citrus halves and berries.
+      dish: (cx, cy) =>
+        [
+          citrus(cx - 38, cy - 6, 40, [255, 176, 59]),
+          citrus(cx + 40, cy + 4, 34, [250, 214, 70]),
+          heap('b1', cx - 4, cy + 34, 15, [200, 40, 70]),
+          heap('b2', cx + 18, cy + 42, 12, [120, 60, 160]),
+          heap('b3', cx - 22, cy + 46, 11, [200, 40, 70]),
+          leaf(cx + 6, cy - 46, 18, -30),
+        ].join('\n'),
+    },
+    'cover_med.jpg': {
+      colours: [
+        [130, 180, 225],
+        [40, 90, 160],
+      ],
+      // A fish fillet, olives and a lemon wedge.
+      dish: (cx, cy) =>
+        [
+          `<path d="M${cx - 70} ${cy} q 60 -42 120 -8 l 26 -18 l -4 26 l 4 26 l -26 -18 q -60 34 -120 -8 z" fill="#f2a385"/>`,
+          `<path d="M${cx - 58} ${cy - 2} q 50 -26 100 -4" stroke="#fbd3c0" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+          heap('o1', cx - 30, cy + 40, 11, [70, 80, 40]),
+          heap('o2', cx - 6, cy + 46, 11, [60, 70, 35]),
+          heap('o3', cx + 18, cy + 40, 11, [90, 100, 50]),
+          citrus(cx + 44, cy - 40, 22, [250, 220, 80]),
+        ].join('\n'),
+    },
+    'cover_protein.jpg': {
+      colours: [
+        [240, 160, 160],
+        [170, 60, 90],
+      ],
+      // Two fried eggs and a grilled chicken breast.
+      dish: (cx, cy) =>
+        [
+          `<ellipse cx="${cx - 30}" cy="${cy - 32}" rx="38" ry="31" fill="#fffdf6"/>`,
+          heap('y1', cx - 26, cy - 30, 14, [250, 180, 30]),
+          `<ellipse cx="${cx - 26}" cy="${cy + 34}" rx="34" ry="28" fill="#fffdf6"/>`,
+          heap('y2', cx - 22, cy + 36, 12, [250, 180, 30]),
+          `<g transform="translate(${cx + 40} ${cy + 2}) rotate(-70)"><path d="M-46 0 q 46 -26 92 0 q 4 22 -22 30 q -36 8 -62 -4 q -14 -10 -8 -26 z" fill="#c9874a"/><path d="M-28 6 l 52 0 M-24 18 l 44 0" stroke="#8f5a2c" stroke-width="4" stroke-linecap="round"/></g>`,
+        ].join('\n'),
+    },
+    'cover_green.jpg': {
+      colours: [
+        [170, 220, 150],
+        [50, 130, 80],
+      ],
+      // A leafy salad with cucumber and tomato.
+      dish: (cx, cy) =>
+        [
+          leaf(cx - 40, cy - 8, 34, 20),
+          leaf(cx + 30, cy - 16, 36, -25),
+          leaf(cx - 4, cy + 30, 32, 80),
+          citrus(cx + 46, cy + 30, 18, [120, 190, 90]),
+          heap('t1', cx - 44, cy + 36, 15, [230, 70, 50]),
+          heap('t2', cx + 4, cy - 38, 13, [230, 70, 50]),
+        ].join('\n'),
+    },
+  };
+
+/** A citrus half from above: rind, flesh and segments. */
+function citrus(x: number, y: number, r: number, c: Rgb): string {
+  const segments = Array.from({ length: 8 }, (_, i) => {
+    const a = (i / 8) * Math.PI * 2;
+    return `<line x1="${n1(x)}" y1="${n1(y)}" x2="${n1(x + Math.cos(a) * r * 0.78)}" y2="${n1(y + Math.sin(a) * r * 0.78)}" stroke="${hex(mix(c, [255, 255, 255], 0.6))}" stroke-width="2"/>`;
+  });
+  return `<circle cx="${n1(x)}" cy="${n1(y)}" r="${n1(r)}" fill="${hex(mix(c, [0, 0, 0], 0.08))}"/>
+<circle cx="${n1(x)}" cy="${n1(y)}" r="${n1(r * 0.86)}" fill="${hex(mix(c, [255, 255, 255], 0.3))}"/>
+${segments.join('')}`;
+}
+
+/** A leaf: a pointed oval with its middle vein, turned by `turn` degrees. */
+function leaf(x: number, y: number, size: number, turn: number): string {
+  return `<g transform="translate(${n1(x)} ${n1(y)}) rotate(${turn})"><path d="M${-size} 0 Q 0 ${-size * 0.7} ${size} 0 Q 0 ${size * 0.7} ${-size} 0 Z" fill="#5fae4f"/><path d="M${-size * 0.85} 0 L ${size * 0.85} 0" stroke="#3f8a36" stroke-width="2.5" stroke-linecap="round"/></g>`;
+}
+
+function coverSvg(name: string, plan: PlanSpec): string {
+  const art = COVER_ART[name];
+  if (!art) throw new Error(`no artwork for the cover ${name}`);
+  const [light, dark] = art.colours;
+  const cx = SIZE * 0.56;
+  const cy = SIZE * 0.5;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
+${titleOf(plan.names[0])}
+<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hex(light)}"/><stop offset="1" stop-color="${hex(dark)}"/></linearGradient>
+<linearGradient id="bands" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0.28"/><stop offset="0.3" stop-color="#000" stop-opacity="0"/><stop offset="0.66" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.42"/></linearGradient>
+<filter id="soft" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="6"/></filter></defs>
+<rect width="${SIZE}" height="${SIZE}" fill="url(#bg)"/>
+<circle cx="${n1(SIZE * 0.9)}" cy="${n1(SIZE * 0.12)}" r="70" fill="#fff" fill-opacity="0.12"/>
+<circle cx="${n1(cx + 5)}" cy="${n1(cy + 9)}" r="104" fill="#000" fill-opacity="0.22" filter="url(#soft)"/>
+<circle cx="${n1(cx)}" cy="${n1(cy)}" r="100" fill="${hex(mix(dark, [255, 255, 255], 0.82))}"/>
+<circle cx="${n1(cx)}" cy="${n1(cy)}" r="84" fill="${hex(mix(dark, [255, 255, 255], 0.9))}"/>
+${art.dish(cx, cy)}
+<rect width="${SIZE}" height="${SIZE}" fill="url(#bands)"/>
+</svg>
+`;
 }
 
 function main(): void {
@@ -216,10 +303,11 @@ function main(): void {
       `${JSON.stringify(plans, null, 1)}\n`,
     );
   }
-  const dir = join(projectRoot, 'server', 'static', DIET_IMAGE_DIR);
+  const dir = join(projectRoot, 'assets-src', 'diet');
+  rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  for (const r of RECIPES) writeFileSync(join(dir, `recipe_${r.id}.png`), drawRecipe(r));
-  for (const p of PLANS) writeFileSync(join(dir, p.cover), drawCover(p.cover, p));
+  for (const r of RECIPES) writeFileSync(join(dir, `recipe_${r.id}.svg`), recipeSvg(r));
+  for (const p of PLANS) writeFileSync(join(dir, p.cover.replace(/\.jpg$/, '.svg')), coverSvg(p.cover, p));
   for (const p of PLANS)
     console.log(
       `${p.pid}: ${planDays(p)

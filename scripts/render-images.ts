@@ -1,6 +1,7 @@
 // Rasterises the app's pictures from their SVG sources in assets-src/images/ into public/images/,
 // and the development server's article covers from assets-src/covers/ into
-// server/static/articles/covers/, at twice the size they are shown at, in Debian's Chromium.
+// server/static/articles/covers/, at twice the size they are shown at (the diet pictures of
+// assets-src/diet/ at three times), in Debian's Chromium.
 // Run it after changing a source:
 //   node --import tsx scripts/render-images.ts [part of an output name, to render only those]
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,6 +20,8 @@ interface Picture {
   readonly folder?: string;
   /** A source under assets-src/ and an output folder from the project root, instead of the app's. */
   readonly dev?: { readonly source: string; readonly folder: string };
+  /** Pixels per layout point (2 unless given). */
+  readonly scale?: number;
 }
 
 /** An icon file holding one PNG picture (browsers read PNG entries of .ico files). */
@@ -87,6 +90,9 @@ const PICTURES: readonly Picture[] = [
   // The article covers of the development server, portrait 375 x 500 and landscape 375 x 250.
   ...['water', 'salad', 'sleep', 'fruit'].map((name) => articleCover(name, 500)),
   ...['running', 'yoga', 'strength', 'stretching'].map((name) => articleCover(name, 250)),
+  // The dev server's diet pictures (scripts/make-diet-catalogues.ts), shown at most 360 x 360: at
+  // three times that, for the phones of the highest density.
+  ...dietPictures(),
   // The development server's notification pictures, 240 x 120 (make-push-pictures.ts draws them).
   ...pushPictures(),
   // The meal period pictures of the calorie log and its record sheet, shown at 48 x 48 at most.
@@ -110,6 +116,23 @@ function articleCover(name: string, height: number): Picture {
     type: 'jpeg',
     dev: { source: 'covers', folder: 'server/static/articles/covers' },
   };
+}
+
+function dietPictures(): Picture[] {
+  const dir = join(projectRoot, 'assets-src', 'diet');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.svg'))
+    .sort()
+    .map((f) => ({
+      source: f,
+      output: f.replace(/\.svg$/, '.jpg'),
+      width: 360,
+      height: 360,
+      type: 'jpeg' as const,
+      scale: 3,
+      dev: { source: 'diet', folder: 'server/static/samples/diet' },
+    }));
 }
 
 function pushPictures(): Picture[] {
@@ -149,10 +172,12 @@ function coverPictures(): Picture[] {
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
-  for (const p of PICTURES.filter((p) => only === undefined || p.output.includes(only))) {
+  const outputPath = (p: Picture) =>
+    join(p.dev ? p.dev.folder : join('public', p.folder ?? 'images'), p.output);
+  for (const p of PICTURES.filter((p) => only === undefined || outputPath(p).includes(only))) {
     const page = await browser.newPage({
       viewport: { width: p.width, height: p.height },
-      deviceScaleFactor: 2,
+      deviceScaleFactor: p.scale ?? 2,
     });
     const svg = readFileSync(join(projectRoot, 'assets-src', p.dev?.source ?? 'images', p.source), 'utf8');
     await page.setContent(
@@ -164,7 +189,7 @@ try {
       ...(p.type === 'jpeg' ? { quality: 82 } : {}),
       clip: { x: 0, y: 0, width: p.width, height: p.height },
     });
-    const bytes = p.type === 'ico' ? icoOf(shot, p.width * 2) : shot;
+    const bytes = p.type === 'ico' ? icoOf(shot, p.width * (p.scale ?? 2)) : shot;
     const folder = p.dev ? p.dev.folder : join('public', p.folder ?? 'images');
     mkdirSync(join(projectRoot, folder), { recursive: true });
     writeFileSync(join(projectRoot, folder, p.output), bytes);

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gunzipSync } from 'node:zlib';
@@ -99,6 +100,17 @@ describe('dev API server', () => {
   it('never serves files outside its static folder', async () => {
     expect((await fetch(`${base}/static/..%2Fapp.ts`)).status).toBe(404);
     expect((await fetch(`${base}/static/terms.html`)).status).toBe(200);
+  });
+
+  it("serves every animation the exercise catalogue names, the women's and the men's", async () => {
+    const catalogue = JSON.parse(readFileSync(`${__dirname}/../data/actions.json`, 'utf8')) as {
+      res: { path: string; sex: number }[] | null;
+    }[];
+    const paths = catalogue.flatMap((a) => (a.res ?? []).map((r) => r.path));
+    expect(paths).toContain('lottie/F107.json');
+    const missing: string[] = [];
+    for (const path of paths) if ((await fetch(`${base}/static/${path}`)).status !== 200) missing.push(path);
+    expect(missing).toEqual([]);
   });
 
   /** The raw reply (no decoding): its content encoding and body. */

@@ -124,3 +124,31 @@ describe('the shipped diet plans', () => {
       ).toBe(1);
   });
 });
+
+/** The pixel size of a JPEG file, read from its frame header. */
+function jpegSize(path: string): [number, number] {
+  const bytes = readFileSync(join(root, 'server', 'static', path));
+  for (let i = 2; i < bytes.length; ) {
+    const marker = bytes[i + 1]!;
+    if (marker >= 0xc0 && marker <= 0xc3) return [bytes.readUInt16BE(i + 7), bytes.readUInt16BE(i + 5)];
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  throw new Error(`no frame header in ${path}`);
+}
+
+describe('the sample pictures', () => {
+  // Shown at most 360 x 360 (the square plan card, the recipe page's picture): drawn at three
+  // times that, so that no phone scales them up.
+  it('are drawn at three times the size they are shown at', () => {
+    const paths = [...plans.en!.map((p) => p.cvi!), ...english.map((r) => r.imageUrl!)];
+    const small = paths.filter((p) => jpegSize(p).some((side) => side < 1080));
+    expect(small).toEqual([]);
+  });
+
+  it('give each plan a cover of its own', () => {
+    const covers = plans.en!.map((p) => p.cvi);
+    expect(new Set(covers).size).toBe(covers.length);
+    const contents = covers.map((c) => readFileSync(join(root, 'server', 'static', c!)).toString('base64'));
+    expect(new Set(contents).size).toBe(covers.length);
+  });
+});

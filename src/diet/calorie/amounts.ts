@@ -7,12 +7,13 @@ export const MAX_AMOUNT = 9999.99;
 const LEADING_AMOUNT = /^\d*\.?\d{0,2}/;
 
 /**
- * The text a field keeps after an edit from `before` to `typed`: only the leading digits with at
- * most one point and two decimals stay; then an empty text is taken, and a text that is no number
- * or above the limit is refused (the field keeps `before`).
+ * The text a field keeps after an edit from `before` to `typed`: a comma (the decimal key of a
+ * German or French keypad) reads as the point; then only the leading digits with at most one
+ * point and two decimals stay; an empty text is taken, and a text that is no number or above the
+ * limit is refused (the field keeps `before`).
  */
 export function editedAmountText(before: string, typed: string): string {
-  const kept = LEADING_AMOUNT.exec(typed)?.[0] ?? '';
+  const kept = LEADING_AMOUNT.exec(typed.replaceAll(',', '.'))?.[0] ?? '';
   if (kept === '') return kept;
   const value = readDecimal(kept);
   return value === null || value > MAX_AMOUNT ? before : kept;

@@ -46,6 +46,31 @@ describe('a typed amount', () => {
     expect(editedAmountText(before, typed)).toBe(kept);
   });
 
+  // What an empty field holds once the text is in: pasted whole, or typed key by key (each key
+  // appended to what the field holds then).
+  it.each([
+    ['12,5', '12.5'], // a keypad's decimal comma is the point
+    ['12.5', '12.5'],
+    ['1,25', '1.25'],
+    ['12,555', '12.55'],
+    ['9999,99', '9999.99'],
+    ['-3', ''],
+    ['abc', ''],
+  ])('"%s" in an empty field holds "%s"', (typed, held) => {
+    expect(editedAmountText('', typed)).toBe(held);
+  });
+
+  it.each([
+    ['10000', '1000'], // the last key is refused by the limit
+    ['12,5', '12.5'],
+    ['12,555', '12.55'],
+    ['9999,99', '9999.99'],
+  ])('"%s" typed key by key holds "%s"', (keys, held) => {
+    let field = '';
+    for (const key of keys) field = editedAmountText(field, field + key);
+    expect(field).toBe(held);
+  });
+
   it.each([
     ['', false],
     ['0', false],

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Fragment } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useId, useRef } from 'react';
 import { argbToCss } from '../theme/argb';
 import { type AppNavigator, type AppRoute, appNavigator } from './appNavigator';
 import styles from './NavigatorView.module.css';
@@ -11,6 +11,46 @@ const transitionClass: Record<AppRoute['transition'], string | undefined> = {
   sheet: styles.sheet,
   none: undefined,
 };
+
+/**
+ * A dialog's layer, named for assistive technology by its route's label, else by the first
+ * heading (else the first paragraph) of its content, which may arrive after the layer when its
+ * code loads on demand.
+ */
+function DialogLayer({
+  className,
+  label,
+  children,
+}: {
+  className: string;
+  label?: string | undefined;
+  children: ReactNode;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  const fallbackId = useId();
+  useEffect(() => {
+    const element = layer.current;
+    if (!element || label) return;
+    const name = (): boolean => {
+      const title = element.querySelector('h1, h2, h3, h4, h5, h6') ?? element.querySelector('p');
+      if (!title) return false;
+      if (!title.id) title.id = fallbackId;
+      element.setAttribute('aria-labelledby', title.id);
+      return true;
+    };
+    if (name()) return;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(element, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [fallbackId, label]);
+  return (
+    <div ref={layer} role="dialog" aria-modal="true" aria-label={label} className={className}>
+      {children}
+    </div>
+  );
+}
 
 const RouteView = observer(function RouteView({
   route,
@@ -54,9 +94,9 @@ const RouteView = observer(function RouteView({
           ) : (
             <div className={styles.barrier} style={barrierStyle} data-testid="route-barrier" />
           )}
-          <div role="dialog" aria-modal="true" aria-label={route.barrierLabel} className={layerClass}>
+          <DialogLayer className={layerClass} label={route.barrierLabel}>
             {route.content}
-          </div>
+          </DialogLayer>
         </>
       )}
     </RouteContext.Provider>

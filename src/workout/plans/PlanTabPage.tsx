@@ -4,7 +4,7 @@
 
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
 import { onPlanTabBack } from '../../shell/leaveApp/LeaveAppSheet';
@@ -131,11 +131,12 @@ export const PlanTabPage = observer(function PlanTabPage() {
     return <div className={styles.blank} />;
   };
 
+  const title = onCourseSection ? appText('plan_title_discovermore') : appText('training_title_plan');
   return (
     <section className={styles.tab} data-testid="plan-tab-page" data-on-course={onCourseSection || undefined}>
       <header className={styles.bar}>
-        <h1 className={styles.title}>
-          {onCourseSection ? appText('plan_title_discovermore') : appText('training_title_plan')}
+        <h1 className={styles.title} style={{ '--title-length': title.length } as CSSProperties}>
+          {title}
         </h1>
         <button
           type="button"

@@ -38,9 +38,9 @@ export const PreviewView = observer(function PreviewView({
   });
   return (
     <div className={styles.overlay} data-testid="preview-view">
-      <header className={styles.overlayBar}>
+      <div className={styles.overlayBar}>
         <AppBarBackButton colour="#FFFFFF" onTap={quit} />
-      </header>
+      </div>
       <div className={styles.previewCard}>
         <ActionAnimationView aid={s.currentAction.aid} />
       </div>

@@ -1,0 +1,311 @@
+// The workout and diet screens and the quiz pages, walked in a row as a user reaches them: the
+// accessibility audit in the light and the dark theme, and in each of the six languages no text
+// wider or taller than its box and no text cut short by an ellipsis.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { pauseClockSoon } from './clock';
+import { handleCall } from './dietPages';
+import { animationsSettled } from './settled';
+import { dragToCoursePage } from './workoutWalks';
+
+const noAds = encodeURIComponent(JSON.stringify({ fillRate: 0 }));
+
+/** The app after a new user's launch, on the three-plan library, in the language of `code`. */
+async function start(page: Page, code: string): Promise<void> {
+  // The audit's own timers run on the real clock while the page's clock is paused.
+  await page.addInitScript(() => {
+    (window as unknown as { realTimers: unknown }).realTimers = { setTimeout, clearTimeout };
+  });
+  await page.clock.install();
+  await page.goto(`/?overlay=granted&ads=${noAds}`);
+  await launched(page);
+  await handleCall(page, 'loadWorkoutFixture', 'threePlans');
+  await page.reload();
+  await launched(page);
+  if (code !== 'en') await handleCall(page, 'chooseLanguage', code);
+  await expect
+    .poll(async () => ((await handleCall(page, 'appLanguage')) as { code: string }).code)
+    .toBe(code);
+}
+
+async function launched(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+}
+
+/** The system back key, past the back placements' 1 s repeat guard. */
+async function back(page: Page): Promise<void> {
+  await page.clock.runFor(1100);
+  await handleCall(page, 'systemBack');
+}
+
+/** Scrolls the page's scrolling list to its end. */
+const scrollToEnd = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((root) => {
+    const list = [root, ...root.querySelectorAll<HTMLElement>('*')].find(
+      (el) => /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
+    );
+    list?.scrollTo(0, list.scrollHeight);
+  });
+
+/**
+ * Walks the screens and hands each, once it is in place and still, to `visit`. Up to the session
+ * the page clock runs; from the session's preview on only the walk moves it.
+ */
+async function walkScreens(
+  page: Page,
+  code: string,
+  visit: (screen: string) => Promise<void>,
+): Promise<void> {
+  const still = async () => {
+    await animationsSettled(page);
+    await page.evaluate(() => document.fonts.ready);
+  };
+  const shown = async (testId: string, screen: string) => {
+    await expect(page.getByTestId(testId).last()).toBeVisible();
+    await page.clock.runFor(500);
+    await still();
+    await visit(screen);
+  };
+  // What closes may wait on the page's timers (an ad flow, a slide out): the clock moves meanwhile.
+  const gone = (testId: string) =>
+    expect
+      .poll(
+        async () => {
+          await page.clock.runFor(250);
+          return page.getByTestId(testId).count();
+        },
+        { intervals: [50] },
+      )
+      .toBe(0);
+
+  await expect(page.getByTestId('home-plan-page').first()).toBeVisible();
+  await shown('plan-tab-page', 'plan tab');
+
+  await page.getByRole('button', { name: 'Choose Plan' }).click();
+  await expect(page.locator('[data-route="/ChoosePlanPage"]')).toHaveAttribute('data-phase', 'shown');
+  await shown('choose-plan-page', 'choose plan');
+  await back(page);
+  await gone('choose-plan-page');
+
+  await handleCall(page, 'openPage', 'plan');
+  await expect(page.locator('[data-route="/MoxPlanPage"]')).toHaveAttribute('data-phase', 'shown');
+  await shown('plan-day-page', 'plan day page');
+  // Scrolled to its end, the exercises pass under the page's transparent bar.
+  await scrollToEnd(page, 'plan-day-page');
+  await shown('plan-day-page', 'plan day page scrolled');
+  await back(page);
+  await gone('plan-day-page');
+
+  await dragToCoursePage(page);
+  await shown('one-day-course-section', 'course page of the plan tab');
+  await page.locator('[data-testid="course-tile"]').first().click();
+  await expect(page.getByTestId('action-day-page').getByTestId('course-button')).toBeVisible();
+  await shown('action-day-page', 'one-day course page');
+  await back(page);
+  await gone('action-day-page');
+
+  await handleCall(page, 'openWorkoutResult', { pid: 'fx_plan_1', dayIndex: 0, elapsedSeconds: 312 });
+  await expect.poll(async () => (await page.getByTestId('workout-result-page').boundingBox())?.x).toBe(0);
+  await shown('workout-result-page', 'workout result');
+  await back(page);
+  await gone('workout-result-page');
+
+  await pauseClockSoon(page);
+  await handleCall(page, 'openExerciseSession', { pid: 'fx_plan_1', dayIndex: 0 });
+  await shown('preview-view', 'session preview');
+  await page.getByTestId('preview-start').click();
+  await expect(page.getByTestId('start-countdown-view')).toBeVisible();
+  await page.clock.runFor(3500);
+  await gone('start-countdown-view');
+  await shown('exercise-view', 'session exercise');
+  await page.getByTestId('exercise-pause').click();
+  await shown('pause-view', 'session pause');
+  await page.getByTestId('pause-resume').click();
+  await gone('pause-view');
+  await page.getByTestId('exercise-next').click();
+  await page.clock.runFor(1600);
+  await shown('rest-view', 'session rest');
+  // The subset face of the full-width "？" loads only once a text needs it: here "Why Quit？".
+  const fullwidthFace = () =>
+    page.evaluate(() => [...document.fonts].find((f) => f.family.includes('Torvane Fullwidth'))?.status);
+  if (code === 'en') expect(await fullwidthFace()).toBe('unloaded');
+  await back(page);
+  await shown('quit-dialog', 'session quit dialog');
+  if (['en', 'fr', 'pt', 'tr'].includes(code)) await expect.poll(fullwidthFace).toBe('loaded');
+  await page.getByTestId('quit-hard').click();
+  await gone('exercise-session-page');
+  await gone('toast');
+
+  await handleCall(page, 'openDietCard');
+  await page.clock.runFor(400);
+  await page.getByTestId('diet-plan-card').click();
+  await shown('diet-guide-page', 'diet guide');
+  // The Generate button pulses without end, so it is never still: tapped as it is.
+  await page.getByTestId('diet-guide-page').locator('[data-pulsing]').click({ force: true });
+  const animation = page.getByTestId('generating-dialog').getByTestId('generating-animation');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return animation.getAttribute('data-state');
+    })
+    .toBe('playing');
+  await visit('generating dialog');
+  await page.clock.runFor(2600);
+  await gone('generating-dialog');
+  await shown('diet-plan-list-page', 'diet plan list');
+  await scrollToEnd(page, 'diet-plan-list-page');
+  await shown('diet-plan-list-page', 'diet plan list scrolled');
+
+  await handleCall(page, 'openDietPlanDay', 'dp_med10');
+  await shown('diet-plan-day-page', 'diet plan day');
+  await back(page);
+  await gone('diet-plan-day-page');
+
+  await handleCall(page, 'openRecipeDetail', { planId: 'dp_med10', day: 0, period: 'breakfast' });
+  await shown('recipe-detail-page', 'recipe detail');
+  await scrollToEnd(page, 'recipe-detail-page');
+  await shown('recipe-detail-page', 'recipe detail scrolled');
+  await back(page);
+  await gone('recipe-detail-page');
+
+  await handleCall(page, 'calorieLog.open');
+  await shown('calorie-log-page', 'calorie log');
+  await handleCall(page, 'calorieLog.openSheetForNow');
+  await shown('calorie-record-sheet', 'calorie record sheet');
+  await back(page);
+  await gone('calorie-record-sheet');
+  await back(page);
+  await gone('calorie-log-page');
+
+  await handleCall(page, 'openCalorieBudget');
+  await shown('calorie-budget-page', 'calorie budget');
+  await back(page);
+  await gone('calorie-budget-page');
+
+  await handleCall(page, 'quiz.ready');
+  await handleCall(page, 'quiz.openAnswerPage');
+  await shown('quiz-answer-page', 'quiz answer');
+  // The quiz pages hold the back key; each next one opens over the last.
+  await handleCall(page, 'quiz.openLevelPassed', 1);
+  await page.clock.runFor(2000);
+  await shown('quiz-level-passed-page', 'quiz level passed');
+  await handleCall(page, 'adFlows.openQuizLevelFailed');
+  await page.clock.runFor(2000);
+  await shown('quiz-level-failed-page', 'quiz level failed');
+}
+
+/** Runs `task` with the page's timers on the real clock, then puts the page's clock back. */
+async function withRealTimers<T>(page: Page, task: () => Promise<T>): Promise<T> {
+  const swap = () =>
+    page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown> & { realTimers: Record<string, unknown> };
+      const kept = { setTimeout: w.setTimeout, clearTimeout: w.clearTimeout };
+      Object.assign(w, w.realTimers);
+      w.realTimers = kept;
+    });
+  await swap();
+  try {
+    return await task();
+  } finally {
+    await swap();
+  }
+}
+
+const screenFile = (folder: string, screen: string) =>
+  `test-results/screens/${folder}/${screen.replaceAll(' ', '-')}.png`;
+
+/**
+ * Colour pairs that the design fixes (white on the accent, on a picture, on a Part's own pastel),
+ * by screen and element: the audit reports them and fails on any other.
+ */
+/** A selector with the style modules' hashes taken out: "._label_vy17f_59" reads ".label". */
+const readableTarget = (selector: string) => selector.replace(/\._([A-Za-z0-9]+)_[a-z0-9]{5}_\d+/g, '.$1');
+
+const FIXED_CONTRAST: Record<string, readonly string[]> = {
+  // The main tab bar's labels; the current day card: white on the accent.
+  'plan tab': ['label', 'dayLabel', 'detail', 'exercises', 'pill'],
+  'course page of the plan tab': ['label'],
+  // The exercise counts in the text's light shade; "Start Now" on the accent.
+  'plan day page': ['count', 'start'],
+  'plan day page scrolled': ['count', 'start'],
+  // White texts over the course's picture; the accent button.
+  'one-day course page': ['button', 'caption', 'focusText', 'levelName'],
+  // The title over the result's picture and the rows' accent pills.
+  'workout result': ['title', 'pill'],
+  'session preview': ['primaryButton'],
+  'session pause': ['primaryButton'],
+  'session quit dialog': ['primaryButton'],
+};
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('every workout and diet screen passes the accessibility audit', async ({ page }) => {
+      test.setTimeout(300_000);
+      const code = 'en';
+      await start(page, code);
+      const found: string[] = [];
+      await walkScreens(page, code, async (screen) => {
+        await page.screenshot({ path: screenFile(`audit-${colorScheme}`, screen) });
+        const result = await withRealTimers(page, () => new AxeBuilder({ page }).include('#phone').analyze());
+        for (const v of result.violations)
+          for (const node of v.nodes) {
+            const target = readableTarget(node.target.join(' '));
+            const element = target.split(' ').at(-1)!;
+            const fixed =
+              v.id === 'color-contrast' &&
+              (FIXED_CONTRAST[screen] ?? []).some((c) => new RegExp(`\\.${c}(?![\\w-])`).test(element));
+            if (!fixed) found.push(`${screen} | ${v.id} | ${target}`);
+          }
+      });
+      expect(found).toEqual([]);
+    });
+  });
+}
+
+/** Texts whose box is too small for them: wider or taller than the box, or cut by an ellipsis. */
+function overflowingTexts(): string[] {
+  const out: string[] = [];
+  const phone = document.getElementById('phone') ?? document.body;
+  for (const el of phone.querySelectorAll<HTMLElement>('*')) {
+    const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+    if (!own || el.closest('svg')) continue;
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true, contentVisibilityAuto: true }))
+      continue;
+    const style = getComputedStyle(el);
+    if (style.display === 'inline' || el.clientWidth === 0) continue;
+    const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+    // A glyph may stand a little out of a tight line box; a cut line or word is far more.
+    const slack = Number.parseFloat(style.fontSize) / 2;
+    const wide = !scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+    const tall = !scrolls(style.overflowY) && el.scrollHeight > el.clientHeight + slack;
+    if (wide || tall)
+      out.push(
+        `${wide ? 'wide' : 'tall'}: ${el.className || el.tagName} "${el.textContent!.trim().slice(0, 40)}"`,
+      );
+  }
+  return out;
+}
+
+const LANGUAGES = ['en', 'de', 'es', 'fr', 'pt', 'tr'] as const;
+
+for (const code of LANGUAGES) {
+  // German, the longest texts, is looked at in the dark theme as well.
+  test.describe(`${code}`, () => {
+    test.use({ colorScheme: code === 'de' ? 'dark' : 'light' });
+
+    test(`no text of a screen overflows its box or is cut short (${code})`, async ({ page }) => {
+      test.setTimeout(300_000);
+      await start(page, code);
+      const found: string[] = [];
+      await walkScreens(page, code, async (screen) => {
+        if (code === 'de') await page.screenshot({ path: screenFile('de-dark', screen) });
+        for (const line of await page.evaluate(overflowingTexts)) found.push(`${screen}: ${line}`);
+      });
+      expect(found).toEqual([]);
+    });
+  });
+}
