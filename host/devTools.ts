@@ -17,6 +17,7 @@ import type { SimulatedHost } from './core/simulatedHost';
 import { DevPanel } from './devPanel';
 import { installDietHandle } from './dietHandle';
 import { installFeedHandle } from './feedHandle';
+import { installPageOpeners } from './pageOpeners';
 import { registerPushPanel } from './pushService';
 import { quizTestApi } from './quizControls';
 import { installSessionHandle } from './sessionHandle';
@@ -70,6 +71,7 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
     params,
     freshInstall,
     connect(host, adSdk, log) {
+      installPageOpeners(panel, handle, log);
       handle.host = hostTestApi(host);
       // ?ads={"fillRate":1,...} scripts every ad unit before the app's first loads.
       const adScript = params.get('ads');

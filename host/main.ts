@@ -44,7 +44,7 @@ async function startPhone(): Promise<void> {
   recordInstallTime(localStorage);
   installAppServices(handle, hostLog);
   (await pushService).installPushService(params, handle, hostLog, dev?.freshInstall ?? false);
-  const shell = installShellServices(panel, handle, hostLog);
+  const shell = installShellServices(handle, hostLog);
 
   // The phone keeps its identifiers for the life of the installation (the browser profile).
   const channels = createInPageMessengerPair();
