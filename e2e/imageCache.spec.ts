@@ -5,6 +5,7 @@ import { type AddressInfo, createServer } from 'node:net';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { createDevServer } from '../server/app';
+import { relativePathFor } from '../src/platform/imageCache/cachePath';
 import { openGallery } from './gallery';
 import { animationsSettled } from './settled';
 
@@ -93,10 +94,18 @@ test('an image from the server appears, and after a reload with the server stopp
     await expect(tile(page, 'empty').getByTestId('network-image')).toHaveAttribute('data-state', 'empty');
     expect(server.hits.filter((h) => h.endsWith('/static/'))).toEqual([]);
     expect(server.hits.filter((h) => h.includes('cover_peach'))).toHaveLength(1);
-    // The gallery's pictures are PNG; the day's notification pictures (JPEG) land here too.
-    const pictures = async () => (await keptFiles(page)).filter((n) => n.endsWith('.png'));
-    await expect.poll(async () => (await pictures()).length).toBe(4);
-    expect((await keptFiles(page)).every((n) => /^[0-9a-f]{40}\.(png|jpg)$/.test(n))).toBe(true);
+    // The gallery's four covers are kept under digests of their addresses; the start's own
+    // downloads (the day's notification pictures, the feed's covers) land beside them.
+    const galleryFiles = ['cover_mint.png', 'cover_peach.png', 'cover_violet.png', 'cover_sky.png'].map(
+      (c) => relativePathFor(`${server.base}/samples/${c}`, 'image/png'),
+    );
+    await expect
+      .poll(async () => {
+        const kept = await keptFiles(page);
+        return galleryFiles.filter((f) => kept.includes(f)).length;
+      })
+      .toBe(4);
+    expect((await keptFiles(page)).every((n) => /^[0-9a-f]{40}\.\w+$/.test(n))).toBe(true);
     await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/shared-views-gallery.png' });
   } finally {

@@ -171,7 +171,7 @@ test('an insight push: the discover tab with its article first in the feed', asy
   await tab(page, 'DISCOVER').click();
   await expect.poll(() => handleCall(page, 'feed.articleIds') as Promise<number[]>).not.toHaveLength(0);
   // One of the shipped insight articles (in the feed's first page or not).
-  const id = 1010;
+  const id = 1008;
   await tab(page, 'PLAN').click();
   await openPush(page, 'insight', { key_insight_id: String(id) }, 'insight');
   await expect(tab(page, 'DISCOVER')).toHaveAttribute('aria-current', 'page');

@@ -16,6 +16,7 @@ import { appUpdateController, isInfoGuidePending } from '../settings/settingsSer
 import { MAIN_TAB_ROUTE } from '../shell/launch/launchLinks';
 import { findMainTabController } from '../shell/mainTab/MainTabController';
 import { appNavigator } from '../shell/navigation/appNavigator';
+import { runAppHomeEntryChecks } from './homeEntry/appHomeEntry';
 import { notificationImgManager } from './images/notificationImages';
 import { loadInsightPushArticle } from './routing/insightPushArticle';
 import { PushNavigationState, type PushRoutingDeps } from './routing/pushNavigationState';
@@ -26,8 +27,6 @@ import {
   showStepsPushDialog,
   showWaterPushDialog,
 } from './showPushDialogs';
-
-export { runAppHomeEntryChecks as runHomeEntryChecks } from './homeEntry/appHomeEntry';
 
 export {
   connectPermissionGuideLinks,
@@ -130,3 +129,7 @@ export const randomPushImagePath = (type: number): Promise<string> =>
 /** The host's insight push: title, id, picture and "isVideo"; empty outside English. */
 export const randomPushInsight = (): Promise<Map<string, string>> =>
   notificationImgManager().randomPushInsight();
+
+/** The main page's entry checks, the opened push's routing first. */
+export const runHomeEntryChecks = (): Promise<void> =>
+  runAppHomeEntryChecks(() => pushNavigationState().handlePushNavigation());

@@ -6,7 +6,6 @@ import { logEvent } from '../../core/analytics/eventLogger';
 import { logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
 import { deviceContext } from '../../core/device/deviceContext';
 import { nativePermission } from '../../core/native/appToHost';
-import { recordStandInCall } from '../../core/standInCalls';
 import { putSystemValue, readSystemInt } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
 import { appUpdateController, isInfoGuidePending, ratingController } from '../../settings/settingsServices';
@@ -15,11 +14,11 @@ import { appNavigator } from '../../shell/navigation/appNavigator';
 import { permissionGuideHelper } from '../notificationPermission/permissionGuideHelper';
 import { type HomeEntryServices, runHomeEntryChecks } from './runHomeEntryChecks';
 
-export function appHomeEntryServices(): HomeEntryServices {
+export function appHomeEntryServices(handlePushNavigation: () => unknown): HomeEntryServices {
   const page = appNavigator.currentRoute;
   const updates = appUpdateController();
   return {
-    handlePushNavigation: () => recordStandInCall('push.handlePushNavigation'),
+    handlePushNavigation,
     replayPendingDeepLink,
     androidSdkLevel: () => deviceContext.sdkLevel,
     infoGuidePending: isInfoGuidePending,
@@ -41,5 +40,6 @@ export function appHomeEntryServices(): HomeEntryServices {
   };
 }
 
-/** Run on the main page's first frame (once per main page). */
-export const runAppHomeEntryChecks = (): Promise<void> => runHomeEntryChecks(appHomeEntryServices());
+/** Run on the main page's first frame (once per main page), with the opened push's routing. */
+export const runAppHomeEntryChecks = (handlePushNavigation: () => unknown): Promise<void> =>
+  runHomeEntryChecks(appHomeEntryServices(handlePushNavigation));
