@@ -2,7 +2,6 @@
 // code. It carries no page, so importing it for the ad manager loads no ad page.
 
 export type { AdUnitsConfig } from './config/adUnitsConfig';
-export { adVisibilitySource, type VisibilitySource } from './container/visibility';
 export { startRewardRequest } from './flows/rewardedFlow';
 export type { RewardRequester } from './flows/rewardRequester';
 export { showInterstitialAd } from './interstitial/showInterstitialAd';
