@@ -43,6 +43,10 @@ const PAGES: Record<string, { page: ComponentType; name: string }> = {
     page: lazyView('StepsPage', () => import('../src/tracking/trackingPages').then((m) => m.StepsPage)),
     name: '/StepsPage',
   },
+  myWater: {
+    page: lazyView('WaterPage', () => import('../src/tracking/trackingPages').then((m) => m.WaterPage)),
+    name: '/WaterPage',
+  },
   water: {
     page: lazyView('WaterPushOverlay', () => import('../src/push/pushPages').then((m) => m.WaterPushOverlay)),
     name: '/WaterPushOverlay',

@@ -29,6 +29,7 @@ import {
   connectSettingsLinks,
   markRatingConditionMet,
 } from '../../settings/settingsServices';
+import { connectTrackingLinks } from '../../tracking/trackingServices';
 import { connectWorkoutLinks, logOneDayCourseShow, planController } from '../../workout/workoutServices';
 import { replayPendingDeepLink } from '../deepLink/deepLinks';
 import { connectMainTabLinks, type MainTabLinks } from '../mainTab/mainTabLinks';
@@ -95,6 +96,7 @@ export function connectAreaLinks(): void {
     flipDietCardTick: () => insight.toggleDietCardTick(),
     dietCardTick: () => insight.dietCardTick,
   });
+  connectTrackingLinks({ dietCardTick: () => insight.dietCardTick });
   connectMainTabLinks({
     ...mainTabAdLinks(),
     ...pushMainTabStandIn,
