@@ -12,9 +12,9 @@ import {
   localMidnightOf,
   monthStartOf,
 } from '../../../shell/calendar';
-import { appLocaleTag } from '../../../shell/text/appLanguage';
 import { appLocaleState } from '../../../shell/text/appLocale';
 import { appText } from '../../../shell/text/localizedText';
+import { appDateFormat } from '../appDateFormat';
 import type { ReportTabState } from '../ReportTabState';
 import styles from './history.module.css';
 
@@ -29,9 +29,9 @@ export function historyStripRange(
 /** 4 January 2026 was a Sunday. */
 const A_SUNDAY = Date.UTC(2026, 0, 4);
 
-/** The seven short weekday names from Sunday, in the locale's own abbreviation. */
-export function shortWeekdayNames(localeTag: string): string[] {
-  const format = new Intl.DateTimeFormat(localeTag, { weekday: 'short', timeZone: 'UTC' });
+/** The seven short weekday names from Sunday, in the app locale's own abbreviation. */
+export function shortWeekdayNames(): string[] {
+  const format = appDateFormat({ weekday: 'short', timeZone: 'UTC' });
   return Array.from({ length: 7 }, (_, i) => format.format(A_SUNDAY + i * 86_400_000));
 }
 
@@ -69,7 +69,7 @@ export const HistoryWeekStrip = observer(function HistoryWeekStrip({
   return (
     <div className={styles.strip} data-testid="history-week-strip">
       <div className={styles.stripWeekdays}>
-        {shortWeekdayNames(appLocaleTag()).map((name) => (
+        {shortWeekdayNames().map((name) => (
           <span key={name} className={styles.stripWeekday}>
             {name}
           </span>
