@@ -9,8 +9,7 @@ const DAY_MS = 86_400_000;
 /** Saturday 16 May 2026, 10:00 local time; the install was on Thursday 16 April. */
 const TODAY = new Date(2026, 4, 16, 10, 0);
 const INSTALLED = new Date(TODAY.getTime() - 30 * DAY_MS);
-const at = (hour: number, daysBack = 0) =>
-  new Date(2026, 4, 16 - daysBack, hour, 0).getTime();
+const at = (hour: number, daysBack = 0) => new Date(2026, 4, 16 - daysBack, hour, 0).getTime();
 
 const TABS = ['PLAN', 'DISCOVER', 'REPORTS', 'ME'];
 /** A tab's button, by its English name (its place in the bar in any language). */

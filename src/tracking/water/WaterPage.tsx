@@ -124,7 +124,12 @@ export const WaterPage = observer(function WaterPage({ deps, installTime }: Wate
       </header>
       <div className={styles.scroll}>
         <CupGrid state={state} />
-        <button type="button" className={styles.drink} onClick={() => runDetached(() => state.drink())}>
+        <button
+          type="button"
+          className={styles.drink}
+          data-testid="water-drink"
+          onClick={() => runDetached(() => state.drink())}
+        >
           <SvgIcon name="icon_add.svg" width={20} colour="#FFFFFF" />
           <span>{appText('mox_drink_btn_drink')}</span>
         </button>
