@@ -117,16 +117,23 @@ export const devSurface = {
     const last = list.at(-1);
     if (last) await appBoxes().user.put(UserKey.targetWeight, last.weight);
   },
-  /** Replaces the weight log by these entries, in this order (each made at its own time). */
-  putWeightLog: (entries: readonly { time: number; value: number; unit: 'kg' | 'lb' }[]): Promise<void> =>
-    rewriteWeightLog(
+  /**
+   * Replaces the weight log by these entries, in this order (each made at its own time); the
+   * report's cards then draw again, as after a profile save.
+   */
+  putWeightLog: async (
+    entries: readonly { time: number; value: number; unit: 'kg' | 'lb' }[],
+  ): Promise<void> => {
+    await rewriteWeightLog(
       appBoxes().weightHistory,
       entries.map((e) => {
         const date = new Date(e.time);
         const unit = e.unit === 'lb' ? MassUnit.pounds : MassUnit.kilograms;
         return new WeightLogEntry({ date, weight: new Measurement(e.value, unit), created: date });
       }),
-    ),
+    );
+    profileController().notifyListeners();
+  },
   /** The weight log in log order, as `putWeightLog` takes it. */
   weightLog: (): { time: number; value: number; unit: 'kg' | 'lb' }[] =>
     appBoxes()
