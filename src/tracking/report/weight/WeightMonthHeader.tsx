@@ -3,7 +3,6 @@
 // hidden arrow leaves an inset so that the title stays in the middle.
 
 import { observer } from 'mobx-react-lite';
-import { appLocaleTag } from '../../../shell/text/appLanguage';
 import { colorVar } from '../../../shell/theme/themeRoot';
 import { SvgIcon } from '../../../shell/views/SvgIcon';
 import { appDateFormat } from '../appDateFormat';
