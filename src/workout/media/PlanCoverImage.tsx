@@ -37,7 +37,7 @@ export const coverProbe = {
   },
 };
 
-const assetUrl = (path: string): string => `${import.meta.env.BASE_URL ?? '/'}${path}`;
+const assetUrl = (path: string): string => `${import.meta.env?.BASE_URL ?? '/'}${path}`;
 
 export async function coverFileDecodes(bytes: Uint8Array): Promise<boolean> {
   const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
