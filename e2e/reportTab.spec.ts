@@ -115,6 +115,15 @@ test('today lists both plans, the walk and the meals in order; the intake opens 
   await strip.locator('[data-date="2026-05-16"]').click();
   await expect(rows).toHaveCount(4);
 
+  // The walk opens My Steps over the main page.
+  await rows.nth(2).click();
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('steps-page')).toBeVisible();
+  await expect(page.getByTestId('steps-today')).toHaveText('2000');
+  await handleCall(page, 'systemBack');
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('steps-page')).toHaveCount(0);
+
   // The first intake tap of the day shows the interstitial, then the diet home.
   await readyInterstitial(page);
   await rows.nth(3).click();
