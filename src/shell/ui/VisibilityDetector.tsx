@@ -1,5 +1,5 @@
 // A box that tells its visible fraction to its owner at every crossing of the watch's thresholds
-// (0 once it leaves the screen or its main tab is hidden). The key names the watch for the
+// (0 once it leaves the screen, its main tab is hidden or it is taken away). The key names the watch for the
 // walks and the developer tools.
 
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -24,7 +24,12 @@ export function VisibilityDetector({
   useEffect(() => {
     const element = box.current;
     if (!element) return;
-    return visibilitySource()(element, (fraction) => report.current(fraction));
+    const stop = visibilitySource()(element, (fraction) => report.current(fraction));
+    return () => {
+      stop();
+      // Gone from the screen: the owner hears so, as for a view scrolled away.
+      report.current(0);
+    };
   }, []);
   return (
     <div ref={box} className={className} data-visibility-key={watchKey}>
