@@ -96,8 +96,8 @@ test('an image from the server appears, and after a reload with the server stopp
     expect(server.hits.filter((h) => h.includes('cover_peach'))).toHaveLength(1);
     // The gallery's four covers are kept under digests of their addresses; the start's own
     // downloads (the day's notification pictures, the feed's covers) land beside them.
-    const galleryFiles = ['cover_mint.png', 'cover_peach.png', 'cover_violet.png', 'cover_sky.png'].map(
-      (c) => relativePathFor(`${server.base}/samples/${c}`, 'image/png'),
+    const galleryFiles = ['cover_mint.png', 'cover_peach.png', 'cover_violet.png', 'cover_sky.png'].map((c) =>
+      relativePathFor(`${server.base}/samples/${c}`, 'image/png'),
     );
     await expect
       .poll(async () => {

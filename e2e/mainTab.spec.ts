@@ -94,32 +94,6 @@ test('a tab keeps its scroll position while another is shown', async ({ page }) 
   expect(await me.evaluate((el) => el.scrollTop)).toBe(120);
 });
 
-test('the first scroll below the top of the report tab logs its start-training event once', async ({
-  page,
-}) => {
-  await openMainPage(page);
-  await bar(page).getByRole('button', { name: 'REPORTS' }).click();
-  const report = page.getByTestId('report-tab-page');
-  await expect(report).toBeVisible();
-  const starts = async () =>
-    (await loggedEvents(page)).filter((e) => e === 'mox_report_starttraining_show').length;
-  await report.hover();
-  await page.mouse.wheel(0, 300);
-  await expect.poll(starts).toBe(1);
-  await page.mouse.wheel(0, 300);
-  await page.mouse.wheel(0, -600);
-  await page.mouse.wheel(0, 200);
-  await expect.poll(() => report.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-  expect(await starts()).toBe(1);
-  // Another tab re-arms it.
-  await bar(page).getByRole('button', { name: 'ME' }).click();
-  await bar(page).getByRole('button', { name: 'REPORTS' }).click();
-  await report.evaluate((el) => el.scrollTo(0, 0));
-  await report.hover();
-  await page.mouse.wheel(0, 250);
-  await expect.poll(starts).toBe(2);
-});
-
 test('back on the plan tab opens the leave-app sheet, a second back asks the host to close the app', async ({
   page,
 }) => {

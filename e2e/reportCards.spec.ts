@@ -1,5 +1,4 @@
-// The report's weight and BMI cards on their gallery page, with the page clock paused at a fixed
-// moment: EDIT stores a weight and a height and the BMI follows; LOG puts a weight on an earlier
+// The report tab's weight and BMI cards, with the page clock paused at a fixed moment: EDIT stores a weight and a height and the BMI follows; LOG puts a weight on an earlier
 // day without changing the current weight; the month header stops at January 2024.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { pauseClockSoon } from './clock';
@@ -14,7 +13,7 @@ interface FixtureEntry {
   readonly unit: 'kg' | 'lb';
 }
 
-/** Opens the gallery with the page's clock paused at `now` (local time) and the weight log given. */
+/** Opens the report tab with the page's clock paused at `now` (local time) and the weight log given. */
 async function openCards(page: Page, now: Date, log: readonly FixtureEntry[] = []): Promise<void> {
   await page.clock.install({ time: now });
   await page.goto('/?launch=hold');
@@ -27,9 +26,10 @@ async function openCards(page: Page, now: Date, log: readonly FixtureEntry[] = [
     await tracking.loadWeightLog(
       entries.map((e) => ({ time: new Date(e.y, e.m - 1, e.d, 8).getTime(), value: e.value, unit: e.unit })),
     );
-    await (window.__torvaneHost!.openReportCardsGallery as () => Promise<void>)();
   }, log);
-  await expect(page.getByTestId('report-cards-gallery')).toBeVisible();
+  // The third tab, whatever its name in the language.
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(2).click();
+  await expect(page.getByTestId('report-tab-page')).toBeVisible();
   await animationsSettled(page);
 }
 

@@ -62,6 +62,9 @@ const TEST_UNITS: AdUnitsConfig = {
       ad_unit_id: id,
       external_ad_unit: testUnit('interstitial'),
     })),
+    // The water page: native, back.
+    { ad_unit_id: 1501, external_ad_unit: testUnit('native') },
+    { ad_unit_id: 1502, external_ad_unit: testUnit('interstitial') },
     { ad_unit_id: 9001, external_ad_unit: testUnit('native') },
     { ad_unit_id: 9003, external_ad_unit: testUnit('interstitial') },
   ],

@@ -52,7 +52,6 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
     openSharedViewsGallery,
     openAdSlotsDemo,
     openWorkoutViewsGallery,
-    openReportCardsGallery,
     openWorkoutResult,
   } = devSurface;
   handle.appLanguage = devSurface.appLanguage;
@@ -97,7 +96,6 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
         { label: 'Style sheet', run: openStyleSheet },
         { label: 'Shared views', run: () => openSharedViewsGallery() },
         { label: 'Workout views', run: () => void openWorkoutViewsGallery() },
-        { label: 'Report cards', run: () => void openReportCardsGallery() },
       ]);
       panel.addSection('Ad views', [{ label: 'Ad slots', run: openAdSlotsDemo }]);
       registerInstallPanel(panel, localStorage, reload);
@@ -110,7 +108,6 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       handle.openSharedViewsGallery = openSharedViewsGallery;
       handle.openAdSlotsDemo = openAdSlotsDemo;
       handle.openWorkoutViewsGallery = openWorkoutViewsGallery;
-      handle.openReportCardsGallery = openReportCardsGallery;
       handle.openWorkoutResult = openWorkoutResult;
       const adLog = registerAdPanel(panel, adSdk);
       adSdk.onLog = (line) => {

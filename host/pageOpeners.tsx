@@ -39,6 +39,10 @@ const PAGES: Record<string, { page: ComponentType; name: string }> = {
     page: lazyView('StepsPage', () => import('../src/tracking/trackingPages').then((m) => m.StepsPage)),
     name: '/StepsPage',
   },
+  myWater: {
+    page: lazyView('WaterPage', () => import('../src/tracking/trackingPages').then((m) => m.WaterPage)),
+    name: '/WaterPage',
+  },
   me: {
     page: lazyView('MePage', () => import('../src/settings/settingsPages').then((m) => m.MePage)),
     name: '/MePage',

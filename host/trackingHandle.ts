@@ -1,9 +1,10 @@
 // What browser tests reach of the app's daily tracking through window.__torvaneHost.tracking:
-// the water log's cup buttons and today's figures, as the pages and cards will use them, and the
-// weight log's fixtures.
+// the water log's cup buttons and today's figures, as the pages and cards will use them, the
+// weight log's fixtures, the history of workouts, meals, steps and cups, and the gender.
 
-import { devSurface } from '../src/devSurface';
+import { devSurface, type TrackingHistoryFixture } from '../src/devSurface';
 import { stepsController, waterController } from '../src/tracking/trackingServices';
+import { planController } from '../src/workout/workoutServices';
 import type { HostTestHandle } from './testHandle';
 
 export interface TrackingTestApi {
@@ -16,6 +17,9 @@ export interface TrackingTestApi {
   loadWeightLog(entries: readonly { time: number; value: number; unit: 'kg' | 'lb' }[]): Promise<void>;
   /** The weight log in log order. */
   weightLog(): { time: number; value: number; unit: 'kg' | 'lb' }[];
+  /** Adds workouts, meals and earlier days' steps and cups; the report's cards then draw again. */
+  loadHistory(history: TrackingHistoryFixture): Promise<void>;
+  setGender(gender: 'male' | 'female'): void;
 }
 
 export function installTrackingHandle(handle: HostTestHandle): void {
@@ -27,6 +31,11 @@ export function installTrackingHandle(handle: HostTestHandle): void {
     stepCountingStarted: () => stepsController().subscribed,
     loadWeightLog: (entries) => devSurface.putWeightLog(entries),
     weightLog: () => devSurface.weightLog(),
+    loadHistory: async (history) => {
+      await devSurface.putTrackingHistory(history);
+      planController().toggleRefreshTick();
+    },
+    setGender: (gender) => devSurface.setGender(gender === 'male'),
   };
   handle.tracking = api;
 }

@@ -70,6 +70,10 @@ const PICTURES: readonly Picture[] = [
     height: 180,
     type: 'png',
   },
+  // The water guide's picture, across the 316-wide card (0.88 of the screen), and the report's
+  // caloric-intake row, 60 x 60.
+  { source: 'pop_water.svg', output: 'pop_water.png', width: 316, height: 180, type: 'png' },
+  { source: 'rows/ima_recipes.svg', output: 'ima_recipes.png', width: 60, height: 60, type: 'png' },
   // The update dialog's picture, as wide as the dialog's 300-wide card at 2.22 to 1.
   {
     source: 'upgrade_background.svg',

@@ -8,16 +8,27 @@
 import type { ReactElement } from 'react';
 import { openAdSlotsDemo } from './ads/container/demo/openAdSlotsDemo';
 import { loginController } from './core/account/loginState';
+import { Gender } from './core/profile/gender';
 import { Measurement } from './core/profile/measurement';
+import { profileController } from './core/profile/profileController';
 import { MassUnit } from './core/profile/units';
 import { rewriteWeightLog } from './core/profile/weightLog';
-import { TargetWeightEntry, WeightLogEntry } from './core/records/trackingRecords';
+import { EatenRecord } from './core/records/dietRecords';
+import {
+  StepRecord,
+  TargetWeightEntry,
+  WaterDayRecord,
+  WaterIntakeEntry,
+  WeightLogEntry,
+} from './core/records/trackingRecords';
+import { WorkoutRecord } from './core/records/workoutRecords';
 import { registry } from './core/registry';
 import { testBuild } from './core/settings';
 import { standInCalls } from './core/standInCalls';
 import { appBoxes } from './core/storage/appBoxes';
 import { putSystemValue } from './core/storage/looseValues';
 import { StorageKey, storageKeyOf, UserKey } from './core/storage/storageKey';
+import { dayKey, startOfDay } from './core/time/days';
 import { supportedLanguageCodes } from './l10n/supportedLocale';
 import { errorText } from './shell/appBinding';
 import { appNavigator } from './shell/navigation/appNavigator';
@@ -41,6 +52,18 @@ export {
   type TrainingPlan,
   WorkoutRecord,
 } from './core/records/workoutRecords';
+
+/** Past days and logged meals for the report and the tracking pages (epoch milliseconds throughout). */
+export interface TrackingHistoryFixture {
+  readonly workouts?: readonly { planId: string; beginDay: number; useTime: number; doubleKcal: number }[];
+  readonly eaten?: readonly { time: number; kcal: number; lang?: string }[];
+  /** Earlier days' steps (today's come from the step counter). */
+  readonly steps?: readonly { day: number; steps: number }[];
+  /** Earlier days' cups (today's are drunk on the page). */
+  readonly water?: readonly { day: number; cups: readonly { time: number; milliliter: number }[] }[];
+  /** A diet plan has been made: the diet guide is done. */
+  readonly dietPlanMade?: boolean;
+}
 export {
   type AppBoxField,
   planBoxForLanguage,
@@ -94,16 +117,23 @@ export const devSurface = {
     const last = list.at(-1);
     if (last) await appBoxes().user.put(UserKey.targetWeight, last.weight);
   },
-  /** Replaces the weight log by these entries, in this order (each made at its own time). */
-  putWeightLog: (entries: readonly { time: number; value: number; unit: 'kg' | 'lb' }[]): Promise<void> =>
-    rewriteWeightLog(
+  /**
+   * Replaces the weight log by these entries, in this order (each made at its own time); the
+   * report's cards then draw again, as after a profile save.
+   */
+  putWeightLog: async (
+    entries: readonly { time: number; value: number; unit: 'kg' | 'lb' }[],
+  ): Promise<void> => {
+    await rewriteWeightLog(
       appBoxes().weightHistory,
       entries.map((e) => {
         const date = new Date(e.time);
         const unit = e.unit === 'lb' ? MassUnit.pounds : MassUnit.kilograms;
         return new WeightLogEntry({ date, weight: new Measurement(e.value, unit), created: date });
       }),
-    ),
+    );
+    profileController().notifyListeners();
+  },
   /** The weight log in log order, as `putWeightLog` takes it. */
   weightLog: (): { time: number; value: number; unit: 'kg' | 'lb' }[] =>
     appBoxes()
@@ -113,6 +143,52 @@ export const devSurface = {
         value: e.weight.value,
         unit: e.weight.unit === MassUnit.pounds ? 'lb' : 'kg',
       })),
+  /** Adds the history to the boxes; completes once stored. */
+  putTrackingHistory: async (h: TrackingHistoryFixture): Promise<void> => {
+    const boxes = appBoxes();
+    await boxes.workout.addAll(
+      (h.workouts ?? []).map(
+        (w) =>
+          new WorkoutRecord({
+            planId: w.planId,
+            beginDay: w.beginDay,
+            useTime: w.useTime,
+            doubleKcal: w.doubleKcal,
+          }),
+      ),
+    );
+    await boxes.dietEaten.addAll(
+      (h.eaten ?? []).map(
+        (e, i) =>
+          new EatenRecord({
+            planId: 'fixture',
+            recipeId: `fixture_${i}`,
+            kcal: e.kcal,
+            time: e.time,
+            day: 1,
+            period: 'lunch',
+            lang: e.lang ?? 'en',
+          }),
+      ),
+    );
+    await boxes.step.putAll(
+      (h.steps ?? []).map((s) => {
+        const day = startOfDay(new Date(s.day));
+        return [dayKey(day), new StepRecord({ dateTime: day, steps: s.steps })] as const;
+      }),
+    );
+    await boxes.water.putAll(
+      (h.water ?? []).map((w) => {
+        const day = startOfDay(new Date(w.day));
+        const cups = w.cups.map(
+          (c) => new WaterIntakeEntry({ milliliter: c.milliliter, time: new Date(c.time) }),
+        );
+        return [dayKey(day), new WaterDayRecord({ dateTime: day, entities: cups })] as const;
+      }),
+    );
+    if (h.dietPlanMade) await boxes.user.put(UserKey.dietGuide, false);
+  },
+  setGender: (male: boolean): void => profileController().setGender(male ? Gender.male : Gender.female),
   /** The boxes and the system box's loose values, for the fixtures of the test handle. */
   appBoxes,
   putSystemValue,
@@ -130,11 +206,6 @@ export const devSurface = {
   async openWorkoutViewsGallery(): Promise<void> {
     const m = await import('./workout/media/gallery/openWorkoutViewsGallery');
     m.openWorkoutViewsGallery();
-  },
-  /** The report's weight and BMI cards over one report state, loaded on demand. */
-  async openReportCardsGallery(): Promise<void> {
-    const m = await import('./tracking/report/gallery/openReportCardsGallery');
-    m.openReportCardsGallery();
   },
   /** The workout result page of a plan day, over the current page. */
   async openWorkoutResult(o: { pid: string; dayIndex: number; elapsedSeconds: number }): Promise<void> {

@@ -4,7 +4,6 @@
 export type { AdUnitsConfig } from './config/adUnitsConfig';
 /** A push overlay opened while the resume cover showed: the ad containers hold their ads. */
 export { raiseOverlayAdFlag } from './container/sharedAdValues';
-export { adVisibilitySource, type VisibilitySource } from './container/visibility';
 export { startRewardRequest } from './flows/rewardedFlow';
 export type { RewardRequester } from './flows/rewardRequester';
 export { showInterstitialAd } from './interstitial/showInterstitialAd';

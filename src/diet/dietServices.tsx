@@ -12,6 +12,7 @@ import { loadDietPages } from './pageOpeners';
 export { type CalorieBudget, calorieBudget, foodEquivalentText } from './budget/calorieBudget';
 export type { CalorieRecordSheetInput } from './calorie/CalorieRecordSheetState';
 export { DietController, dietController, parseAmountOrZero, planDayUnlockKey } from './DietController';
+export { type DietDailyAdDeps, passDietDailyInterstitial } from './dailyAd/dietDailyInterstitial';
 export { connectDietLinks, type DietLinks } from './dietLinks';
 export {
   openCalorieBudgetPage,

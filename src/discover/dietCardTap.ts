@@ -2,22 +2,15 @@
 // most once per calendar day), then the diet home; the first-card event is armed again and the
 // discover entry event logged once when the diet home closes.
 
-import { AdPlaceId, sharedAdManager, showInterstitialAd } from '../ads';
 import { logEvent } from '../core/analytics/eventLogger';
 import { logDiscoverTotalIntoOnce } from '../core/analytics/fixedEvents';
 import { registry } from '../core/registry';
-import { isDietGuidePending, saveNowMillis } from '../core/storage/looseValues';
-import { StorageKey } from '../core/storage/storageKey';
-import { openDietHomePage } from '../diet/dietServices';
-import { storedTimeIsToday } from '../shell/mainTab';
+import { openDietHomePage, passDietDailyInterstitial } from '../diet/dietServices';
 import { InsightController } from './insight/InsightController';
 
 export interface DietCardTapDeps {
-  readonly guidePending: () => boolean;
-  readonly isRepeatedAdClick: (place: AdPlaceId) => boolean;
-  readonly tappedToday: () => boolean;
-  readonly showInterstitialAd: (place: AdPlaceId) => Promise<unknown>;
-  readonly saveTapTime: () => Promise<void>;
+  /** The diet pages' daily interstitial; false when the tap opens nothing. */
+  readonly dailyInterstitial: () => Promise<boolean>;
   readonly logEvent: (name: string) => void;
   readonly armFirstCardEvent: () => void;
   readonly openDietHome: () => Promise<void>;
@@ -25,11 +18,7 @@ export interface DietCardTapDeps {
 }
 
 const defaultDeps = (): DietCardTapDeps => ({
-  guidePending: isDietGuidePending,
-  isRepeatedAdClick: (place) => sharedAdManager().isRepeatedAdClick(place),
-  tappedToday: () => storedTimeIsToday(StorageKey.dietTodayTabClickTime),
-  showInterstitialAd,
-  saveTapTime: () => saveNowMillis(StorageKey.dietTodayTabClickTime),
+  dailyInterstitial: () => passDietDailyInterstitial(),
   logEvent: (name) => logEvent(name),
   armFirstCardEvent: () => {
     const insight = registry.find(InsightController);
@@ -40,11 +29,7 @@ const defaultDeps = (): DietCardTapDeps => ({
 });
 
 export async function dietCardTapAction(deps: DietCardTapDeps = defaultDeps()): Promise<void> {
-  if (!deps.guidePending()) {
-    if (deps.isRepeatedAdClick(AdPlaceId.dietDailyInter)) return;
-    if (!deps.tappedToday()) await deps.showInterstitialAd(AdPlaceId.dietDailyInter);
-    await deps.saveTapTime();
-  }
+  if (!(await deps.dailyInterstitial())) return;
   deps.logEvent('discover_recipe_click');
   deps.armFirstCardEvent();
   await deps.openDietHome();

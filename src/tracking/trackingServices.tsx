@@ -10,6 +10,7 @@ export { ObservableRecord, refreshObservable, saveBoxRecord } from './dayRecords
 export { activityRecognitionGranted, reportActivityRecognitionDaily } from './steps/activityReport';
 export { type StepCountEvent, StepsController } from './steps/StepsController';
 export { stepGoal } from './steps/stepFigures';
+export { connectTrackingLinks, type TrackingLinks } from './trackingLinks';
 export { cupMilliliters, MAX_CUPS_PER_DAY, WaterController } from './water/WaterController';
 
 export const stepsController = (): StepsController =>

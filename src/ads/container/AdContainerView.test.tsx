@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
+import { setVisibilitySource } from '../../shell/ui/visibility';
 import { cleanupRendered, renderForTest } from '../../shell/views/renderForTest';
 import { AdContainerView } from './AdContainerView';
 import { raiseAdContainerReloadCounter, signalAdClicked } from './sharedAdValues';
@@ -12,7 +13,6 @@ import {
   removeContainerTestBed,
   UNITS,
 } from './testing/containerTestBed';
-import { setAdVisibilitySource } from './visibility';
 
 let bed: ContainerTestBed;
 const watched = new Map<Element, (fraction: number) => void>();
@@ -34,7 +34,7 @@ function show(name: string, id: number) {
 beforeEach(() => {
   vi.useFakeTimers();
   bed = installContainerTestBed({ enabled: ['waterNormalNative', 'actionBanner', 'smallNativeCompare'] });
-  setAdVisibilitySource((element, report) => {
+  setVisibilitySource((element, report) => {
     watched.set(element, report);
     return () => watched.delete(element);
   });
@@ -42,7 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanupRendered();
-  setAdVisibilitySource(null);
+  setVisibilitySource(null);
   removeContainerTestBed();
   vi.useRealTimers();
 });

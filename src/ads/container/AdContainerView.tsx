@@ -18,6 +18,7 @@ import { argbToCss } from '../../shell/theme/argb';
 import { screenWidth } from '../../shell/theme/screen';
 import { colorVar } from '../../shell/theme/themeRoot';
 import { AnimatedAdContainer, type TransitionBuilder } from '../../shell/ui/AnimatedAdContainer';
+import { visibilitySource } from '../../shell/ui/visibility';
 import { randomPlaceholderColor } from '../../shell/views/imageUrl';
 import { AdContainerState, type SlotEntrance } from './AdContainerState';
 import styles from './AdContainerView.module.css';
@@ -27,7 +28,6 @@ import { type AdPlace, containerLinks } from './containerLinks';
 import { adClickedSignal } from './sharedAdValues';
 import { placeIdText } from './shouldShow';
 import { MoxAdContainerSizeType, unitNameForPlacement } from './sizeTypes';
-import { adVisibilitySource } from './visibility';
 
 export interface EdgeInsets {
   readonly top?: number;
@@ -225,7 +225,7 @@ export const AdContainerView = observer(function AdContainerView({
   useEffect(() => {
     state.attach();
     const element = detector.current;
-    const stop = element ? adVisibilitySource()(element, (f) => state.onVisibility(f)) : () => {};
+    const stop = element ? visibilitySource()(element, (f) => state.onVisibility(f)) : () => {};
     return () => {
       stop();
       state.detach();

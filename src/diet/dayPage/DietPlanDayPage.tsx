@@ -4,7 +4,6 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { adVisibilitySource } from '../../ads';
 import { runDetached } from '../../core/native/errorHooks';
 import { mealPeriodOf } from '../../core/records/dietJson';
 import type { DietPlan, DietPlanMeal } from '../../core/records/dietRecords';
@@ -12,6 +11,7 @@ import { appNavigator } from '../../shell/navigation/appNavigator';
 import { useBackHandler, useRoute } from '../../shell/navigation/routeContext';
 import { appLocaleState } from '../../shell/text/appLocale';
 import { appText, localizedText } from '../../shell/text/localizedText';
+import { visibilitySource } from '../../shell/ui/visibility';
 import { randomPlaceholderColor, resolveImageUrl } from '../../shell/views/imageUrl';
 import { NetworkImageView } from '../../shell/views/NetworkImageView';
 import { SvgIcon } from '../../shell/views/SvgIcon';
@@ -157,7 +157,7 @@ const UnlockButton = observer(function UnlockButton({
   useEffect(() => {
     const element = button.current;
     if (!element) return;
-    return adVisibilitySource()(element, (fraction) => state.onUnlockButtonVisible(day, fraction));
+    return visibilitySource()(element, (fraction) => state.onUnlockButtonVisible(day, fraction));
   }, [state, day]);
   return (
     <button

@@ -3,7 +3,6 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { adVisibilitySource } from '../../ads';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { runDetached } from '../../core/native/errorHooks';
 import { Gender } from '../../core/profile/gender';
@@ -20,6 +19,7 @@ import {
 } from '../../shell/picker/profilePickers';
 import { appLocaleState } from '../../shell/text/appLocale';
 import { appText } from '../../shell/text/localizedText';
+import { visibilitySource } from '../../shell/ui/visibility';
 import { AppBarBackButton } from '../../shell/views/buttons';
 import { ProfileInfoRow } from '../../shell/views/ProfileInfoRow';
 import { iconAddress } from '../../shell/views/SvgIcon';
@@ -45,7 +45,7 @@ export function GenerateButton({ onTap }: { onTap: () => void }) {
   useEffect(() => {
     const element = button.current;
     if (!element) return;
-    return adVisibilitySource()(element, (fraction) => setRunning(fraction > 0));
+    return visibilitySource()(element, (fraction) => setRunning(fraction > 0));
   }, []);
   return (
     <button
@@ -95,7 +95,7 @@ export const DietGuidePage = observer(function DietGuidePage() {
   useEffect(() => {
     const element = page.current;
     if (!element) return;
-    return adVisibilitySource()(element, (fraction) => {
+    return visibilitySource()(element, (fraction) => {
       if (fraction > 0) logEvent('mox_mox_recipe_create_in');
     });
   }, []);

@@ -98,14 +98,12 @@ describe('continueAfterLaunch', () => {
       },
     });
     onTab(3);
-    reportTabFlags().onScroll(120);
-    expect(reportTabFlags().startTrainingEventArmed).toBe(false);
     runInAction(() => {
-      reportTabFlags().startTrainingEventArmed = true;
+      reportTabFlags().startTrainingVisible = true;
     });
     await appBoxes().user.put('diet_guide', false);
     await continueAfterLaunch();
-    expect(reportTabFlags().startTrainingEventArmed).toBe(false);
+    expect(reportTabFlags().startTrainingShowPending).toBe(false);
     await continueAfterLaunch();
     await settle();
     expect(app.events()).toEqual([

@@ -42,10 +42,10 @@ export async function continueAfterLaunch(): Promise<void> {
     }
   }
   const report = reportTabFlags();
-  if (report.startTrainingCardVisible) {
+  if (report.startTrainingVisible) {
     logReportStartTrainingShow();
     runInAction(() => {
-      report.startTrainingEventArmed = false;
+      report.startTrainingShowPending = false;
     });
   }
   if (links.dietTabActive() && links.takeRecipeEntryMark()) {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { appNavigator } from '../navigation/appNavigator';
@@ -191,10 +192,11 @@ describe('the tab worker', () => {
     const tabs = mainTabController();
     const flags = reportTabFlags();
     tabs.selectTab(2);
-    flags.onScroll(40);
-    expect(flags.startTrainingEventArmed).toBe(false);
+    runInAction(() => {
+      flags.startTrainingShowPending = false;
+    });
     tabs.selectTab(1);
-    expect(flags.startTrainingEventArmed).toBe(true);
+    expect(flags.startTrainingShowPending).toBe(true);
     expect(firstCardArmed).toEqual([true]);
     expect(oneDayArmed).toEqual([true, true]);
     oneDayVisible = true;
@@ -202,26 +204,5 @@ describe('the tab worker', () => {
     expect(oneDayArmed).toEqual([true, true, false]);
     expect(recordedEvents).toContain('home_onedaycourse_show');
     expect(firstCardArmed).toEqual([true, true]);
-  });
-});
-
-describe('ReportTabFlags', () => {
-  it('logs the start-training event at the first scroll below the top, once until re-armed', () => {
-    const tabs = mainTabController();
-    const flags = reportTabFlags();
-    tabs.selectTab(2);
-    flags.onScroll(0);
-    expect(flags.startTrainingCardVisible).toBe(false);
-    flags.onScroll(12);
-    flags.onScroll(300);
-    expect(flags.startTrainingCardVisible).toBe(true);
-    flags.onScroll(0);
-    flags.onScroll(5);
-    const shows = () => recordedEvents.filter((e) => e === 'mox_report_starttraining_show').length;
-    expect(shows()).toBe(1);
-    tabs.selectTab(3);
-    tabs.selectTab(2);
-    flags.onScroll(8);
-    expect(shows()).toBe(2);
   });
 });

@@ -88,7 +88,7 @@ export function onTabIndexChanged(index: number): void {
   const links = mainTabLinks();
   links.applyRouteStatusBarStyle(appNavigator.currentRouteName, false);
   if (index !== DISCOVER_TAB) links.insight.setFirstCardEventArmed(true);
-  if (index !== REPORT_TAB) reportTabFlags().startTrainingEventArmed = true;
+  if (index !== REPORT_TAB) reportTabFlags().startTrainingShowPending = true;
   if (index === PLAN_TAB) {
     if (links.plan.oneDayCourseVisible()) {
       links.plan.setOneDayCourseEventArmed(false);

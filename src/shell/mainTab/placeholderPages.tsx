@@ -1,37 +1,28 @@
 // The four tab pages until their subsystems bring the real ones: the tab's title over a
 // scrollable list of empty cards. The plan page already takes the system back as the real one
-// does (the leave-app sheet), and the report page reports its scrolling to `ReportTabFlags`.
+// does (the leave-app sheet).
 
 import { observer } from 'mobx-react-lite';
-import type { UIEvent } from 'react';
 import { onPlanTabBack } from '../leaveApp/LeaveAppSheet';
 import { useBackHandler } from '../navigation/routeContext';
 import { appLocaleState } from '../text/appLocale';
 import { appText, type PlainKey } from '../text/localizedText';
 import styles from './placeholderPages.module.css';
-import { reportTabFlags } from './reportTabFlags';
 
 const FILLER_CARDS = 8;
 
 const TabPlaceholder = observer(function TabPlaceholder({
   titleKey,
   testId,
-  onScroll,
 }: {
   titleKey: PlainKey;
   testId: string;
-  onScroll?: (offset: number) => void;
 }) {
   // Reading the messages object re-renders the page after each change of language.
   appLocaleState.messages;
   const title = appText(titleKey);
   return (
-    <section
-      className={styles.page}
-      aria-label={title}
-      data-testid={testId}
-      onScroll={onScroll ? (e: UIEvent<HTMLElement>) => onScroll(e.currentTarget.scrollTop) : undefined}
-    >
+    <section className={styles.page} aria-label={title} data-testid={testId}>
       <h1 className={styles.title}>{title}</h1>
       {Array.from({ length: FILLER_CARDS }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of identical cards
@@ -57,13 +48,7 @@ export function DiscoverPlaceholder() {
 }
 
 export function ReportTabPlaceholder() {
-  return (
-    <TabPlaceholder
-      titleKey="report_title_reports"
-      testId="report-tab-page"
-      onScroll={(offset) => reportTabFlags().onScroll(offset)}
-    />
-  );
+  return <TabPlaceholder titleKey="report_title_reports" testId="report-tab-page" />;
 }
 
 export function MePlaceholder() {

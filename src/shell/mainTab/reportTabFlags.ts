@@ -1,31 +1,20 @@
-// Ties the report tab's start-training card to its analytics event: the first scroll below the
-// top logs "mox_report_starttraining_show" once, until another tab is selected or the app
-// returns from the background.
+// What the report tab shares with the shell about its "Start training" invitation: whether it is
+// on screen, and whether its next appearance logs "mox_report_starttraining_show" (re-armed when
+// another tab is selected or the app returns from the background).
 
-import { action, makeObservable, observable } from 'mobx';
-import { mainTabLinks } from './mainTabLinks';
+import { makeObservable, observable } from 'mobx';
 
 export class ReportTabFlags {
-  /** The report tab's list is scrolled down. */
-  startTrainingCardVisible = false;
-  /** The next scroll below the top logs the start-training event. */
-  startTrainingEventArmed = true;
+  /** The history card's invitation is on screen. */
+  startTrainingVisible = false;
+  /** The invitation's next appearance logs its show event. */
+  startTrainingShowPending = true;
 
   constructor() {
     makeObservable(this, {
-      startTrainingCardVisible: observable,
-      startTrainingEventArmed: observable,
-      onScroll: action,
+      startTrainingVisible: observable,
+      startTrainingShowPending: observable,
     });
-  }
-
-  /** The report page's scroll listener, with the list's offset from its top. */
-  onScroll(offset: number): void {
-    this.startTrainingCardVisible = offset > 0;
-    if (offset > 0 && this.startTrainingEventArmed) {
-      mainTabLinks().logEvent('mox_report_starttraining_show');
-      this.startTrainingEventArmed = false;
-    }
   }
 }
 

@@ -31,7 +31,7 @@ export async function refreshOnAppLifecycle(
   links.resetDayTapCount();
   void links.refreshBodyPartPlansDaily();
   values.firstCardEventArmed = true;
-  reportTabFlags().startTrainingEventArmed = true;
+  reportTabFlags().startTrainingShowPending = true;
   links.refreshPlansOnNewDay(values.lastResumeTime);
   values.lastResumeTime = now();
   values.wasPaused = false;

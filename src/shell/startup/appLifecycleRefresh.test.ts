@@ -95,12 +95,12 @@ describe('the return from the background', () => {
   it('resets the plan starts, arms the entry events, restarts step counting and checks for an update', async () => {
     planController().dayTapCount = 3;
     insight.firstCardEventArmed = false;
-    reportTabFlags().startTrainingEventArmed = false;
+    reportTabFlags().startTrainingShowPending = false;
     await pauseAndResume(at(10, 12), at(10, 13));
     expect(planController().dayTapCount).toBe(0);
     expect(bodyPartRefresh).toHaveBeenCalledOnce();
     expect(insight.firstCardEventArmed).toBe(true);
-    expect(reportTabFlags().startTrainingEventArmed).toBe(true);
+    expect(reportTabFlags().startTrainingShowPending).toBe(true);
     expect(stepsController().subscribed).toBe(true);
     expect(counter.listenerCount).toBe(1);
     expect(standInCalls).toEqual([]);

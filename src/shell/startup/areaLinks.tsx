@@ -30,6 +30,7 @@ import {
   showWaterPushDialog,
 } from '../../push/pushServices';
 import { connectSettingsLinks, markRatingConditionMet } from '../../settings/settingsServices';
+import { connectTrackingLinks } from '../../tracking/trackingServices';
 import {
   connectWorkoutLinks,
   logOneDayCourseShow,
@@ -81,6 +82,7 @@ export function connectAreaLinks(): void {
     flipDietCardTick: () => insight.toggleDietCardTick(),
     dietCardTick: () => insight.dietCardTick,
   });
+  connectTrackingLinks({ dietCardTick: () => insight.dietCardTick });
   connectMainTabLinks({
     ...mainTabAdLinks(),
     showWaterPushDialog: () => runDetached(showWaterPushDialog),

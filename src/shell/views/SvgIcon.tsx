@@ -25,7 +25,7 @@ export interface SvgIconProps {
 /** Our icons are drawn on a 24 x 24 grid; that is their own size. */
 const OWN_SIZE = 24;
 
-export const iconAddress = (name: string): string => `${import.meta.env.BASE_URL ?? '/'}images/${name}`;
+export const iconAddress = (name: string): string => `${import.meta.env?.BASE_URL ?? '/'}images/${name}`;
 
 const MASK_SIZE: Record<FillMode, string> = {
   contain: 'contain',

@@ -24,9 +24,15 @@ export class ReportTabState {
       historySelectedDay: observable,
       weightChartMonth: observable,
       weightLogTick: observable,
+      selectHistoryDay: action,
       showWeightChartMonth: action,
       toggleWeightLogTick: action,
     });
+  }
+
+  /** A tap on the history card's strip, with the day's local midnight. */
+  selectHistoryDay(day: Date): void {
+    this.historySelectedDay = day;
   }
 
   showWeightChartMonth(month: Date): void {

@@ -7,9 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AdPlaceId } from '../../ads';
 import { AdContainerView } from '../../ads/adViews';
-import { runDetached } from '../../core/native/errorHooks';
-import { appNavigator } from '../../shell/navigation/appNavigator';
-import { useBackHandler, useRoute } from '../../shell/navigation/routeContext';
+import { useRoute } from '../../shell/navigation/routeContext';
 import { usePageState } from '../../shell/pageState/usePageState';
 import { appLocaleState } from '../../shell/text/appLocale';
 import { appText, type PlainKey } from '../../shell/text/localizedText';
@@ -18,6 +16,7 @@ import { GradientProgressRing } from '../../shell/ui/rings';
 import { AppBarBackButton } from '../../shell/views/buttons';
 import { SvgIcon } from '../../shell/views/SvgIcon';
 import { MarkedCalendar } from '../calendar/MarkedCalendar';
+import { useCloseOwnRoute, useLeaveOnBack } from '../pageLeave';
 import styles from './StepsPage.module.css';
 import { type DayFigures, type StepsPageDeps, StepsPageState } from './StepsPageState';
 import { activeTimeText, cardKcalText, cardKmText, listDecimalText } from './stepFigures';
@@ -169,20 +168,10 @@ export interface StepsPageProps {
 export const StepsPage = observer(function StepsPage({ deps, installTime }: StepsPageProps) {
   appLocaleState.messages;
   const route = useRoute();
-  const [state] = useState(
-    () =>
-      new StepsPageState(() => {
-        // The page's own route: a dialog opened during the interstitial stays.
-        if (route) appNavigator.removeRoute(route);
-        else appNavigator.pop();
-      }, deps),
-  );
+  const close = useCloseOwnRoute();
+  const [state] = useState(() => new StepsPageState(close, deps));
   usePageState((scope) => state.start(scope, () => route?.phase === 'leaving'));
-  const leave = () => runDetached(() => state.leave());
-  useBackHandler(() => {
-    leave();
-    return true;
-  });
+  const leave = useLeaveOnBack(() => state.leave());
   return (
     <main className={styles.page} data-testid="steps-page">
       <header className={styles.appBar}>

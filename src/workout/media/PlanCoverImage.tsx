@@ -1,5 +1,6 @@
 // A plan's cover: the downloaded file, else the app's asset, else the network image of one of
-// the plan's image fields, fitted to cover its box. An empty box stands until the choice is made.
+// the plan's image fields, fitted to cover its box (a downloaded file may instead be scaled down
+// to lie within it, centred). An empty box stands until the choice is made.
 
 import { useEffect, useState } from 'react';
 import type { TrainingPlan } from '../../core/records/workoutRecords';
@@ -36,7 +37,7 @@ export const coverProbe = {
   },
 };
 
-const assetUrl = (path: string): string => `${import.meta.env.BASE_URL ?? '/'}${path}`;
+const assetUrl = (path: string): string => `${import.meta.env?.BASE_URL ?? '/'}${path}`;
 
 export async function coverFileDecodes(bytes: Uint8Array): Promise<boolean> {
   const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
@@ -71,9 +72,19 @@ export async function choosePlanCover(o: PlanCoverOptions): Promise<CoverChoice>
 
 export interface PlanCoverImageProps extends PlanCoverOptions {
   className?: string;
+  /** How a downloaded file fits the box: covering it (the default), or scaled down only, centred. */
+  fileFit?: 'cover' | 'scaleDown';
 }
 
-function FileCover({ bytes, onFail }: { bytes: Uint8Array; onFail: () => void }) {
+function FileCover({
+  bytes,
+  onFail,
+  scaleDown,
+}: {
+  bytes: Uint8Array;
+  onFail: () => void;
+  scaleDown: boolean;
+}) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     const u = URL.createObjectURL(new Blob([bytes as BlobPart]));
@@ -81,11 +92,17 @@ function FileCover({ bytes, onFail }: { bytes: Uint8Array; onFail: () => void })
     return () => URL.revokeObjectURL(u);
   }, [bytes]);
   return url ? (
-    <img className={styles.image} src={url} alt="" onError={onFail} data-cover-source="file" />
+    <img
+      className={scaleDown ? `${styles.image} ${styles.scaleDown}` : styles.image}
+      src={url}
+      alt=""
+      onError={onFail}
+      data-cover-source="file"
+    />
   ) : null;
 }
 
-export function PlanCoverImage({ className, ...options }: PlanCoverImageProps) {
+export function PlanCoverImage({ className, fileFit = 'cover', ...options }: PlanCoverImageProps) {
   const [choice, setChoice] = useState<CoverChoice | null>(null);
   const { plan, assetPath, fileSuffix, networkField, decodeTest } = options;
 
@@ -112,7 +129,7 @@ export function PlanCoverImage({ className, ...options }: PlanCoverImageProps) {
       data-source={choice?.kind ?? 'none'}
     >
       {choice?.kind === 'file' ? (
-        <FileCover bytes={choice.bytes} onFail={fallBack} />
+        <FileCover bytes={choice.bytes} onFail={fallBack} scaleDown={fileFit === 'scaleDown'} />
       ) : choice?.kind === 'asset' ? (
         <img className={styles.image} src={assetUrl(choice.path)} alt="" data-cover-source="asset" />
       ) : choice?.kind === 'network' ? (

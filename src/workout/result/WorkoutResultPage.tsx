@@ -4,18 +4,16 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AdPlaceId, sharedAdManager, showInterstitialAd } from '../../ads';
+import { AdPlaceId } from '../../ads';
 import { AdContainerView } from '../../ads/adViews';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
 import { Gender } from '../../core/profile/gender';
 import { profileController } from '../../core/profile/profileController';
-import { isDietGuidePending, saveNowMillis } from '../../core/storage/looseValues';
-import { StorageKey } from '../../core/storage/storageKey';
+import { passDietDailyInterstitial } from '../../diet/dietServices';
 import { connectivity } from '../../platform/connectivity';
 import { LottiePlayer } from '../../platform/lottie/LottiePlayer';
 import { mainTabController } from '../../shell/mainTab/MainTabController';
-import { storedTimeIsToday } from '../../shell/mainTab/storedTimeIsToday';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { useBackHandler } from '../../shell/navigation/routeContext';
 import { localizedText } from '../../shell/text/localizedText';
@@ -40,12 +38,7 @@ function leaveToMainPage(): void {
 
 async function openRecipes(): Promise<void> {
   logEvent('mox_mox_resultpageclick', { suffix: 'recipe' });
-  if (!isDietGuidePending()) {
-    if (sharedAdManager().isRepeatedAdClick(AdPlaceId.dietDailyInter)) return;
-    if (!storedTimeIsToday(StorageKey.dietTodayTabClickTime))
-      await showInterstitialAd(AdPlaceId.dietDailyInter);
-    await saveNowMillis(StorageKey.dietTodayTabClickTime);
-  }
+  if (!(await passDietDailyInterstitial())) return;
   mainTabController().selectTab(DISCOVER_TAB);
   openOnMainPage(workoutLinks().dietHomePage(), '/DietHomePage');
 }

@@ -3,24 +3,17 @@
 // hidden arrow leaves an inset so that the title stays in the middle.
 
 import { observer } from 'mobx-react-lite';
-import { appLocaleTag } from '../../../shell/text/appLanguage';
 import { colorVar } from '../../../shell/theme/themeRoot';
 import { SvgIcon } from '../../../shell/views/SvgIcon';
+import { appDateFormat } from '../appDateFormat';
 import type { ReportTabState } from '../ReportTabState';
 import { FIRST_LOG_YEAR } from './logWeight';
 import styles from './WeightChartCard.module.css';
 
 const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 
-/** "January 2024" in the app's locale (its tag "de_DE" written as "de-DE"); English for a tag Intl refuses. */
-function monthTitle(month: Date): string {
-  const options = { month: 'long', year: 'numeric' } as const;
-  try {
-    return new Intl.DateTimeFormat(appLocaleTag().replaceAll('_', '-'), options).format(month);
-  } catch {
-    return new Intl.DateTimeFormat('en', options).format(month);
-  }
-}
+/** "January 2024" in the app's locale. */
+const monthTitle = (month: Date): string => appDateFormat({ month: 'long', year: 'numeric' }).format(month);
 
 export const WeightMonthHeader = observer(function WeightMonthHeader({
   state,

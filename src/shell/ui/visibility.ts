@@ -1,5 +1,7 @@
-// How an ad container learns its visible fraction. In the browser an IntersectionObserver
-// reports each crossing of the thresholds; tests drive their own source.
+// How a view learns its visible fraction (the ad containers, the report's invitation, the diet
+// pages' animations). In the browser an IntersectionObserver reports each crossing of the
+// thresholds; a view in a hidden main tab reports 0 (it is not rendered). Tests drive their own
+// source.
 
 /** Watches `element`; `report` gets the visible fraction (0 when out of view). Returns the stop. */
 export type VisibilitySource = (element: Element, report: (fraction: number) => void) => () => void;
@@ -20,9 +22,9 @@ export const intersectionVisibility: VisibilitySource = (element, report) => {
 
 let current: VisibilitySource = intersectionVisibility;
 
-export const adVisibilitySource = (): VisibilitySource => current;
+export const visibilitySource = (): VisibilitySource => current;
 
 /** null: the IntersectionObserver again. */
-export function setAdVisibilitySource(source: VisibilitySource | null): void {
+export function setVisibilitySource(source: VisibilitySource | null): void {
   current = source ?? intersectionVisibility;
 }
