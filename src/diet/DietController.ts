@@ -242,6 +242,9 @@ export class DietController {
     } catch (error) {
       reportDietFailure('the diet-plan seed', error);
     }
+    // The merge asks for what is newer than the stored plans as they stood before a newer seed
+    // replaced them.
+    let version = highest(this.dietPlans.map((p) => p.ver));
     if (seed !== null) {
       let seedMaximum = 0;
       if (this.dietPlans.length > 0) seedMaximum = highest(seed.map((p) => p.ver));
@@ -250,12 +253,12 @@ export class DietController {
         void refillPlanBox(box, seed);
       }
       const storedMaximum = highest(this.dietPlans.map((p) => p.ver));
+      version = storedMaximum;
       if (seedMaximum >= storedMaximum) {
         this.setDietPlans(seed);
         void refillPlanBox(box, seed);
       }
     }
-    const version = highest(this.dietPlans.map((p) => p.ver));
     void this.track(
       new Promise<void>((done) => {
         this.deps.delay(() => {
