@@ -246,6 +246,7 @@ describe('plan seed by version', () => {
   it.each([
     // stored versions, seed versions, plans kept, merge version
     [[12, 3], [12, 1], ['seed'], 12],
+    [[12, 3], [15, 1], ['seed'], 12],
     [[15, 3], [12, 1], ['stored'], 15],
     [[], [0, 0], ['seed'], 0],
   ])('stored %j and seed %j: the %j list, merge version %i', async (stored, seed, [kept], version) => {

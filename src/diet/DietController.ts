@@ -93,8 +93,8 @@ export const sortPlansByOrd = (plans: readonly DietPlan[]): DietPlan[] =>
 
 /** Replaces the box's content by the list in one transaction; the write need not be awaited. */
 export function refillPlanBox(box: Box<DietPlan>, plans: readonly DietPlan[]): Promise<unknown> {
-  void box.clear();
-  return box.addAll(plans);
+  // Issued together: the clear and the refill land as one change, and either refusal fails it.
+  return Promise.all([box.clear(), box.addAll(plans)]);
 }
 
 export class DietController {
@@ -242,6 +242,9 @@ export class DietController {
     } catch (error) {
       reportDietFailure('the diet-plan seed', error);
     }
+    // The merge asks for what is newer than the stored plans as they stood before a newer seed
+    // replaced them.
+    let version = highest(this.dietPlans.map((p) => p.ver));
     if (seed !== null) {
       let seedMaximum = 0;
       if (this.dietPlans.length > 0) seedMaximum = highest(seed.map((p) => p.ver));
@@ -250,12 +253,12 @@ export class DietController {
         void refillPlanBox(box, seed);
       }
       const storedMaximum = highest(this.dietPlans.map((p) => p.ver));
+      version = storedMaximum;
       if (seedMaximum >= storedMaximum) {
         this.setDietPlans(seed);
         void refillPlanBox(box, seed);
       }
     }
-    const version = highest(this.dietPlans.map((p) => p.ver));
     void this.track(
       new Promise<void>((done) => {
         this.deps.delay(() => {
@@ -419,18 +422,28 @@ export class DietController {
       throw error;
     }
     void markHandled(system.delete(MEAL_JOURNAL_KEY));
-    const at = this.dietPlans.findIndex((p) => p.pid === planId);
-    if (at >= 0) {
-      const plans = [...this.dietPlans];
-      plans.unshift(...plans.splice(at, 1));
-      this.setDietPlans(plans);
-      void refillPlanBox(planBoxForLanguage(), plans).catch((e: unknown) =>
-        reportDietFailure('the plan order', e),
-      );
+    try {
+      // The call completes once the plan box holds the new order; a refused write fails it and
+      // the list keeps its earlier order, as the box does.
+      const at = this.dietPlans.findIndex((p) => p.pid === planId);
+      if (at >= 0) {
+        const before = this.dietPlans;
+        const plans = [...before];
+        plans.unshift(...plans.splice(at, 1));
+        this.setDietPlans(plans);
+        try {
+          await refillPlanBox(planBoxForLanguage(), plans);
+        } catch (e) {
+          this.setDietPlans(before);
+          throw e;
+        }
+      }
+    } finally {
+      // The meal itself is stored: the pages show it whatever became of the order.
+      dietLinks().flipDietCardTick();
+      this.bumpEatenTick();
+      markRatingConditionMet();
     }
-    dietLinks().flipDietCardTick();
-    this.bumpEatenTick();
-    markRatingConditionMet();
   }
 
   /**

@@ -118,6 +118,25 @@ describe('logging a plan recipe as eaten', () => {
     await vi.waitFor(() => expect(readSystemValue(StorageKey.ratingSatisfyCondition)).toBe(true));
   });
 
+  it('completes once the plan box holds the new order; a refused order write fails the call, the meal kept', async () => {
+    const diet = controller();
+    diet.setDietPlans([plan('a', 3), plan('c', 3)]);
+    await diet.logRecipeAsEaten('c', 0, 'breakfast', recipe('1', 300, [20, 30, 11]));
+    // No wait: the box holds the order when the call has completed.
+    expect(
+      appBoxes()
+        .dietPlan.values()
+        .map((p) => p.pid),
+    ).toEqual(['c', 'a']);
+
+    const refused = new Error('disk full');
+    vi.spyOn(appBoxes().dietPlan, 'addAll').mockRejectedValue(refused);
+    await expect(diet.logRecipeAsEaten('a', 0, 'lunch', recipe('2', 200, [10, 20, 5]))).rejects.toBe(refused);
+    expect(diet.dietPlans.map((p) => p.pid)).toEqual(['c', 'a']);
+    expect(appBoxes().dietEaten.values()).toHaveLength(2);
+    expect(diet.eatenTick).toBe(2);
+  });
+
   it('takes back the eaten record and fails when the calorie record cannot be written', async () => {
     const diet = controller();
     const failure = new Error('disk full');
