@@ -156,6 +156,12 @@ function connectDiscoverAndPush(): void {
         ads.returningFromSettings = value;
       },
     },
+    suppressNextResumeAd: {
+      get: () => ads.skipNextResumeFlow,
+      set: (value) => {
+        ads.skipNextResumeFlow = value;
+      },
+    },
   });
 }
 
