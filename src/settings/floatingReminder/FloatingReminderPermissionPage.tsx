@@ -76,7 +76,7 @@ function ComparisonBox({
       <ul className={styles.list} ref={listRef}>
         {rows.map((key) => (
           <li key={key} className={styles.item}>
-            <SvgIcon name={icon} width={16} keepOriginalColours className={styles.itemIcon} />
+            <SvgIcon name={icon} width={15} keepOriginalColours className={styles.itemIcon} />
             <span className={styles.itemText}>{appText(key)}</span>
           </li>
         ))}
