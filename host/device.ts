@@ -43,7 +43,7 @@ export function installSimulatedDevice(
   const sdk = Number.parseInt(params.get('sdk') ?? '', 10);
   const sdkLevel = Number.isInteger(sdk) && sdk > 0 ? sdk : SIMULATED_DEVICE.sdkLevel;
   setDeviceInfoService(new BrowserDeviceInfoService({ ...SIMULATED_DEVICE, sdkLevel }));
-  const version = params.get('version');
+  const version = __DEV_TOOLS__ ? params.get('version') : null;
   if (version !== null && PACKAGE_VERSION.test(version)) {
     setPackageInfoService(new BrowserPackageInfoService({ ...APP_PACKAGE, versionName: version }));
   }
@@ -157,6 +157,33 @@ export interface PermissionsTestHandle {
   answerHeld(status: PermissionStatus): void;
 }
 
+/**
+ * Makes the permissions' system requests wait, as the system screen does, from `hold` until
+ * `answer`, which gives every waiting request the status; later requests answer at once again.
+ */
+function holdableRequests(permissions: SimulatedRuntimePermissions) {
+  const waiting: { permission: RuntimePermission; resolve: (status: PermissionStatus) => void }[] = [];
+  let holding = false;
+  const requestAtOnce = permissions.request.bind(permissions);
+  permissions.request = (permission) => {
+    if (!holding) return requestAtOnce(permission);
+    permissions.requests.push(permission);
+    return new Promise((resolve) => waiting.push({ permission, resolve }));
+  };
+  return {
+    hold: () => {
+      holding = true;
+    },
+    answer: (status: PermissionStatus) => {
+      holding = false;
+      for (const { permission, resolve } of waiting.splice(0)) {
+        if (permissions.state[permission] === 'denied') permissions.state[permission] = status;
+        resolve(permissions.state[permission]);
+      }
+    },
+  };
+}
+
 function installSimulatedPermissions(
   params: URLSearchParams,
   panel: DevPanel | null,
@@ -180,7 +207,9 @@ function installSimulatedPermissions(
     { label: 'Notifications: grant', run: () => set('notification', 'granted') },
     { label: 'Notifications: refuse', run: () => set('notification', 'denied') },
   ]);
-  if (handle) {
+  // Only the developer tools' handle holds requests; the release build leaves this out.
+  if (__DEV_TOOLS__ && handle) {
+    const held = holdableRequests(permissions);
     const api: PermissionsTestHandle = {
       state: () => ({ ...permissions.state }),
       set,
@@ -190,11 +219,11 @@ function installSimulatedPermissions(
         log(`host: the user answers permission requests with ${status}`);
       },
       holdRequests: () => {
-        permissions.holdRequests();
+        held.hold();
         log('host: permission requests wait for an answer');
       },
       answerHeld: (status) => {
-        permissions.answerHeld(status);
+        held.answer(status);
         log(`host: the user answers the waiting permission requests with ${status}`);
       },
     };

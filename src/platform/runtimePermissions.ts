@@ -36,30 +36,9 @@ export class SimulatedRuntimePermissions implements RuntimePermissions {
     return this.state[permission];
   }
 
-  private holding = false;
-  private readonly held: { permission: RuntimePermission; answer: (status: PermissionStatus) => void }[] = [];
-
   async request(permission: RuntimePermission): Promise<PermissionStatus> {
     this.requests.push(permission);
-    if (this.holding) {
-      return new Promise((answer) => this.held.push({ permission, answer }));
-    }
-    return this.settle(permission, this.answerToRequest);
-  }
-
-  /** From now on a request waits, as the system screen does, until `answerHeld`. */
-  holdRequests(): void {
-    this.holding = true;
-  }
-
-  /** The user answers every waiting request with `status`; later requests answer at once again. */
-  answerHeld(status: PermissionStatus): void {
-    this.holding = false;
-    for (const { permission, answer } of this.held.splice(0)) answer(this.settle(permission, status));
-  }
-
-  private settle(permission: RuntimePermission, status: PermissionStatus): PermissionStatus {
-    if (this.state[permission] === 'denied') this.state[permission] = status;
+    if (this.state[permission] === 'denied') this.state[permission] = this.answerToRequest;
     return this.state[permission];
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { installRecordingHost, type RecordingHost } from '../../core/testing/recordingHost';
-import { SimulatedRuntimePermissions } from '../../platform/runtimePermissions';
+import { type PermissionStatus, SimulatedRuntimePermissions } from '../../platform/runtimePermissions';
 import { PermissionGuideHelper } from '../../push/pushServices';
 import { FloatingReminderActions } from './floatingReminderActions';
 
@@ -38,7 +38,12 @@ afterEach(async () => {
 
 describe('the floating-reminder page buttons', () => {
   it('Continue waits for the answer in the system screen, then opens the main page once', async () => {
-    permissions.holdRequests();
+    let answer: (status: PermissionStatus) => void = () => {};
+    const requestAtOnce = permissions.request.bind(permissions);
+    permissions.request = (permission) => {
+      void requestAtOnce(permission);
+      return new Promise((resolve) => (answer = resolve));
+    };
     const page = actions();
     const first = page.continue();
     await settle();
@@ -49,7 +54,7 @@ describe('the floating-reminder page buttons', () => {
     await settle();
     expect(permissions.requests).toEqual(['overlayWindow']);
     expect(mainPages).toBe(0);
-    permissions.answerHeld('granted');
+    answer('granted');
     await first;
     await settle();
     expect(mainPages).toBe(1);
