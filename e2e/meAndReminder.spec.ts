@@ -1,7 +1,8 @@
 // The me tab as a user meets it: each row opens its page, sheet, mail or web page; the version
 // line; a language chosen from it. The new user's floating-reminder page: the refused back, the
-// wait in the system screen, the host's guide a second later, no app-open ad on the way back, and
-// SKIP; both pages in the six languages.
+// wait in the system screen, the host's guide a second later, no app-open ad on the way back (a
+// new user's first run has none anyway; a returning user's walk shows the flag at work), and SKIP;
+// both pages in the six languages.
 import { expect, type Page, test } from '@playwright/test';
 import { messagesFrList } from '../src/l10n/messages_fr';
 import { SCREEN_VARIANTS, text } from './messages';
@@ -196,6 +197,34 @@ test('Continue waits in the system screen with the guide over it and no app-open
   expect(await call(page, (h) => h.permissions.requests())).toEqual(['notification', 'overlayWindow']);
   expect(await guides()).toBe(1);
   expect((await call(page, (h) => h.routes())).filter((r) => r === '/MainTabPage')).toHaveLength(1);
+});
+
+test('a returning user back from the system screen gets no app-open cover', async ({ page }) => {
+  // A first start with the permission, then one without it: the launch opens the reminder page.
+  await page.clock.install({ time: new Date('2025-05-01T08:00:00') });
+  await page.clock.pauseAt(new Date('2025-05-01T08:00:01'));
+  await page.goto(`/?overlay=granted&ads=${noAds}`);
+  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await page.goto(`/?ads=${noAds}`);
+  await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
+  const reminder = page.getByTestId('floating-reminder-page');
+  await expect(reminder).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+
+  await call(page, (h) => h.permissions.holdRequests());
+  await reminder.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => call(page, (h) => h.permissions.requests())).toContain('overlayWindow');
+  await call(page, (h) => h.host.setForeground(false));
+  await page.clock.runFor(5000);
+  await call(page, (h) => h.host.setForeground(true));
+  await call(page, (h) => h.permissions.answerHeld('denied'));
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await page.clock.runFor(100);
+  // The paused clock would hold a resume flow's cover on screen.
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect.poll(() => floatEvents(page)).toContain('mox_newuser_float_allow_0');
 });
 
 test('SKIP goes straight to the main page', async ({ page }) => {
