@@ -1,12 +1,7 @@
 // The update offer as a user meets it: a forced store update after a return to the app, an
 // optional one at a returning user's start, put off once per version, and a web-page update.
 import { expect, type Page, test } from '@playwright/test';
-import { messagesDeList } from '../src/l10n/messages_de';
-import { messagesEsList } from '../src/l10n/messages_es';
-import { messagesFrList } from '../src/l10n/messages_fr';
-import { messagesPtList } from '../src/l10n/messages_pt';
-import { messagesTrList } from '../src/l10n/messages_tr';
-import type { MessageList } from '../src/l10n/messageTable';
+import { SCREEN_VARIANTS, text } from './messages';
 import { animationsSettled } from './settled';
 import { forcedStoreOffer, serveUpdateOffer, type UpdateOffer } from './updateOffers';
 import { startWithoutAds } from './workoutWalks';
@@ -133,20 +128,8 @@ test('a web-page update opens only a web address', async ({ page }) => {
   await expect(page.locator('[data-route="/WebViewPage"] iframe')).toHaveAttribute('src', terms);
 });
 
-const text = (list: MessageList, key: string) => {
-  const m = list.find(([k]) => k === key)?.[1];
-  if (typeof m !== 'string') throw new Error(`${key} is not a plain text`);
-  return m;
-};
-
-const LOCALES = [
-  ['de-DE', messagesDeList, 'light'],
-  ['de-DE', messagesDeList, 'dark'],
-  ['es-ES', messagesEsList, 'light'],
-  ['fr-FR', messagesFrList, 'light'],
-  ['pt-BR', messagesPtList, 'light'],
-  ['tr-TR', messagesTrList, 'light'],
-] as const;
+/** English is the page's own walk above. */
+const LOCALES = SCREEN_VARIANTS.filter(([locale]) => locale !== 'en-US');
 
 for (const [locale, list, colorScheme] of LOCALES) {
   test.describe(`${locale} ${colorScheme}`, () => {

@@ -86,12 +86,14 @@ test('the four tabs switch by tap with their labels and icons', async ({ page })
 
 test('a tab keeps its scroll position while another is shown', async ({ page }) => {
   await openMainPage(page);
-  await bar(page).getByRole('button', { name: 'ME' }).click();
-  const me = page.getByTestId('me-tab-page');
-  await me.evaluate((el) => el.scrollTo(0, 120));
+  await bar(page).getByRole('button', { name: 'REPORTS' }).click();
+  const reports = page.getByTestId('report-tab-page');
+  await expect(reports).toBeVisible();
+  await reports.evaluate((el) => el.scrollTo(0, 120));
+  await expect.poll(() => reports.evaluate((el) => el.scrollTop)).toBe(120);
   await bar(page).getByRole('button', { name: 'PLAN' }).click();
-  await bar(page).getByRole('button', { name: 'ME' }).click();
-  expect(await me.evaluate((el) => el.scrollTop)).toBe(120);
+  await bar(page).getByRole('button', { name: 'REPORTS' }).click();
+  expect(await reports.evaluate((el) => el.scrollTop)).toBe(120);
 });
 
 test('back on the plan tab opens the leave-app sheet, a second back asks the host to close the app', async ({

@@ -2,13 +2,7 @@
 // rows, a height saved from its sheet; the languages in the device's order, a choice applied once
 // by Start or by the system back, and the title's arrow changing nothing.
 import { expect, type Page, test } from '@playwright/test';
-import { messagesDeList } from '../src/l10n/messages_de';
-import { messagesEnList } from '../src/l10n/messages_en';
-import { messagesEsList } from '../src/l10n/messages_es';
-import { messagesFrList } from '../src/l10n/messages_fr';
-import { messagesPtList } from '../src/l10n/messages_pt';
-import { messagesTrList } from '../src/l10n/messages_tr';
-import type { MessageList } from '../src/l10n/messageTable';
+import { SCREEN_VARIANTS, text } from './messages';
 import { animationsSettled, wheelsAtRest } from './settled';
 
 interface Handle {
@@ -131,21 +125,7 @@ test.describe('a French phone', () => {
   });
 });
 
-const text = (list: MessageList, key: string) => {
-  const m = list.find(([k]) => k === key)?.[1];
-  if (typeof m !== 'string') throw new Error(`${key} is not a plain text`);
-  return m;
-};
-
-for (const [locale, list, colorScheme] of [
-  ['en-US', messagesEnList, 'dark'],
-  ['de-DE', messagesDeList, 'light'],
-  ['de-DE', messagesDeList, 'dark'],
-  ['es-ES', messagesEsList, 'light'],
-  ['fr-FR', messagesFrList, 'light'],
-  ['pt-BR', messagesPtList, 'light'],
-  ['tr-TR', messagesTrList, 'light'],
-] as const) {
+for (const [locale, list, colorScheme] of SCREEN_VARIANTS) {
   test.describe(`${locale} ${colorScheme}`, () => {
     test.use({ locale, colorScheme });
 

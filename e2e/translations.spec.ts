@@ -6,13 +6,7 @@ import { messagesEsList } from '../src/l10n/messages_es';
 import { messagesFrList } from '../src/l10n/messages_fr';
 import { messagesPtList } from '../src/l10n/messages_pt';
 import { messagesTrList } from '../src/l10n/messages_tr';
-import type { MessageList } from '../src/l10n/messageTable';
-
-const text = (list: MessageList, key: string) => {
-  const m = list.find(([k]) => k === key)?.[1];
-  if (typeof m !== 'string') throw new Error(`${key} is not a plain text`);
-  return m;
-};
+import { text } from './messages';
 
 const TAB_KEYS = ['training_title_plan', 'discover_title_discover', 'report_title_reports', 'me_title_me'];
 const SHEET_KEYS = ['mox_homeback_txt_title', 'mox_home_quizcard_true', 'mox_home_quizcard_false'];

@@ -1,5 +1,5 @@
 // The simulated phone's device side: its Android SDK level (34 unless the page is opened with
-// ?sdk=N), its network switch, driven from the developer panel and by tests through
+// ?sdk=N) and its package's version name (1.0.0 unless opened with ?version=x.y.z), its network switch, driven from the developer panel and by tests through
 // window.__torvaneHost.setConnectionType(type | null), and its runtime permissions (all refused
 // unless the page is opened with, for example, ?overlay=granted&notification=granted), set by
 // tests through window.__torvaneHost.permissions, and its step counter (?steps=N to start from N),
@@ -12,7 +12,14 @@ import {
   type ConnectionType,
   setConnectivity,
 } from '../src/platform/connectivity';
-import { BrowserDeviceInfoService, SIMULATED_DEVICE, setDeviceInfoService } from '../src/platform/deviceInfo';
+import {
+  APP_PACKAGE,
+  BrowserDeviceInfoService,
+  BrowserPackageInfoService,
+  SIMULATED_DEVICE,
+  setDeviceInfoService,
+  setPackageInfoService,
+} from '../src/platform/deviceInfo';
 import {
   type PermissionStatus,
   type RuntimePermission,
@@ -24,6 +31,9 @@ import { setUrlLauncher, type UrlLauncher } from '../src/platform/urlLauncher';
 import type { DevPanel } from './devPanel';
 import type { HostTestHandle } from './testHandle';
 
+/** What ?version= may set as the package's version name (x.y.z and the like). */
+const PACKAGE_VERSION = /^[0-9A-Za-z.+-]{1,32}$/;
+
 export function installSimulatedDevice(
   params: URLSearchParams,
   panel: DevPanel | null,
@@ -33,6 +43,10 @@ export function installSimulatedDevice(
   const sdk = Number.parseInt(params.get('sdk') ?? '', 10);
   const sdkLevel = Number.isInteger(sdk) && sdk > 0 ? sdk : SIMULATED_DEVICE.sdkLevel;
   setDeviceInfoService(new BrowserDeviceInfoService({ ...SIMULATED_DEVICE, sdkLevel }));
+  const version = __DEV_TOOLS__ ? params.get('version') : null;
+  if (version !== null && PACKAGE_VERSION.test(version)) {
+    setPackageInfoService(new BrowserPackageInfoService({ ...APP_PACKAGE, versionName: version }));
+  }
 
   const net = new BrowserConnectivity();
   setConnectivity(net);
@@ -137,6 +151,37 @@ export interface PermissionsTestHandle {
   requests(): RuntimePermission[];
   /** What the user answers to the system requests from now on (allow by default). */
   answerRequests(status: PermissionStatus): void;
+  /** System requests wait for `answerHeld` from now on (the user is in the system screen). */
+  holdRequests(): void;
+  /** Answers the waiting requests; later ones answer at once again. */
+  answerHeld(status: PermissionStatus): void;
+}
+
+/**
+ * Makes the permissions' system requests wait, as the system screen does, from `hold` until
+ * `answer`, which gives every waiting request the status; later requests answer at once again.
+ */
+function holdableRequests(permissions: SimulatedRuntimePermissions) {
+  const waiting: { permission: RuntimePermission; resolve: (status: PermissionStatus) => void }[] = [];
+  let holding = false;
+  const requestAtOnce = permissions.request.bind(permissions);
+  permissions.request = (permission) => {
+    if (!holding) return requestAtOnce(permission);
+    permissions.requests.push(permission);
+    return new Promise((resolve) => waiting.push({ permission, resolve }));
+  };
+  return {
+    hold: () => {
+      holding = true;
+    },
+    answer: (status: PermissionStatus) => {
+      holding = false;
+      for (const { permission, resolve } of waiting.splice(0)) {
+        if (permissions.state[permission] === 'denied') permissions.state[permission] = status;
+        resolve(permissions.state[permission]);
+      }
+    },
+  };
 }
 
 function installSimulatedPermissions(
@@ -162,7 +207,9 @@ function installSimulatedPermissions(
     { label: 'Notifications: grant', run: () => set('notification', 'granted') },
     { label: 'Notifications: refuse', run: () => set('notification', 'denied') },
   ]);
-  if (handle) {
+  // Only the developer tools' handle holds requests; the release build leaves this out.
+  if (__DEV_TOOLS__ && handle) {
+    const held = holdableRequests(permissions);
     const api: PermissionsTestHandle = {
       state: () => ({ ...permissions.state }),
       set,
@@ -170,6 +217,14 @@ function installSimulatedPermissions(
       answerRequests: (status) => {
         permissions.answerToRequest = status;
         log(`host: the user answers permission requests with ${status}`);
+      },
+      holdRequests: () => {
+        held.hold();
+        log('host: permission requests wait for an answer');
+      },
+      answerHeld: (status) => {
+        held.answer(status);
+        log(`host: the user answers the waiting permission requests with ${status}`);
       },
     };
     handle.permissions = api;

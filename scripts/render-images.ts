@@ -74,6 +74,8 @@ const PICTURES: readonly Picture[] = [
   // caloric-intake row, 60 x 60.
   { source: 'pop_water.svg', output: 'pop_water.png', width: 316, height: 180, type: 'png' },
   { source: 'rows/ima_recipes.svg', output: 'ima_recipes.png', width: 60, height: 60, type: 'png' },
+  // The floating-reminder page's picture, the page's full width at 6 to 5.
+  { source: 'full_permissions.svg', output: 'full_permissions.png', width: 360, height: 300, type: 'png' },
   // The update dialog's picture, as wide as the dialog's 300-wide card at 2.22 to 1.
   {
     source: 'upgrade_background.svg',

@@ -25,6 +25,8 @@ let steps: string[];
 let back: boolean;
 let foreground: boolean | Error;
 let helper: PermissionGuideHelper;
+let suppressResumeAd: boolean;
+let timers: (() => void)[];
 
 const installedOn = new Date(2026, 4, 10, 8);
 const day = (d: number, hour = 12) => new Date(2026, 4, d, hour);
@@ -62,6 +64,20 @@ function helperDeps(sdk = 33): Partial<PermissionGuideDeps> {
     wait: async (ms) => {
       steps.push(`wait ${ms}`);
     },
+    suppressNextResumeAd: {
+      get: () => suppressResumeAd,
+      set: (v) => {
+        steps.push(`no resume ad ${v}`);
+        suppressResumeAd = v;
+      },
+    },
+    showFloatWindowPermissionGuide: async () => {
+      steps.push('float guide');
+    },
+    startTimer: (ms, run) => {
+      steps.push(`timer ${ms}`);
+      timers.push(run);
+    },
   };
 }
 
@@ -82,6 +98,8 @@ beforeEach(async () => {
   steps = [];
   back = false;
   foreground = true;
+  suppressResumeAd = false;
+  timers = [];
   helper = makeHelper();
 });
 afterEach(async () => {
@@ -201,5 +219,63 @@ describe("the new user's report", () => {
     await flow;
     await settle();
     expect(events()).toEqual(['mox_notification_newuser_allow']);
+  });
+});
+
+describe('the overlay-window flow of the floating-reminder page', () => {
+  /** The requests land in the same log as the other steps, to show their order. */
+  function logRequests(answer: () => Promise<PermissionStatus>) {
+    permissions.request = async (permission) => {
+      steps.push(`request ${permission}`);
+      return answer();
+    };
+  }
+
+  it('with the permission granted shows no guide and makes no request', async () => {
+    permissions.state.overlayWindow = 'granted';
+    await helper.runFloatWindowPermissionFlow();
+    await settle();
+    expect(steps).toEqual([]);
+    expect(events()).toEqual([]);
+  });
+
+  it.each<[string, PermissionStatus, string]>([
+    ['allowed', 'granted', 'mox_newuser_float_allow_1'],
+    ['refused', 'denied', 'mox_newuser_float_allow_0'],
+  ])(
+    '%s in the system screen: the next resume shows no ad, then the answer is logged',
+    async (_, answer, allow) => {
+      logRequests(async () => answer);
+      await helper.runFloatWindowPermissionFlow();
+      await settle();
+      expect(steps).toEqual(['timer 1000', 'no resume ad true', 'request overlayWindow']);
+      expect(host.argsOf('onEvent')).toEqual([
+        ['mox_newuser_float_syssuccess', null, true],
+        ['mox_newuser_float_allow', allow, true],
+      ]);
+    },
+  );
+
+  it('shows the host guide when its timer runs, whether or not the request has ended', async () => {
+    let answer: (s: PermissionStatus) => void = () => {};
+    logRequests(() => new Promise((resolve) => (answer = resolve)));
+    const flow = helper.runFloatWindowPermissionFlow();
+    await settle();
+    expect(timers).toHaveLength(1);
+    timers[0]!();
+    await settle();
+    expect(steps).toEqual(['timer 1000', 'no resume ad true', 'request overlayWindow', 'float guide']);
+    expect(events()).toContain('mox_newuser_float_guideshow');
+    answer('granted');
+    await flow;
+  });
+
+  it('swallows a failing request', async () => {
+    logRequests(async () => {
+      throw new Error('no settings screen');
+    });
+    await expect(helper.runFloatWindowPermissionFlow()).resolves.toBeUndefined();
+    await settle();
+    expect(events()).toEqual(['mox_newuser_float_syssuccess']);
   });
 });

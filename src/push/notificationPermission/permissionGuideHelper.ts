@@ -1,13 +1,15 @@
 // The notification permission flows of Android 13 and later: the app's own dialog before the
 // system request, at most once a calendar day and never on the install day; a permanent denial
 // sends the user to the system's notification settings with the host's guide on top; and the
-// one-time report of a new user's permission state.
+// one-time report of a new user's permission state. Also the new user's overlay-window flow of the
+// floating-reminder page.
 
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { deviceContext } from '../../core/device/deviceContext';
 import { appLog } from '../../core/log';
 import { nativeMain } from '../../core/native/appToHost';
+import { runDetached } from '../../core/native/errorHooks';
 import { registry } from '../../core/registry';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { putSystemValue, readSystemValue } from '../../core/storage/looseValues';
@@ -45,7 +47,15 @@ export interface PermissionGuideDeps {
   readonly showNotifyPermissionGuide: () => Promise<void>;
   readonly isForeground: () => Promise<boolean>;
   readonly wait: (ms: number) => Promise<void>;
+  /** The ad manager's flag that shows no app-open ad at the next return to the foreground. */
+  readonly suppressNextResumeAd: FlagLink;
+  readonly showFloatWindowPermissionGuide: () => Promise<void>;
+  /** Runs `run` once, `ms` later, without waiting for it. */
+  readonly startTimer: (ms: number, run: () => void) => void;
 }
+
+/** The delay before the host's guide shows over the system's overlay settings. */
+export const FLOAT_GUIDE_DELAY_MS = 1000;
 
 /** Until the wiring connects the ad manager's flag, the mark is kept here. */
 function localFlag(): FlagLink {
@@ -59,10 +69,18 @@ function localFlag(): FlagLink {
 }
 
 let backFromSettingsLink: FlagLink = localFlag();
+let suppressNextResumeAdLink: FlagLink = localFlag();
 
-/** The wiring hands over the ad manager's mark of a return from the system settings. */
-export function connectPermissionGuideLinks(links: { backFromSettings: FlagLink }): void {
+/**
+ * The wiring hands over the ad manager's mark of a return from the system settings and its flag
+ * that skips the next return-to-app ad.
+ */
+export function connectPermissionGuideLinks(links: {
+  backFromSettings: FlagLink;
+  suppressNextResumeAd: FlagLink;
+}): void {
   backFromSettingsLink = links.backFromSettings;
+  suppressNextResumeAdLink = links.suppressNextResumeAd;
 }
 
 /**
@@ -92,6 +110,12 @@ const appDeps = (): PermissionGuideDeps => ({
   showNotifyPermissionGuide: () => nativeMain().showNotifyPermissionGuide(),
   isForeground: () => nativeMain().isForeground(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  suppressNextResumeAd: {
+    get: () => suppressNextResumeAdLink.get(),
+    set: (v) => suppressNextResumeAdLink.set(v),
+  },
+  showFloatWindowPermissionGuide: () => nativeMain().showFloatWindowPermissionGuide(),
+  startTimer: (ms, run) => void setTimeout(run, ms),
 });
 
 export class PermissionGuideHelper {
@@ -173,6 +197,28 @@ export class PermissionGuideHelper {
   /** The permission's status is denied (no request is made). */
   async isNotificationPermissionDenied(): Promise<boolean> {
     return (await this.deps.permissions().status('notification')) === 'denied';
+  }
+
+  /**
+   * The new user's overlay-window request: nothing when it is granted; else the system settings
+   * screen, with the host's guide over it a second later, and no app-open ad on the way back.
+   * Failures from the request on are logged only: the page goes on either way.
+   */
+  async runFloatWindowPermissionFlow(): Promise<void> {
+    const permissions = this.deps.permissions();
+    if ((await permissions.status('overlayWindow')) === 'granted') return;
+    this.deps.startTimer(FLOAT_GUIDE_DELAY_MS, () => {
+      logEvent('mox_newuser_float_guideshow');
+      runDetached(() => this.deps.showFloatWindowPermissionGuide());
+    });
+    try {
+      logEvent('mox_newuser_float_syssuccess');
+      this.deps.suppressNextResumeAd.set(true);
+      const status = await permissions.request('overlayWindow');
+      logEvent('mox_newuser_float_allow', { suffix: status === 'granted' ? '1' : '0' });
+    } catch (error) {
+      appLog(`overlay permission: ${String(error)}`);
+    }
   }
 
   /** Reports a new user's permission state once per install; waits for an open dialog's answer. */

@@ -144,6 +144,12 @@ function connectDiscoverAndPush(): void {
         ads.returningFromSettings = value;
       },
     },
+    suppressNextResumeAd: {
+      get: () => ads.skipNextResumeFlow,
+      set: (value) => {
+        ads.skipNextResumeFlow = value;
+      },
+    },
   });
 }
 
