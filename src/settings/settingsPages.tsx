@@ -2,7 +2,6 @@
 // module with `import()`), so that the area's controllers never pull them onto the first page.
 
 export { DmcaPage } from './dmca/DmcaPage';
-export { FloatingReminderPermissionPage } from './floatingReminder/FloatingReminderPermissionPage';
 export { LanguagePage } from './language/LanguagePage';
 export { MePage } from './me/MePage';
 export { MyProfilePage } from './profile/MyProfilePage';

@@ -27,7 +27,9 @@ export interface RatingServices {
   sendFeedbackMail(): void;
 }
 
-const views = () => import('../settingsPages');
+// The sheet's own module, in the settings pages' chunk (importing the page module itself would
+// close a cycle through the me page, which opens the sheet).
+const views = () => import('./showRateSheet');
 
 const defaultServices = (): RatingServices => ({
   buildNumber: () => deviceContext.buildNumber,
