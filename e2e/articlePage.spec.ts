@@ -125,7 +125,8 @@ for (const [kind, url] of [
     await start(page);
     const asked: string[] = [];
     page.on('request', (r) => {
-      if (!r.url().startsWith('http://127.0.0.1')) asked.push(r.url());
+      // Shown pictures come as blob: addresses of the page itself; only a network address counts.
+      if (/^https?:/.test(r.url()) && !r.url().startsWith('http://127.0.0.1')) asked.push(r.url());
     });
     await openFirstArticle(page, 0, url);
     await expect(webPage(page).getByTestId('web-view-failed')).toContainText(

@@ -87,7 +87,7 @@ test('the four tabs switch by tap with their labels and icons', async ({ page })
 test('a tab keeps its scroll position while another is shown', async ({ page }) => {
   await openMainPage(page);
   await bar(page).getByRole('button', { name: 'REPORTS' }).click();
-  const reports = page.getByTestId('report-tab-page');
+  const reports = page.getByTestId('report-scroll');
   await expect(reports).toBeVisible();
   await reports.evaluate((el) => el.scrollTo(0, 120));
   await expect.poll(() => reports.evaluate((el) => el.scrollTop)).toBe(120);

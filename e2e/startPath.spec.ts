@@ -108,12 +108,17 @@ const keptFiles = (page: Page) =>
   );
 
 test('a returning start reads the catalogue files kept on the device and asks for none', async ({ page }) => {
-  await page.goto('/');
+  // The overlay permission granted: the returning start goes through the splash, not the
+  // reminder page.
+  await page.goto('/?overlay=granted');
   await expect.poll(() => trace(page)).toContain('mainRunComplete');
   await expect
     .poll(() => keptFiles(page), { timeout: 30_000 })
     .toEqual(
-      ['action_plan', 'actions', 'diet_plan', 'mox_quiz_en_origin', 'recipe'].map((n) => `assets/${n}.enc`),
+      // The five the start reads, and the insight list that the notification pictures read.
+      ['action_plan', 'actions', 'diet_plan', 'insight_push', 'mox_quiz_en_origin', 'recipe'].map(
+        (n) => `assets/${n}.enc`,
+      ),
     );
   const asked: string[] = [];
   page.on('request', (r) => {

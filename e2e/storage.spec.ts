@@ -82,7 +82,25 @@ test('a value stored in one run is there in the next, and no stored value is pla
   expect(scan.names.filter((n) => n.startsWith('secureqrv'))).toHaveLength(25);
   // The user id, the token (overwritten by the marker), the profile's gender and the language
   // that the main page stores as the user's choice.
-  expect(scan.counts['secureqrvuser/values']).toBe(4);
+  const userKeys = (await second.evaluate(
+    () =>
+      new Promise<IDBValidKey[]>((resolve) => {
+        const open = indexedDB.open('secureqrvuser');
+        open.onsuccess = () => {
+          const db = open.result;
+          const name = db.objectStoreNames[0]!;
+          const keys = db.transaction(name).objectStore(name).getAllKeys();
+          keys.onsuccess = () => resolve(keys.result);
+        };
+      }),
+  )) as string[];
+  // The returning user's reminder page, when it has drawn its first frame, notes its visit too.
+  expect(userKeys.filter((k) => k !== 'StorageKey.enterScreenIntent').sort()).toEqual([
+    'StorageKey.userId',
+    'StorageKey.userLanguageChoose',
+    'StorageKey.userToken',
+    'gender',
+  ]);
   expect(scan.counts['torvane_secure_keys/entries']).toBe(1);
   expect(scan.hits).toEqual([]);
 });
