@@ -24,7 +24,14 @@ export function CardFrame({
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not
-    <div role="button" tabIndex={0} className={styles.card} onClick={onTap} onKeyDown={onKey} data-testid={testId}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.card}
+      onClick={onTap}
+      onKeyDown={onKey}
+      data-testid={testId}
+    >
       <div className={styles.titleRow}>
         <h3 className={styles.title}>{title}</h3>
         <span className={styles.chevron}>

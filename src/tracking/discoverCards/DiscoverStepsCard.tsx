@@ -37,7 +37,12 @@ const StepsRing = observer(function StepsRing({ steps, growth }: { steps: number
   const fraction = ringFraction(steps, profileState().gender);
   const progress = fraction * growth;
   return (
-    <div className={styles.circle} style={{ background: 'rgba(58, 190, 119, 0.098)' }} data-testid="steps-card-ring" data-progress={progress}>
+    <div
+      className={styles.circle}
+      style={{ background: 'rgba(58, 190, 119, 0.098)' }}
+      data-testid="steps-card-ring"
+      data-progress={progress}
+    >
       <div className={styles.ring}>
         <GradientProgressRing
           radius={59 * scale}
@@ -72,7 +77,11 @@ export const DiscoverStepsCard = observer(function DiscoverStepsCard({ onTap }: 
   };
   return (
     <CardFrame title={appText('mox_common_txt_steps')} onTap={onTap} testId="discover-steps-card">
-      <Figure value={steps.stepDistanceKm(today).toFixed(2)} label={appText('mox_step_txt_km')} testId="steps-card-km" />
+      <Figure
+        value={steps.stepDistanceKm(today).toFixed(2)}
+        label={appText('mox_step_txt_km')}
+        testId="steps-card-km"
+      />
       <VisibilityDetector watchKey="step_circular" onVisibilityChanged={onVisibility}>
         <StepsRing steps={today.steps} growth={ring.value} />
       </VisibilityDetector>

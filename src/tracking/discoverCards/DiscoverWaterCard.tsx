@@ -13,7 +13,14 @@ import { WaterWave, type WaveBand } from '../../shell/ui/WaterWave';
 import { SvgIcon } from '../../shell/views/SvgIcon';
 import { waterController } from '../trackingServices';
 import { CardFrame } from './CardFrame';
-import { CARD_CUP_ML, GLASS_SIZE, glassValues, type WaterTapDeps, waterMinusTap, waterPlusTap } from './cardValues';
+import {
+  CARD_CUP_ML,
+  GLASS_SIZE,
+  glassValues,
+  type WaterTapDeps,
+  waterMinusTap,
+  waterPlusTap,
+} from './cardValues';
 import styles from './discoverCards.module.css';
 import { useLinearValue } from './useLinearValue';
 
@@ -34,7 +41,14 @@ const Glass = observer(function Glass({ countingUp, t }: { countingUp: boolean; 
       <div className={styles.glass} data-testid="water-card-glass" data-cups={glass.cups}>
         {glass.cups > 0 ? (
           <div className={styles.wave} style={{ height: glass.waveHeight }} data-testid="water-card-wave">
-            <WaterWave width={side} height={glass.waveHeight} bands={WAVE_BANDS} amplitude={1} phase={10} frequency={1.2} />
+            <WaterWave
+              width={side}
+              height={glass.waveHeight}
+              bands={WAVE_BANDS}
+              amplitude={1}
+              phase={10}
+              frequency={1.2}
+            />
           </div>
         ) : null}
         <div className={styles.total}>
@@ -84,7 +98,11 @@ export const DiscoverWaterCard = observer(function DiscoverWaterCard({ onTap }: 
   return (
     <CardFrame title={appText('mox_water_txt_name')} onTap={onTap} testId="discover-water-card">
       <div className={styles.buttonSide}>
-        <CupButton icon="icon_discover_less.svg" testId="water-card-minus" onTap={() => waterMinusTap(deps)} />
+        <CupButton
+          icon="icon_discover_less.svg"
+          testId="water-card-minus"
+          onTap={() => waterMinusTap(deps)}
+        />
       </div>
       <Glass countingUp={countingUp} t={cup.value} />
       <div className={styles.buttonSide}>

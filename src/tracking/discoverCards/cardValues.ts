@@ -2,7 +2,7 @@
 // cups of today and the animation's value, the taps of the two water buttons, the ring's
 // fraction of the day's goal and when the ring plays again.
 
-import { Gender } from '../../core/profile/gender';
+import type { Gender } from '../../core/profile/gender';
 import { stepGoal } from '../steps/stepFigures';
 import { MAX_CUPS_PER_DAY } from '../water/WaterController';
 
@@ -78,4 +78,3 @@ export function ringVisibility(fraction: number, played: boolean): { played: boo
   if (fraction >= 0.8 && !played) return { played: true, play: true };
   return { played, play: false };
 }
-
