@@ -72,23 +72,19 @@ function usePageState(view: RefObject<HTMLDivElement | null>): DiscoverPageState
           const el = view.current;
           if (el) el.scrollTop = offset;
         },
+        entryChecksStarted: homeEntryChecksStarted,
+        clearGuideFlags: () => {
+          profileState().firstOpenGuideActive = false;
+          void appBoxes().user.put(UserKey.infoGuide, false);
+        },
       }),
     [insight, view],
   );
   useEffect(() => {
     state.start();
-    // After the first frame, once the main page has started its entry checks (which read the
-    // guide flags): the first visit is over and the guide is not shown again.
-    let live = true;
-    requestAnimationFrame(() => {
-      void homeEntryChecksStarted().then(() => {
-        if (!live) return;
-        profileState().firstOpenGuideActive = false;
-        void appBoxes().user.put(UserKey.infoGuide, false);
-      });
-    });
+    const frame = requestAnimationFrame(() => void state.afterFirstFrame());
     return () => {
-      live = false;
+      cancelAnimationFrame(frame);
       state.dispose();
     };
   }, [state]);

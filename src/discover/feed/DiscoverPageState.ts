@@ -30,6 +30,10 @@ export interface DiscoverPageDeps {
   readonly animateToTop: (durationMs: number) => void;
   /** Sets the view's offset at once. */
   readonly jumpTo: (offset: number) => void;
+  /** Resolves once the main page has started its entry checks. */
+  readonly entryChecksStarted: () => Promise<void>;
+  /** Clears the first visit's flag and stores the guide as seen (not awaited). */
+  readonly clearGuideFlags: () => void;
 }
 
 export class DiscoverPageState {
@@ -39,6 +43,7 @@ export class DiscoverPageState {
   scrollTickAt: Date;
   private readonly stops: (() => void)[] = [];
   private restoreRefresh: (() => void) | null = null;
+  private disposed = false;
 
   constructor(
     readonly insight: InsightController,
@@ -72,7 +77,17 @@ export class DiscoverPageState {
     );
   }
 
+  /**
+   * After the page's first frame: the first visit is over and the guide is seen, but only once
+   * the main page's entry checks have begun, which read both flags.
+   */
+  async afterFirstFrame(): Promise<void> {
+    await this.deps.entryChecksStarted();
+    if (!this.disposed) this.deps.clearGuideFlags();
+  }
+
   dispose(): void {
+    this.disposed = true;
     for (const stop of this.stops.splice(0)) stop();
     this.restoreRefresh?.();
     this.restoreRefresh = null;
