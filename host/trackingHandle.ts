@@ -16,6 +16,7 @@ export interface TrackingTestApi {
   loadWeightLog(entries: readonly { time: number; value: number; unit: 'kg' | 'lb' }[]): Promise<void>;
   /** The weight log in log order. */
   weightLog(): { time: number; value: number; unit: 'kg' | 'lb' }[];
+  setGender(gender: 'male' | 'female'): void;
 }
 
 export function installTrackingHandle(handle: HostTestHandle): void {
@@ -27,6 +28,7 @@ export function installTrackingHandle(handle: HostTestHandle): void {
     stepCountingStarted: () => stepsController().subscribed,
     loadWeightLog: (entries) => devSurface.putWeightLog(entries),
     weightLog: () => devSurface.weightLog(),
+    setGender: (gender) => devSurface.setGender(gender === 'male'),
   };
   handle.tracking = api;
 }

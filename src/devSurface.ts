@@ -8,7 +8,9 @@
 import type { ReactElement } from 'react';
 import { openAdSlotsDemo } from './ads/container/demo/openAdSlotsDemo';
 import { loginController } from './core/account/loginState';
+import { Gender } from './core/profile/gender';
 import { Measurement } from './core/profile/measurement';
+import { profileController } from './core/profile/profileController';
 import { MassUnit } from './core/profile/units';
 import { rewriteWeightLog } from './core/profile/weightLog';
 import { TargetWeightEntry, WeightLogEntry } from './core/records/trackingRecords';
@@ -104,6 +106,7 @@ export const devSurface = {
         return new WeightLogEntry({ date, weight: new Measurement(e.value, unit), created: date });
       }),
     ),
+  setGender: (male: boolean): void => profileController().setGender(male ? Gender.male : Gender.female),
   /** The weight log in log order, as `putWeightLog` takes it. */
   weightLog: (): { time: number; value: number; unit: 'kg' | 'lb' }[] =>
     appBoxes()

@@ -168,6 +168,8 @@ const FeedGrid = observer(function FeedGrid({
     useFlushSync: false,
     initialRect: { width: screenWidth(), height: screenHeight() },
   });
+  // A measured item never moves the view: the jump to the feed lands where it is sent.
+  items.shouldAdjustScrollPositionOnItemSizeChange = () => false;
   // The next page starts when the item four before the end is about to be built (once per count).
   const triggeredAt = useRef(-1);
   const built = items.getVirtualItems();
