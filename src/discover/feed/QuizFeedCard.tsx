@@ -65,19 +65,13 @@ export const QuizFeedCard = observer(function QuizFeedCard({
   );
   const iconSize = 20 * screenScale();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its two pills, which a button may not
+    // The whole card takes the tap; for the keyboard the TRUE and FALSE pills are its buttons.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the pills are the card's buttons
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the pills are the card's buttons
     <div
-      role="button"
-      tabIndex={0}
       className={styles.card}
       style={{ backgroundImage: `url("${iconAddress('ima_quiz.jpg')}")` }}
       onClick={() => void onTap()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          void onTap();
-        }
-      }}
       data-testid="quiz-feed-card"
       data-question={question?.i}
     >
@@ -88,11 +82,11 @@ export const QuizFeedCard = observer(function QuizFeedCard({
             {question.t}
           </p>
           <div className={styles.buttons}>
-            <button type="button" className={styles.true} tabIndex={-1}>
+            <button type="button" className={styles.true}>
               <SvgIcon name="icon_selected.svg" width={iconSize} colour="#FFFFFF" />
               {appText('mox_home_quizcard_true')}
             </button>
-            <button type="button" className={styles.false} tabIndex={-1}>
+            <button type="button" className={styles.false}>
               <SvgIcon name="icon_close.svg" width={iconSize} colour="#FFFFFF" />
               {appText('mox_home_quizcard_false')}
             </button>

@@ -43,6 +43,6 @@ export function feedItemAt(index: number, articles: number): FeedItem {
 
 /** The scroll offset of the feed's start: three entry cards of 214 x scale, and 48. */
 export function feedScrollOffset(screenWidth: number): number {
-  const scale = screenWidth / 360 > 1 ? screenWidth / 360 : 1;
+  const scale = Math.max(screenWidth / 360, 1);
   return 214 * scale * 3 + 48;
 }

@@ -1,7 +1,7 @@
 // The common frame of the discover tab's tracking cards: the card with its title row (title and
 // chevron) over the card's body; a tap anywhere on it runs the card's tap action.
 
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { screenScale } from '../../shell/theme/screen';
 import { SvgIcon } from '../../shell/views/SvgIcon';
 import styles from './discoverCards.module.css';
@@ -17,27 +17,27 @@ export function CardFrame({
   testId: string;
   children: ReactNode;
 }) {
-  const onKey = (e: KeyboardEvent) => {
-    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-    e.preventDefault();
-    onTap();
-  };
+  // The whole card takes the tap; for the keyboard and assistive technology the title row is the
+  // card's button (the card holds buttons of its own, which a button may not).
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.card}
-      onClick={onTap}
-      onKeyDown={onKey}
-      data-testid={testId}
-    >
-      <div className={styles.titleRow}>
-        <h3 className={styles.title}>{title}</h3>
-        <span className={styles.chevron}>
-          <SvgIcon name="icon_right.svg" width={16 * screenScale()} colour="var(--color-text)" />
-        </span>
-      </div>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the title row below is the card's button
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the title row below is the card's button
+    <div className={styles.card} onClick={onTap} data-testid={testId}>
+      <h2 className={styles.title}>
+        <button
+          type="button"
+          className={styles.titleRow}
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap();
+          }}
+        >
+          <span>{title}</span>
+          <span className={styles.chevron}>
+            <SvgIcon name="icon_right.svg" width={16 * screenScale()} colour="var(--color-text)" />
+          </span>
+        </button>
+      </h2>
       <div className={styles.body}>{children}</div>
     </div>
   );
