@@ -202,3 +202,32 @@ test('a first reply of no pages shows the entries, the FEED row and the no-more 
   await expect(page.getByRole('heading', { name: 'FEED' })).toBeVisible();
   await expect(grid(page)).toHaveAttribute('data-items', '0');
 });
+
+for (const [code, colorScheme] of [
+  ['en', 'dark'],
+  ['de', 'light'],
+  ['de', 'dark'],
+] as const) {
+  test.describe(`${code} ${colorScheme}`, () => {
+    test.use({ colorScheme });
+    test(`the discover tab in ${code}, ${colorScheme}`, async ({ page }) => {
+      // No ad fills: the language change would show one.
+      await boot(page, `ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}`);
+      if (code !== 'en') {
+        await handleCall(page, 'chooseLanguage', code);
+        await expect
+          .poll(async () => ((await handleCall(page, 'appLanguage')) as { code: string }).code)
+          .toBe(code);
+      }
+      await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(1).click();
+      await expect(grid(page)).toHaveAttribute('data-items', '25');
+      await page.getByTestId('discover-water-card').getByTestId('water-card-plus').click();
+      await expect(page.getByTestId('water-card-total')).toHaveText('275');
+      await page.screenshot({ path: `test-results/screens/discover-${code}-${colorScheme}-top.png` });
+      await scrollTo(page, 690);
+      await page.screenshot({ path: `test-results/screens/discover-${code}-${colorScheme}-feed.png` });
+      await scrollTo(page, 1400);
+      await page.screenshot({ path: `test-results/screens/discover-${code}-${colorScheme}-feed2.png` });
+    });
+  });
+}

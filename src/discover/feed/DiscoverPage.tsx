@@ -161,6 +161,8 @@ const FeedGrid = observer(function FeedGrid({
   const items = useVirtualizer({
     count,
     lanes: 2,
+    // Each item goes to the shorter column by its drawn height (an unfilled ad slot has none).
+    laneAssignmentMode: 'measured',
     getScrollElement: () => scroller.current,
     estimateSize: () => ITEM_ESTIMATE,
     overscan: ITEM_OVERSCAN,
