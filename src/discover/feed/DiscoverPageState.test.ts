@@ -47,10 +47,14 @@ function setUp(): DiscoverPageState {
     entryChecksStarted: () => started,
     clearGuideFlags: () => guideCleared++,
   };
+  lastDeps = deps;
   const state = new DiscoverPageState(insight, deps);
   state.start();
   return state;
 }
+
+let lastDeps: DiscoverPageDeps;
+const pageDeps = () => lastDeps;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -105,6 +109,15 @@ describe('the jump to the feed', () => {
     requests[0]!.resolve(page(1));
     await vi.advanceTimersByTimeAsync(100);
     expect(jumps).toEqual([690]);
+
+    // A change before the page was up jumps once the page is there.
+    const early = new InsightController({ observeLifecycle: () => {}, afterNextFrame: (cb) => cb() });
+    early.toggleScrollToFeedTick();
+    early.articles.push(article(9));
+    await vi.advanceTimersByTimeAsync(1000);
+    new DiscoverPageState(early, pageDeps()).start();
+    expect(jumps).toEqual([690, 690]);
+    jumps.length = 1;
 
     const empty = setUp();
     empty.insight.toggleScrollToFeedTick();

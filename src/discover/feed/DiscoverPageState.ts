@@ -66,6 +66,13 @@ export class DiscoverPageState {
     this.restoreRefresh = () => {
       list.onRefresh = before;
     };
+    // A change that came before the page was up (a deep link while its code loaded) still jumps,
+    // within the same 3 s.
+    const tickAt = this.insight.scrollToFeedTickAt;
+    if (tickAt && this.deps.now().getTime() - tickAt.getTime() < FEED_JUMP_GIVE_UP_MS) {
+      this.scrollTickAt = tickAt;
+      this.jumpToFeed();
+    }
     this.stops.push(
       reaction(
         () => this.insight.scrollToFeedTick,
