@@ -231,3 +231,52 @@ for (const [code, colorScheme] of [
     });
   });
 }
+
+/** Records the ring's lowest progress from now on; the returned call reads it. */
+async function lowestRingProgress(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { lowestRing: number };
+    const ring = () => document.querySelector('[data-testid="steps-card-ring"]');
+    w.lowestRing = Number(ring()?.getAttribute('data-progress'));
+    new MutationObserver(() => {
+      w.lowestRing = Math.min(w.lowestRing, Number(ring()?.getAttribute('data-progress')));
+    }).observe(ring()!, { attributes: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { lowestRing: number }).lowestRing);
+}
+
+test('the steps ring fills again only after it has fully left the view', async ({ page }) => {
+  await boot(page, `activity=granted&steps=100&${withAds}`);
+  await handleCall(page, 'stepCounter.walk', 4000);
+  await expect.poll(() => handleCall(page, 'tracking.todaySteps')).toBe(4000);
+  await bar(page).getByRole('button', { name: 'DISCOVER' }).click();
+  await expect(grid(page)).toHaveAttribute('data-items', '25');
+  const ring = page.getByTestId('steps-card-ring');
+  const progress = async () => Number(await ring.getAttribute('data-progress'));
+  // A female user with 4000 steps: half the ring, reached once it has come into view.
+  await scrollTo(page, 500);
+  await expect.poll(progress).toBe(0.5);
+  // Half out of view and back: no replay.
+  const top = await scroller(page).evaluate((el) => el.scrollTop);
+  const ringBox = (await ring.boundingBox())!;
+  const viewBox = (await scroller(page).boundingBox())!;
+  let lowest = await lowestRingProgress(page);
+  await scrollTo(page, top + (ringBox.y + ringBox.height / 2 - viewBox.y));
+  await scrollTo(page, top);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await lowest()).toBe(0.5);
+  // Wholly out of view and back: it fills from empty again.
+  await scrollTo(page, 3000);
+  await expect(ring).not.toBeInViewport();
+  lowest = await lowestRingProgress(page);
+  await scrollTo(page, top);
+  await expect.poll(lowest).toBe(0);
+  await expect.poll(progress).toBe(0.5);
+  // Another tab hides it: back on the discover tab it plays again.
+  await bar(page).getByRole('button', { name: 'PLAN' }).click();
+  await expect(page.getByTestId('main-tab-page')).toHaveAttribute('data-tab-index', '0');
+  lowest = await lowestRingProgress(page);
+  await bar(page).getByRole('button', { name: 'DISCOVER' }).click();
+  await expect.poll(lowest).toBe(0);
+  await expect.poll(progress).toBe(0.5);
+});
