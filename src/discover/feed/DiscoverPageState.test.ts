@@ -97,6 +97,22 @@ describe('the guarded load', () => {
     expect(state.insight.refreshController.header).toBe('refreshing');
     expect(requests.at(-1)!.request.p).toBe(1);
   });
+
+  it('a pull-down during a load of the next page refreshes once that load is over', async () => {
+    const state = setUp();
+    const first = state.guardedLoad();
+    requests[0]!.resolve(page(1));
+    await first;
+    void state.guardedLoad();
+    state.insight.requestRefresh();
+    expect(requests.map((r) => r.request.p)).toEqual([1, 2]);
+    requests[1]!.resolve(page(2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests.map((r) => r.request.p)).toEqual([1, 2, 1]);
+    requests[2]!.resolve(page(1));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(state.insight.refreshController.header).toBe('completed');
+  });
 });
 
 describe('the jump to the feed', () => {

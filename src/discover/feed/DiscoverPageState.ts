@@ -44,6 +44,7 @@ export class DiscoverPageState {
   private readonly stops: (() => void)[] = [];
   private restoreRefresh: (() => void) | null = null;
   private disposed = false;
+  private running: Promise<void> | null = null;
 
   constructor(
     readonly insight: InsightController,
@@ -108,17 +109,25 @@ export class DiscoverPageState {
   async guardedLoad(): Promise<void> {
     if (this.feedLoading) return;
     this.feedLoading = true;
+    const load = this.insight.loadInsightPage();
+    this.running = load;
     try {
-      await this.insight.loadInsightPage();
+      await load;
     } finally {
       this.feedLoading = false;
+      this.running = null;
     }
     this.insight.toggleQuizCardTick();
   }
 
-  onPullDown(): Promise<void> {
+  /**
+   * A pull-down while a load of the next page runs waits for it and then refreshes: that load's
+   * reply does not end the pull-down, whose header would otherwise turn on and on.
+   */
+  async onPullDown(): Promise<void> {
     this.insight.refreshStartedAt = this.deps.now();
-    return this.guardedLoad();
+    if (this.running) await this.running.catch(() => {});
+    if (this.insight.refreshController.refreshing) await this.guardedLoad();
   }
 
   onScrollOffset(offset: number): void {
