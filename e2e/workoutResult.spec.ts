@@ -106,7 +106,7 @@ test('the steps row opens the steps page over the main page on the discover tab;
   await expect(page.getByTestId('steps-page')).toHaveCount(0);
 
   // Back on the plan tab, a second result: its articles row closes it onto the discover tab.
-  await page.getByRole('button', { name: 'PLAN' }).click();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'PLAN' }).click();
   await expect(page.getByTestId('main-tab-page')).toHaveAttribute('data-tab-index', '0');
   await page.evaluate(() =>
     (window.__torvaneHost!.openWorkoutResult as (o: object) => Promise<void>)({

@@ -52,6 +52,8 @@ const PICTURES: readonly Picture[] = [
   // The diet guide's picture card, shown 328 x 200, and the discover diet card, 328 x 214.
   { source: 'ima_recipes.svg', output: 'ima_recipes.jpg', width: 328, height: 200, type: 'jpeg' },
   { source: 'ima_recipe.svg', output: 'ima_recipe.jpg', width: 328, height: 214, type: 'jpeg' },
+  // The discover quiz card's background, 328 x 214.
+  { source: 'ima_quiz.svg', output: 'ima_quiz.jpg', width: 328, height: 214, type: 'jpeg' },
   // The quiz pages' background, covering the page.
   { source: 'quiz_bg1.svg', output: 'quiz_bg1.jpg', width: 360, height: 800, type: 'jpeg' },
   // The ribbon over quiz cards, 44 high.

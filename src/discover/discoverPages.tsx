@@ -1,14 +1,13 @@
 // The discover area's pages: loaded on demand (each link or route that opens one imports this
 // module with `import()`), so that the area's controllers never pull them onto the first page.
-// The feed is a stand-in until the area brings its own.
 
-export { DiscoverPlaceholder as DiscoverPage } from '../shell/mainTab/placeholderPages';
 export { ArticleCard, type ArticleCardProps } from './articles/ArticleCard';
 export { FavoritesEmptyView, OfflineRetryView } from './articles/listViews';
 export { WEB_VIEW_ROUTE, WebViewPage, type WebViewPageProps } from './articles/WebViewPage';
 export { OneDayCoursePage } from './course/OneDayCoursePage';
 export { OneDayCourseSection } from './course/OneDayCourseSection';
 export { MY_FAVORITE_ROUTE, MyFavoritePage } from './favorites/MyFavoritePage';
+export { DiscoverPage } from './feed/DiscoverPage';
 export { AnswerExplanationPage, type AnswerExplanationPageProps } from './quiz/answer/AnswerExplanationPage';
 export {
   optionStateOf,

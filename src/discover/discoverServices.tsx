@@ -19,6 +19,7 @@ export {
   reportArticleAction,
 } from './articles/articleRecords';
 export { ALL_FAVORITES, FavoriteController, findFavoriteController } from './favorites/FavoriteController';
+export { connectFeedLinks, type FeedLinks } from './feed/feedLinks';
 export { InsightController } from './insight/InsightController';
 export { connectInsightLinks, type InsightLinks } from './insight/insightLinks';
 

@@ -58,6 +58,8 @@ export class InsightController implements LifecycleRefreshValues {
   readonly refreshController: RefreshController;
   refreshStartedAt: Date;
   scrollToFeedTick = false;
+  /** When `scrollToFeedTick` last changed; null before any change. */
+  scrollToFeedTickAt: Date | null = null;
   firstCardEventArmed = true;
   firstCardVisible = false;
 
@@ -110,6 +112,7 @@ export class InsightController implements LifecycleRefreshValues {
   }
 
   toggleScrollToFeedTick(): void {
+    this.scrollToFeedTickAt = this.deps.now();
     this.scrollToFeedTick = !this.scrollToFeedTick;
   }
 

@@ -1,12 +1,14 @@
 // A vertical scroll view with a pull-up footer: a drag follows the finger (with a glide after a
 // flick), and a pull past the end of the content grows the footer until it reaches the trigger
 // distance, which ends the pull at once and tells the owner. Each drag takes one axis once it has
-// moved a few pixels: a sideways drag is left to the view around it (the plan tab's pager).
+// moved a few pixels: a sideways drag is left to the view around it (the plan tab's pager). With
+// a pull-down handler, a pull past the top grows the header; let go past its trigger, it refreshes.
 
 import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -29,6 +31,16 @@ export interface PullUpScrollViewProps {
   /** The footer's content, given the current pull; drawn in a box of `footerHeight` + the pull. */
   footer?: (pull: number) => ReactNode;
   footerHeight?: number;
+  /** Called when a pull down from the top is let go past `headerTrigger`; no pull-down when absent. */
+  onPullDown?: () => void;
+  /** The header's content, given the pull down; drawn in a box of `headerHeight` + the pull. */
+  header?: (pullDown: number) => ReactNode;
+  /** The header's height while it shows by itself (a refresh running); 0 hides it. */
+  headerHeight?: number;
+  headerTrigger?: number;
+  /** The scrolling element, for owners that scroll it themselves or list rows in it. */
+  viewRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: (scrollTop: number) => void;
   className?: string;
   testId?: string;
 }
@@ -49,10 +61,23 @@ export function PullUpScrollView({
   onPull,
   footer,
   footerHeight = 0,
+  onPullDown,
+  header,
+  headerHeight = 0,
+  headerTrigger = 40,
+  viewRef,
+  onScroll,
   className,
   testId,
 }: PullUpScrollViewProps) {
-  const view = useRef<HTMLDivElement>(null);
+  const ownView = useRef<HTMLDivElement>(null);
+  const view = viewRef ?? ownView;
+  const [pullDown, setPullDown] = useState(0);
+  const pullDownRef = useRef(0);
+  const setPullDownTo = (value: number) => {
+    pullDownRef.current = value;
+    setPullDown(value);
+  };
   const drag = useRef<Drag | null>(null);
   const moved = useRef(false);
   const glide = useRef(0);
@@ -68,6 +93,7 @@ export function PullUpScrollView({
 
   useEffect(() => () => cancelAnimationFrame(glide.current), []);
   // The growing footer stays in view: the view follows it to the end before the frame is painted.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the view's element is read when the pull changes
   useLayoutEffect(() => {
     const el = view.current;
     if (el && pull > 0) el.scrollTop = el.scrollHeight;
@@ -104,6 +130,13 @@ export function PullUpScrollView({
     if (d.samples.length > 6) d.samples.shift();
     const el = e.currentTarget;
     const wanted = d.scrollTop - dy;
+    if (onPullDown && wanted < 0) {
+      // Past the top: the header follows the finger at half its travel.
+      el.scrollTop = 0;
+      setPullDownTo(-wanted / 2);
+      return;
+    }
+    if (pullDownRef.current !== 0) setPullDownTo(0);
     // The end of the content without the pull's own growth of the footer.
     const end = Math.max(0, el.scrollHeight - pullRef.current - el.clientHeight);
     el.scrollTop = Math.max(0, Math.min(wanted, end));
@@ -123,6 +156,12 @@ export function PullUpScrollView({
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
     if (pullRef.current !== 0) setPullTo(0);
+    if (pullDownRef.current !== 0) {
+      const pulled = pullDownRef.current;
+      setPullDownTo(0);
+      if (pulled >= headerTrigger) onPullDown?.();
+      return;
+    }
     if (!d.vertical || d.triggered) return;
     const [t0, y0] = d.samples[0]!;
     const [t1, y1] = d.samples[d.samples.length - 1]!;
@@ -158,7 +197,17 @@ export function PullUpScrollView({
       onClickCapture={onClickCapture}
       data-testid={testId}
       data-pull={pull}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget.scrollTop) : undefined}
     >
+      {header && (onPullDown || headerHeight > 0) ? (
+        <div
+          className={styles.header}
+          style={{ height: headerHeight + pullDown }}
+          data-testid="pull-down-header"
+        >
+          {header(pullDown)}
+        </div>
+      ) : null}
       {children}
       {footer && (onPull || footerHeight > 0) ? (
         <div className={styles.footer} style={{ height: footerHeight + pull }} data-testid="pull-up-footer">

@@ -13,6 +13,7 @@ import { colorVar } from '../theme/themeRoot';
 import { prefetchLazyViewsOnce } from '../ui/lazyView';
 import { SvgIcon } from '../views/SvgIcon';
 import { mainTabs } from './barItems';
+import { markHomeEntryChecksStarted } from './entryChecksStarted';
 import { mainTabController, onTabTapped } from './MainTabController';
 import styles from './MainTabPage.module.css';
 import { mainTabLinks } from './mainTabLinks';
@@ -36,6 +37,7 @@ function useMainPageSetUp(): void {
   useEffect(() => {
     const cancelChecks = afterFirstFrame(() => {
       mainTabLinks().runHomeEntryChecks();
+      markHomeEntryChecksStarted();
       // A start without the splash (the reminder page first) prefetches the pages from here.
       prefetchLazyViewsOnce();
     });

@@ -10,6 +10,7 @@ export {
   pageTypeText,
   REPORT_TAB,
 } from './barItems';
+export { homeEntryChecksStarted } from './entryChecksStarted';
 export {
   findMainTabController,
   MainTabController,

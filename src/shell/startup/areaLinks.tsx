@@ -14,6 +14,7 @@ import { connectDietLinks } from '../../diet/dietServices';
 import {
   allowCourseActionPagePop,
   allowPlanDayPagePop,
+  connectFeedLinks,
   insightController,
   leaveCourseActionPage,
   leavePlanDayPage,
@@ -130,6 +131,10 @@ export function connectAreaLinks(): void {
       void appNavigator.push(<QuizQuestionPage item={item} />, { name: '/QuizQuestionPage' });
     },
     tabPages,
+  });
+  connectFeedLinks({
+    openWaterPage: (flag) => appNavigator.push(<WaterPage flag={flag} />, { name: '/WaterPage' }),
+    openStepsPage: (flag) => appNavigator.push(<StepsPage flag={flag} />, { name: '/StepsPage' }),
   });
   connectPushLinks({
     openStepsPage: () => void appNavigator.push(<StepsPage />, { name: '/StepsPage' }),
