@@ -14,7 +14,7 @@ test('a fresh install: the diet card, the guide, Generate offline and online, a 
   await expect(me).toHaveAttribute('aria-current', 'page');
   await handleCall(page, 'loadDietFixture');
   await handleCall(page, 'openDietCard');
-  const card = page.getByTestId('diet-plan-card');
+  const card = page.getByTestId('diet-card-host').getByTestId('diet-plan-card');
   await expect(card).toContainText('Diy Your Diet Plan');
   await expect(card).toContainText('Start');
   await page.clock.runFor(400);

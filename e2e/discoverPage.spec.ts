@@ -147,7 +147,7 @@ test("a male user's water card counts 275 ml a cup; minus and plus log, the toas
   expect(await handleCall(page, 'tracking.todayCups')).toBe(8);
   await page.screenshot({ path: 'test-results/screens/discover-water-full.png' });
   // No page opened by the buttons.
-  await expect(page.getByTestId('page-WaterPage')).toHaveCount(0);
+  await expect(page.getByTestId('water-page')).toHaveCount(0);
 });
 
 test('offline the water and steps cards toast and log nothing; online they open their pages, one a tap', async ({
@@ -167,10 +167,26 @@ test('offline the water and steps cards toast and log nothing; online they open 
 
   await handleCall(page, 'setConnectionType', 'wifi');
   await page.getByTestId('discover-water-card').dblclick({ position: { x: 40, y: 20 } });
-  await expect(page.getByTestId('page-WaterPage')).toHaveCount(1);
+  await expect(page.getByTestId('water-page')).toHaveCount(1);
   await expect.poll(() => named(page, 'mox_waterin')).toEqual(['mox_waterin_discover']);
-  await handleCall(page, 'systemBack');
-  await expect(page.getByTestId('page-WaterPage')).toHaveCount(0);
+  // The water page's back goes through the interstitial rules: within a second of the card's
+  // double tap the click throttle refuses it, so the user presses back again; an ad that shows
+  // first is closed.
+  const ad = page.getByTestId('sim-fullscreen-ad');
+  await expect
+    .poll(
+      async () => {
+        if ((await ad.count()) > 0)
+          await ad
+            .getByRole('button', { name: 'Close ad' })
+            .click({ timeout: 1000 })
+            .catch(() => {});
+        else if ((await page.getByTestId('water-page').count()) > 0) await handleCall(page, 'systemBack');
+        return page.getByTestId('water-page').count();
+      },
+      { timeout: 30_000, intervals: [500] },
+    )
+    .toBe(0);
   await page.getByTestId('discover-steps-card').dblclick({ position: { x: 40, y: 20 } });
   await expect(page.getByTestId('steps-page')).toHaveCount(1);
   await expect.poll(() => named(page, 'mox_stepin')).toEqual(['mox_stepin_discover']);

@@ -221,15 +221,21 @@ const setForeground = (page: Page, foreground: boolean) =>
   );
 
 /**
- * To the background for 5 s (the count holds) and back. The fresh install is still in its
- * first-open guide, so no ad flow starts on the return: the count goes on from where it stopped.
+ * To the background for 5 s (the count holds) and back. The return runs the resume flow (the
+ * discover tab's first frame ended the first-use guide), whose cover leaves once no ad comes; the
+ * count holds under it and goes on from where it stopped.
  */
 async function tripHolds(page: Page, id: string, held: string, next: string): Promise<void> {
   await setForeground(page, false);
   await seconds(page, 5);
   await expect(text(page, id)).toHaveText(held);
   await setForeground(page, true);
-  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(250);
+      return page.getByTestId('splash-page').count();
+    })
+    .toBe(0);
   await expect(text(page, id)).toHaveText(held);
   await seconds(page, 1);
   await expect(text(page, id)).toHaveText(next);

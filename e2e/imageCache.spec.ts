@@ -105,7 +105,8 @@ test('an image from the server appears, and after a reload with the server stopp
         return galleryFiles.filter((f) => kept.includes(f)).length;
       })
       .toBe(4);
-    expect((await keptFiles(page)).every((n) => /^[0-9a-f]{40}\.\w+$/.test(n))).toBe(true);
+    // Digests only (a file being written may carry the browser's swap suffix for a moment).
+    expect((await keptFiles(page)).every((n) => /^[0-9a-f]{40}\.[\w.]+$/.test(n))).toBe(true);
     await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/shared-views-gallery.png' });
   } finally {

@@ -140,7 +140,7 @@ async function walkScreens(
 
   await handleCall(page, 'openDietCard');
   await page.clock.runFor(400);
-  await page.getByTestId('diet-plan-card').click();
+  await page.getByTestId('diet-card-host').getByTestId('diet-plan-card').click();
   await shown('diet-guide-page', 'diet guide');
   // The Generate button pulses without end, so it is never still: tapped as it is.
   await page.getByTestId('diet-guide-page').locator('[data-pulsing]').click({ force: true });

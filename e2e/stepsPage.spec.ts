@@ -100,7 +100,10 @@ test('a day without the permission: the dialog, the request, counting, the figur
   await handleCall(page, 'stepCounter.walk', 10_000);
   await expect(page.getByTestId('steps-today')).toHaveText('10000');
   await expect(page.getByTestId('steps-goal')).toHaveText('Step Goal: 8000');
-  await expect(page.getByTestId('gradient-ring')).toHaveAttribute('data-progress', '1');
+  await expect(page.getByTestId('steps-page').getByTestId('gradient-ring')).toHaveAttribute(
+    'data-progress',
+    '1',
+  );
   await expect(summary(page, 'kcal')).toHaveText('350.0');
   await expect(summary(page, 'time')).toHaveText('02:47:58');
   await expect(summary(page, 'km')).toHaveText('7.01');
