@@ -1,19 +1,10 @@
 // The test build served as the browser tests serve it (the development API server and a static
 // server of dist/), a 360 x 800 Chromium page on it started without ads up to the main page, and
 // the frame probe that the frame-rate benchmarks share.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
-import { projectRoot } from '../scripts/env';
-import { createDevServer } from '../server/app';
+import type { BrowserContext, Page } from 'playwright-core';
+import { startTestBuildApp } from './testBuildApp';
 
 const noAds = encodeURIComponent(JSON.stringify({ fillRate: 0 }));
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
 
 /** Frame intervals in the page from now for `ms`, measured with requestAnimationFrame. */
 export const FRAME_PROBE = `(ms) => new Promise((resolve) => {
@@ -43,28 +34,11 @@ export interface AppInBrowser {
 
 /** Runs `use` on a page of the app at its main page; everything is closed afterwards. */
 export async function withAppInBrowser(use: (app: AppInBrowser) => Promise<void>): Promise<void> {
-  execFileSync('node', ['scripts/build-if-stale.mjs'], { cwd: projectRoot, stdio: 'ignore' });
-  const apiPort = Number(process.env.API_PORT ?? 8787);
-  const api = createDevServer({
-    signingKey: process.env.TORVANE_SIGNING_KEY ?? 'Dev7SignKey2026x',
-    staticBase: `http://127.0.0.1:${apiPort}/static`,
-    staticDir: join(projectRoot, 'server', 'static'),
-    quiet: true,
-  });
-  await new Promise<void>((resolve) => api.server.listen(apiPort, '127.0.0.1', () => resolve()));
-  const app = await preview({
-    root: projectRoot,
-    configFile: false,
-    logLevel: 'silent',
-    build: { outDir: join(projectRoot, 'dist') },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  let browser: Browser | null = null;
+  const { url, browser, close } = await startTestBuildApp();
   try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
     const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await page.goto(`${app.resolvedUrls?.local[0]}?overlay=granted&ads=${noAds}`);
+    await page.goto(`${url}?overlay=granted&ads=${noAds}`);
     // The launch goes through the splash page on to the main page, which then stays.
     await page.waitForSelector('[data-testid="splash-page"]');
     await page.waitForSelector('[data-testid="splash-page"]', { state: 'detached', timeout: 60_000 });
@@ -82,9 +56,6 @@ export async function withAppInBrowser(use: (app: AppInBrowser) => Promise<void>
     });
     await context.close();
   } finally {
-    await browser?.close();
-    await app.close();
-    api.server.closeAllConnections();
-    await new Promise<void>((resolve) => api.server.close(() => resolve()));
+    await close();
   }
 }

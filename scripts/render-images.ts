@@ -126,8 +126,13 @@ function articleCover(name: string, height: number): Picture {
   };
 }
 
-function dietPictures(): Picture[] {
-  const dir = join(projectRoot, 'assets-src', 'diet');
+/** Every SVG of an assets-src/ folder as a JPEG of the development server's static folder. */
+function devServerPictures(
+  source: string,
+  folder: string,
+  size: Pick<Picture, 'width' | 'height' | 'scale'>,
+): Picture[] {
+  const dir = join(projectRoot, 'assets-src', source);
   if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((f) => f.endsWith('.svg'))
@@ -135,28 +140,18 @@ function dietPictures(): Picture[] {
     .map((f) => ({
       source: f,
       output: f.replace(/\.svg$/, '.jpg'),
-      width: 360,
-      height: 360,
       type: 'jpeg' as const,
-      scale: 3,
-      dev: { source: 'diet', folder: 'server/static/samples/diet' },
+      ...size,
+      dev: { source, folder },
     }));
 }
 
+function dietPictures(): Picture[] {
+  return devServerPictures('diet', 'server/static/samples/diet', { width: 360, height: 360, scale: 3 });
+}
+
 function pushPictures(): Picture[] {
-  const dir = join(projectRoot, 'assets-src', 'push1');
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.svg'))
-    .sort()
-    .map((f) => ({
-      source: f,
-      output: f.replace(/\.svg$/, '.jpg'),
-      width: 240,
-      height: 120,
-      type: 'jpeg' as const,
-      dev: { source: 'push1', folder: 'server/static/fitness/constant/push1' },
-    }));
+  return devServerPictures('push1', 'server/static/fitness/constant/push1', { width: 240, height: 120 });
 }
 
 function coverPictures(): Picture[] {

@@ -11,7 +11,7 @@ const CASES: [string, string, number[] | null][] = [
   ['padding in the middle', 'AA==AAEC', null],
 ];
 
-/** A runtime whose Uint8Array decodes base64 itself (as Chromium's does), like the spec's "loose". */
+/** A runtime whose Uint8Array decodes base64 itself (as Chromium's does), in its forgiving mode. */
 function withNativeDecoder(): void {
   Object.defineProperty(Uint8Array, 'fromBase64', {
     configurable: true,
