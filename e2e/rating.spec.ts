@@ -3,14 +3,9 @@
 // and the feedback mail; a full-screen ad that closes over the sheet plays its animation again.
 // And the DMCA page with its "Contact us" mail.
 import { expect, type Page, test } from '@playwright/test';
-import { messagesDeList } from '../src/l10n/messages_de';
 import { messagesEnList } from '../src/l10n/messages_en';
-import { messagesEsList } from '../src/l10n/messages_es';
-import { messagesFrList } from '../src/l10n/messages_fr';
-import { messagesPtList } from '../src/l10n/messages_pt';
-import { messagesTrList } from '../src/l10n/messages_tr';
-import type { MessageList } from '../src/l10n/messageTable';
 import { pauseClockSoon } from './clock';
+import { SCREEN_VARIANTS, text } from './messages';
 import { animationsSettled } from './settled';
 import { serveUpdateOffer } from './updateOffers';
 import { startWithoutAds } from './workoutWalks';
@@ -195,12 +190,6 @@ test('the DMCA page: its texts in order, and "Contact us" opens the feedback mai
     .toEqual([expect.stringMatching(/^mailto:support@torvane\.example\?body=From%20Torvane/)]);
 });
 
-function text(list: MessageList, key: string): string {
-  const m = list.find(([k]) => k === key)?.[1];
-  if (typeof m !== 'string') throw new Error(`${key} is not a plain text`);
-  return m;
-}
-
 /** Elements under `scope` whose text runs past their box. */
 const cutTexts = (page: Page, selector: string) =>
   page
@@ -211,15 +200,8 @@ const cutTexts = (page: Page, selector: string) =>
         .map((e) => e.textContent),
     );
 
-const LOCALES = [
-  ['en-US', messagesEnList, 'dark'],
-  ['de-DE', messagesDeList, 'light'],
-  ['de-DE', messagesDeList, 'dark'],
-  ['es-ES', messagesEsList, 'light'],
-  ['fr-FR', messagesFrList, 'light'],
-  ['pt-BR', messagesPtList, 'light'],
-  ['tr-TR', messagesTrList, 'light'],
-] as const;
+// Every screenshot variant but English light, which the walks above already show.
+const LOCALES = SCREEN_VARIANTS.filter(([locale, , scheme]) => !(locale === 'en-US' && scheme === 'light'));
 
 for (const [locale, list, colorScheme] of LOCALES) {
   test.describe(`${locale} ${colorScheme}`, () => {
