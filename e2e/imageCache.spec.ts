@@ -7,6 +7,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { createDevServer } from '../server/app';
 import { relativePathFor } from '../src/platform/imageCache/cachePath';
 import { openGallery } from './gallery';
+import { holdNotificationPictures } from './notificationPictures';
 import { animationsSettled } from './settled';
 
 /**
@@ -82,6 +83,7 @@ test('an image from the server appears, and after a reload with the server stopp
 }) => {
   const server = new ImageServer(await freePort());
   await server.start();
+  await holdNotificationPictures(page);
   try {
     await page.goto('/?launch=hold');
     await openGallery(page, server.base);

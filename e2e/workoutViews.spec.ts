@@ -3,6 +3,7 @@
 // static-resource server; after a reload with that server's routes aborted, the same views come
 // from the stored files.
 import { expect, type Page, test } from '@playwright/test';
+import { holdNotificationPictures } from './notificationPictures';
 
 async function openWorkoutGallery(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
@@ -44,6 +45,7 @@ async function expectViewsShown(page: Page): Promise<void> {
 test('the day card, plan list, cover and animations show, and come from the stored files after a reload offline', async ({
   page,
 }) => {
+  await holdNotificationPictures(page);
   await page.goto('/?launch=hold');
   await openWorkoutGallery(page);
   await expectViewsShown(page);
