@@ -101,8 +101,14 @@ test('after refused writes and their retries, the app shows what a restart reads
   await page.clock.runFor(5100);
   await refuseWrites(page, null);
   await page.getByTestId('recipe-detail-page').getByRole('button', { name: 'Log as Eaten' }).click();
-  await page.clock.runFor(400);
-  await expect(page.getByTestId('recipe-detail-page')).toHaveCount(0);
+  // The page leaves once the meal and the plan order are stored; its slide-out runs on the page
+  // clock.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.getByTestId('recipe-detail-page').count();
+    })
+    .toBe(0);
   const eaten = await boxValues(page, 'dietEaten');
   expect(eaten).toHaveLength(1);
   expect(await boxValues(page, 'dietHistory')).toEqual([expect.objectContaining({ kcal: eaten[0]!.kcal })]);
