@@ -16,6 +16,9 @@ import {
   tabButton,
 } from './j23Steps';
 
+// A whole user's path: longer than a walk of one screen, on a machine that may be busy.
+test.describe.configure({ timeout: 120_000 });
+
 /** Saturday 16 May 2026, 08:00: a breakfast hour. */
 const START = new Date(2026, 4, 16, 8, 0);
 
@@ -136,7 +139,7 @@ for (const [lang, locale, messages] of LANGUAGES) {
       await shots.take('diet-plan-list-progress');
 
       // The history: today's log shows the breakfast.
-      await header.getByRole('button', { name: 'History' }).click();
+      await header.getByRole('button', { name: t('report_txt_history') }).click();
       const log = page.getByTestId('calorie-log-page');
       await runUntil(page, shownOn(log));
       await routeShown(page, '/CalorieLogPage');

@@ -31,7 +31,7 @@ export async function runUntil(page: Page, check: () => Promise<boolean>, stepMs
       async () => {
         if (await check()) return true;
         await page.clock.runFor(stepMs);
-        return check();
+        return false;
       },
       { timeout: 60_000, intervals: [0] },
     )

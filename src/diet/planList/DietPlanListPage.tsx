@@ -102,7 +102,12 @@ export const TodayBudgetHeader = observer(function TodayBudgetHeader() {
           </span>
           <SvgIcon name="icon_right.svg" width={18} colour="var(--color-accent)" />
         </button>
-        <button type="button" className={styles.history} aria-label="History" onClick={openHistory}>
+        <button
+          type="button"
+          className={styles.history}
+          aria-label={appText('report_txt_history')}
+          onClick={openHistory}
+        >
           <SvgIcon name="icon_plan.svg" width={22} colour="var(--color-accent)" />
         </button>
       </div>
