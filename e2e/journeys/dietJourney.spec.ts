@@ -89,7 +89,6 @@ for (const [lang, locale, messages] of LANGUAGES) {
       await shots.take('diet-plan-list');
 
       // The first plan: its day 1 locked.
-      const planName = (await rows.first().locator('span').nth(2).textContent())?.trim() ?? '';
       const planId = await rows.first().getAttribute('data-pid');
       await rows.first().click();
       const dayPage = page.getByTestId('diet-plan-day-page');
@@ -98,6 +97,8 @@ for (const [lang, locale, messages] of LANGUAGES) {
       const tabs = dayPage.getByRole('tab');
       await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
       await expect(dayPage.getByTestId('day-area')).toHaveAttribute('data-locked', 'true');
+      const planName = (await dayPage.getByRole('heading', { level: 1 }).textContent()) ?? '';
+      await expect(rows.first()).toContainText(planName);
       await expect(dayPage).toContainText(t('mox_recipe_txt_dailymenus'));
       await shots.take('diet-plan-day-locked');
       // The generation's ad took the one interstitial loaded: none is ready, the day opens at once.
@@ -192,7 +193,13 @@ for (const [lang, locale, messages] of LANGUAGES) {
       await budget.getByRole('button', { name: t('mox_prems_autostart_btn_got') }).click();
       await runUntil(page, goneFrom(budget));
       await expect(list).toBeVisible();
-      void planName;
+
+      // Out of the diet home: the discover card now shows the plan in use, on its first day.
+      await list.getByRole('button', { name: t('report_btn_back') }).click();
+      await runUntil(page, goneFrom(list));
+      await expect(card).toContainText(`${t('mox_home_recipe_title_mydietplan')} ${planName}`);
+      await expect(card).toContainText(t('mox_recipe_btn_viewdetails'));
+      await shots.take('discover-plan-in-use');
     });
   });
 }
