@@ -25,7 +25,7 @@ const GRANTED = 'overlay=granted&notification=granted&activity=granted';
  * Moves the page clock on in steps of `stepMs` until `check` holds, as the user would wait for a
  * screen: every timer and frame on the way runs in order.
  */
-export async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100): Promise<void> {
+export async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 250): Promise<void> {
   await expect
     .poll(
       async () => {
