@@ -199,6 +199,10 @@ for (const [lang, locale, messages] of LANGUAGES) {
       await runUntil(page, goneFrom(list));
       await expect(card).toContainText(`${t('mox_home_recipe_title_mydietplan')} ${planName}`);
       await expect(card).toContainText(t('mox_recipe_btn_viewdetails'));
+      // The day figures stand on the card's plain side, not on the white bowl of its picture.
+      const cardBox = (await card.boundingBox())!;
+      const totalBox = (await card.getByText(/^\/\d+$/).boundingBox())!;
+      expect(totalBox.x + totalBox.width).toBeLessThan(cardBox.x + 0.54 * cardBox.width);
       await shots.take('discover-plan-in-use');
     });
   });
