@@ -32,7 +32,12 @@ export const WaterGuideDialog = observer(function WaterGuideDialog() {
       <button type="button" className={styles.guideButton} onClick={close}>
         {appText('mox_water_btn_record')}
       </button>
-      <button type="button" className={styles.guideClose} aria-label="Close" onClick={close}>
+      <button
+        type="button"
+        className={styles.guideClose}
+        aria-label={appText('mox_common_btn_close')}
+        onClick={close}
+      >
         <SvgIcon name="icon_close.svg" width={20} keepOriginalColours />
       </button>
     </section>
