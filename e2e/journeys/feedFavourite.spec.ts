@@ -29,6 +29,9 @@ for (const [locale, lang, messages] of JOURNEY_LANGUAGES) {
       await openDiscoverTab(page, messages, shots);
       const scroller = page.getByTestId('discover-scroll');
       const grid = page.getByTestId('feed-grid');
+      await expect(
+        page.getByRole('heading', { name: text(messages, 'discover_title_discover') }),
+      ).toBeVisible();
       await expect(grid).toHaveAttribute('data-items', '25');
       await expect(page.getByRole('heading', { name: text(messages, 'mox_home_txt_title') })).toBeVisible();
       await shots.take('discover');
@@ -87,6 +90,11 @@ for (const [locale, lang, messages] of JOURNEY_LANGUAGES) {
       await expect(saved).toHaveText([title]);
       await expect(saved.getByTestId('network-image-state')).toHaveAttribute('data-state', 'shown');
       await shots.take('my-favorite');
+      // Opened from there, the article shows as a favourite.
+      await saved.click();
+      await expect(web).toHaveAttribute('data-state', 'loaded');
+      await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+      await shots.take('article-from-favourites');
     });
   });
 }
