@@ -241,25 +241,6 @@ describe('simulated ad SDK', () => {
     ]);
   });
 
-  it.each([
-    ['a common slot', true, true],
-    ['a unit loaded on its own', false, false],
-  ])('after a show and a drawn view, %s holds a new ad again: %s', async (_name, commonSlot, refilled) => {
-    const t = setUp();
-    t.sdk.script({ loadDelayMs: 300 });
-    await t.c.interstitial.loadAd(unit('inter-1'), commonSlot, null);
-    await t.c.native.loadAd(unit('native-1'), commonSlot, null);
-    await t.run(300);
-    await t.c.interstitial.show(unit('inter-1'), '1301');
-    t.sdk.attachNativeView({} as HTMLElement, { positionId: '1501', placementId: 'native-1', tag: 'tag-n' });
-    await t.run();
-    expect(await t.c.interstitial.isReady(unit('inter-1'), null)).toBeNull();
-    expect(await t.c.native.isReady(unit('native-1'), null)).toBeNull();
-    await t.run(300);
-    expect((await t.c.interstitial.isReady(unit('inter-1'), null)) !== null).toBe(refilled);
-    expect((await t.c.native.isReady(unit('native-1'), null)) !== null).toBe(refilled);
-  });
-
   it('tells a view that waited for its ad when one is ready', async () => {
     const t = setUp();
     t.sdk.attachBannerView({} as HTMLElement, {

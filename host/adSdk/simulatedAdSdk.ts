@@ -140,11 +140,6 @@ interface UnitState {
   ready: AdInfo | null;
   /** Views waiting for an ad of this unit: their tags. */
   waitingViews: string[];
-  /**
-   * The app asked for the unit as a common slot (its shared preloads): the SDK keeps such a unit
-   * filled, loading its next ad as soon as a shown or drawn ad has taken the ready one.
-   */
-  keptFilled: boolean;
 }
 
 export interface AdLogEntry {
@@ -297,7 +292,7 @@ export class SimulatedAdSdk {
     const key = `${format}:${unitId}`;
     let unit = this.units.get(key);
     if (!unit) {
-      unit = { loading: false, loadComplete: true, ready: null, waitingViews: [], keptFilled: false };
+      unit = { loading: false, loadComplete: true, ready: null, waitingViews: [] };
       this.units.set(key, unit);
     }
     return unit;
@@ -312,7 +307,6 @@ export class SimulatedAdSdk {
       return;
     }
     const script = this.scriptFor(format, unitId);
-    if (commonSlot) unit.keptFilled = true;
     unit.loading = true;
     unit.loadComplete = false;
     this.note(
@@ -385,7 +379,7 @@ export class SimulatedAdSdk {
       return;
     }
     const info = withPlacement(unit.ready, place);
-    this.takeReady(format, unitId, unit);
+    unit.ready = null;
     const controls: FullScreenControls = {
       click: () => {
         this.note(`${format} at ${place} clicked`);
@@ -407,12 +401,6 @@ export class SimulatedAdSdk {
     void this.settled().then(() => {
       if (this.showing?.info === info) this.coverApp(true);
     });
-  }
-
-  /** A show or a view takes the unit's ready ad; a common slot's next ad starts loading. */
-  private takeReady(format: AdFormat, unitId: string, unit: UnitState): void {
-    unit.ready = null;
-    if (unit.keptFilled && !unit.loading) this.load(format, unitId, null, true);
   }
 
   /** The unit's ready ad, if any. */
@@ -463,7 +451,7 @@ export class SimulatedAdSdk {
       };
     }
     const info = withPlacement(unit.ready, params.positionId);
-    this.takeReady(format, unitId, unit);
+    unit.ready = null;
     if (script.showFails) {
       this.note(`${format} view at ${params.positionId} failed to render`);
       const error = new AdLoadError({ errorCode: 1, extraCode: 0, errorMessage: 'render failed' });
