@@ -53,11 +53,14 @@ export async function closeFullScreenAd(page: Page, shots?: JourneyShots, screen
   await expect(ad).toBeVisible();
   if (shots) await shots.take(screen);
   const close = ad.getByRole('button', { name: 'Close ad' });
+  const countdown = ad.getByTestId('sim-ad-countdown');
   await expect
     .poll(
       async () => {
         if (await close.isVisible()) return true;
-        await page.clock.runFor(1000);
+        // The seconds the ad still counts ("5", "Reward in 15 s"), skipped at once.
+        const left = Number((await countdown.textContent())?.match(/\d+/)?.[0] ?? 1);
+        await page.clock.runFor(Math.max(1, left) * 1000);
         return close.isVisible();
       },
       { timeout: 30_000, intervals: [0] },
