@@ -18,6 +18,8 @@ for (const [locale, lang, messages] of JOURNEY_LANGUAGES) {
     test(`the feed: two pages scrolled, an article saved, found under My Favorite after a restart (${lang})`, async ({
       page,
     }) => {
+      // A whole journey: about 25 s on a quiet machine, the default time limit is for one screen.
+      test.slow();
       const shots = new JourneyShots(page, 'feedFavourite', lang);
       const pagesAsked: number[] = [];
       page.on('request', (r) => {

@@ -92,6 +92,8 @@ for (const [locale, lang, messages] of JOURNEY_LANGUAGES) {
     test(`the quiz: the discover card, two levels passed, the third failed and skipped with the rewarded ad (${lang})`, async ({
       page,
     }) => {
+      // A whole journey: about 25 s on a quiet machine, the default time limit is for one screen.
+      test.slow();
       const answers = answersOf(lang);
       const shots = new JourneyShots(page, 'quizLevels', lang);
       await installAndOpen(page, shots);
