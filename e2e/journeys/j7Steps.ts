@@ -98,12 +98,17 @@ export async function openSheet(page: Page, row: Locator): Promise<Locator> {
   return sheet;
 }
 
-/** The texts the sheet's wheels show, left to right. */
+/** The texts the sheet's wheels show, left to right, none cut. */
 export async function expectWheels(sheet: Locator, shown: string[]): Promise<void> {
   const wheels = sheet.getByRole('spinbutton');
   await expect(wheels).toHaveCount(shown.length);
   for (const [i, value] of shown.entries())
     await expect(wheels.nth(i)).toHaveAttribute('aria-valuetext', value);
+  // Every row the wheels draw fits its wheel.
+  const cut = await wheels
+    .locator('div')
+    .evaluateAll((rows) => rows.filter((r) => r.scrollWidth > r.clientWidth + 1).map((r) => r.textContent));
+  expect(cut).toEqual([]);
 }
 
 /** A key pressed on one wheel, and what the wheels show once they have come to rest (if checked). */

@@ -100,6 +100,12 @@ async function expectDietPlans(page: Page, { dietPlans }: Language): Promise<voi
 const firstPlanName = (page: Page) =>
   page.getByTestId('home-plan-page').first().getByRole('heading', { level: 2 });
 
+/** The plan tab's day cards in the table's language. */
+const expectDayCards = (page: Page, list: MessageList) =>
+  expect(page.getByTestId('home-day-card').first()).toContainText(
+    `${text(list, 'mox_common_txt_day')}7 ${text(list, 'mox_exercise_txt_exercise')}`,
+  );
+
 test.describe.configure({ timeout: 120_000 });
 
 function journey(first: Language, other: Language) {
@@ -119,6 +125,7 @@ function journey(first: Language, other: Language) {
     await freshInstallToPlanTab(page, list, screens);
     await expectTabLabels(page, list);
     const planName = await firstPlanName(page).innerText();
+    await expectDayCards(page, list);
     await screens.shot('plan-tab');
     await openTab(page, list, 1);
     await screens.shot('discover');
@@ -211,6 +218,7 @@ function journey(first: Language, other: Language) {
     await chooseLanguage(page, list, other.native);
     await expectTabLabels(page, other.list);
     await expect(firstPlanName(page)).not.toHaveText(planName);
+    await expectDayCards(page, other.list);
     await screens.shot(`plan-tab-${other.lang}`);
     await openTab(page, other.list, 1);
     await openDietCard(page, other.list);
@@ -233,6 +241,7 @@ function journey(first: Language, other: Language) {
     await chooseLanguage(page, other.list, first.native);
     await expectTabLabels(page, list);
     await expect(firstPlanName(page)).toHaveText(planName);
+    await expectDayCards(page, list);
     await openTab(page, list, 1);
     await openDietCard(page, list);
     await expectDietPlans(page, first);
