@@ -2,6 +2,7 @@
 // sheets' wheels, the language chooser, and the journey's numbered screenshots.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { MessageList } from '../../src/l10n/messageTable';
+import { pauseClockSoon } from '../clock';
 import { text } from '../messages';
 import { animationsSettled, wheelsAtRest } from '../settled';
 
@@ -37,8 +38,9 @@ export class Screens {
     private readonly lang: string,
   ) {}
 
-  async shot(screen: string): Promise<void> {
-    await animationsSettled(this.page);
+  /** `settle: false` for a screen whose own animation lasts as long as it shows (the splash). */
+  async shot(screen: string, { settle = true } = {}): Promise<void> {
+    if (settle) await animationsSettled(this.page);
     await this.page.evaluate(() => document.fonts.ready);
     this.count += 1;
     const nn = String(this.count).padStart(2, '0');
@@ -56,7 +58,10 @@ export async function freshInstallToPlanTab(page: Page, list: MessageList, scree
   await page.clock.install();
   await page.goto(`/?${noAds}`);
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await screens.shot('splash');
+  // The splash stays while the page clock stands; its progress bar runs for as long as it shows.
+  await pauseClockSoon(page);
+  await screens.shot('splash', { settle: false });
+  await page.clock.resume();
   const reminder = page.getByTestId('floating-reminder-page');
   await expect(reminder).toBeVisible();
   await expect(reminder.getByRole('heading', { level: 1 })).toHaveText(

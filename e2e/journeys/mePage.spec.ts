@@ -221,6 +221,7 @@ function journey(first: Language, other: Language) {
     await expectDayCards(page, other.list);
     await screens.shot(`plan-tab-${other.lang}`);
     await openTab(page, other.list, 1);
+    await screens.shot(`discover-${other.lang}`);
     await openDietCard(page, other.list);
     await expectDietPlans(page, other);
     await screens.shot(`diet-plans-${other.lang}`);
