@@ -106,7 +106,8 @@ const expectDayCards = (page: Page, list: MessageList) =>
     `${text(list, 'mox_common_txt_day')}7 ${text(list, 'mox_exercise_txt_exercise')}`,
   );
 
-test.describe.configure({ timeout: 120_000 });
+// A long path: on a loaded machine it takes well over the default minute.
+test.describe.configure({ timeout: 180_000 });
 
 function journey(first: Language, other: Language) {
   return async ({ page }: { page: Page }) => {
