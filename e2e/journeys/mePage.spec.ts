@@ -100,6 +100,15 @@ async function expectDietPlans(page: Page, { dietPlans }: Language): Promise<voi
 const firstPlanName = (page: Page) =>
   page.getByTestId('home-plan-page').first().getByRole('heading', { level: 2 });
 
+/** The reports tab in the table's language, its weight card at the profile's weight. */
+async function expectReports(page: Page, list: MessageList, weight: string): Promise<void> {
+  const reports = page.getByTestId('report-tab-page');
+  await expect(reports.getByRole('heading', { level: 1 })).toHaveText(text(list, 'report_title_reports'));
+  const card = reports.getByTestId('weight-chart-card');
+  await expect(card.getByRole('heading', { level: 2 })).toHaveText(text(list, 'mox_reports_txt_weight'));
+  await expect(card).toContainText(weight);
+}
+
 /** The plan tab's day cards in the table's language. */
 const expectDayCards = (page: Page, list: MessageList) =>
   expect(page.getByTestId('home-day-card').first()).toContainText(
@@ -195,6 +204,10 @@ function journey(first: Language, other: Language) {
     });
     await screens.shot('profile-saved');
     await backTo(page, '/MyProfilePage');
+    // The reports tab reads the same profile.
+    await openTab(page, list, 2);
+    await expectReports(page, list, '77.8');
+    await screens.shot('reports');
 
     // The diet guide reads the same profile; Generate makes the plans of this language.
     await openTab(page, list, 1);
@@ -227,6 +240,9 @@ function journey(first: Language, other: Language) {
     await expectDietPlans(page, other);
     await screens.shot(`diet-plans-${other.lang}`);
     await backTo(page, '/DietHomePage');
+    await openTab(page, other.list, 2);
+    await expectReports(page, other.list, '77.8');
+    await screens.shot(`reports-${other.lang}`);
     await openTab(page, other.list, 3);
     await expectMeRows(page, other);
     await screens.shot(`me-${other.lang}`);
