@@ -1,6 +1,14 @@
 // One wheel of the picker sheet: rows on a cylinder, dragged by touch or mouse with momentum and
 // snapping, turned by the mouse wheel, and by the keyboard as a spin button.
-import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState, type WheelEvent } from 'react';
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type WheelEvent,
+} from 'react';
 import styles from './PickerWheel.module.css';
 import {
   clampIndex,
@@ -34,6 +42,9 @@ interface Drag {
 
 const TAP_SLOP_PX = 6;
 const spacing = rowSpacing(PICKER_WHEEL);
+
+/** The rows' start padding, in characters of their text. */
+const ROW_PADDING_CHARS = 2;
 
 export function PickerWheel({ items, initialIndex, onSelected, label }: PickerWheelProps) {
   const count = items.length;
@@ -168,6 +179,12 @@ export function PickerWheel({ items, initialIndex, onSelected, label }: PickerWh
     animateTo(to);
   };
 
+  // The wheels of a sheet share its width by their longest texts (and the rows' start padding),
+  // so that a long unit name ("Fuß.Zoll") is not cut beside two short number wheels.
+  const share = useMemo(
+    () => items.reduce((n, item) => Math.max(n, item.length), 1) + ROW_PADDING_CHARS,
+    [items],
+  );
   const selected = rowAt(position, count);
   const rows = [];
   for (
@@ -195,6 +212,7 @@ export function PickerWheel({ items, initialIndex, onSelected, label }: PickerWh
   return (
     <div
       className={styles.wheel}
+      style={{ flexGrow: share }}
       role="spinbutton"
       tabIndex={0}
       aria-label={label}

@@ -7,7 +7,7 @@ import { canonicalizedLocale, loadName, setSystemLocaleSource, type UiLocale } f
 import { supportedLanguageCodes } from '../../l10n/supportedLocale';
 import { crashReporter } from '../../platform/crashReports';
 import { deviceLocales } from '../../platform/deviceLocales';
-import { localeFromName } from './appLocale';
+import { appLocaleState, localeFromName } from './appLocale';
 import { localeController } from './LocaleController';
 import { languageLinks } from './languageLinks';
 import { findLanguageRecord } from './languageTable';
@@ -50,6 +50,9 @@ const languageCodeOfTag = (tag: string): AppLanguageCode =>
 
 /** The app language: "pt", "es", "de", "fr" or "tr" when the locale tag starts with it, else "en". */
 export function appLanguageCode(): AppLanguageCode {
+  // The tag changes before the new language's messages are published; a view that picks a
+  // catalogue text by the language (a plan's name) draws again once they are.
+  appLocaleState.messages;
   return languageCodeOfTag(localeTag);
 }
 

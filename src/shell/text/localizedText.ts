@@ -1,12 +1,15 @@
 import { lookupMessage } from '../../l10n/catalogue';
 import { type MessageKey, messagesEnList } from '../../l10n/messages_en';
 import { compileMessage, type MessageSource, type ParamMessageSource } from '../../l10n/messageTable';
+import { appLocaleState } from './appLocale';
 
 /**
  * The text of a key in the current language; the English text (arguments already joined in)
  * stands wherever the table or the key is missing. Never null.
  */
 export function localizedText(english: string, key: MessageKey, args: readonly unknown[] = []): string {
+  // Read for its change: a view that draws a text draws again in the next language.
+  appLocaleState.messages;
   return lookupMessage(english, key, args);
 }
 

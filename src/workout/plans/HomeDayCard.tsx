@@ -2,6 +2,7 @@
 // the right the tick of a done day or the "Start" pill of the current day, which pulses while the
 // first-time hint shows.
 
+import { observer } from 'mobx-react-lite';
 import type { PlanDayEntry } from '../../core/records/workoutRecords';
 import { appText } from '../../shell/text/localizedText';
 import { SvgIcon } from '../../shell/views/SvgIcon';
@@ -20,7 +21,16 @@ export interface HomeDayCardProps {
   onTap: () => void;
 }
 
-export function HomeDayCard({ dayNumber, done, current, entry, pulse, onTap }: HomeDayCardProps) {
+// An observer of its texts: the day list rebuilds a row only when its rows change, so the card
+// itself follows a language change.
+export const HomeDayCard = observer(function HomeDayCard({
+  dayNumber,
+  done,
+  current,
+  entry,
+  pulse,
+  onTap,
+}: HomeDayCardProps) {
   const state = current ? 'current' : done ? 'done' : 'later';
   return (
     <button
@@ -68,4 +78,4 @@ export function HomeDayCard({ dayNumber, done, current, entry, pulse, onTap }: H
       ) : null}
     </button>
   );
-}
+});
