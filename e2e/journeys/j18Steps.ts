@@ -67,16 +67,29 @@ export async function closeFullScreenAd(page: Page): Promise<string> {
   return label;
 }
 
+const setForeground = (page: Page, foreground: boolean) =>
+  page.evaluate(
+    (f) => (window.__torvaneHost!.host as { setForeground(f: boolean): Promise<void> }).setForeground(f),
+    foreground,
+  );
+
 /** The simulated phone sends the app to the background for `ms` and brings it back. */
 export async function tripToBackground(page: Page, ms: number): Promise<void> {
-  const setForeground = (foreground: boolean) =>
-    page.evaluate(
-      (f) => (window.__torvaneHost!.host as { setForeground(f: boolean): Promise<void> }).setForeground(f),
-      foreground,
-    );
-  await setForeground(false);
+  await setForeground(page, false);
   await page.clock.runFor(ms);
-  await setForeground(true);
+  await setForeground(page, true);
+}
+
+/**
+ * The app stays in the background while the phone sleeps until `at` (the clock jumps there,
+ * each timer that fell due in between firing once), then comes back to the foreground.
+ */
+export async function sleepInBackgroundUntil(page: Page, at: Date): Promise<void> {
+  await setForeground(page, false);
+  await page.clock.runFor(1000);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(at.getTime() - now);
+  await setForeground(page, true);
 }
 
 /** The phone's system back key. */
