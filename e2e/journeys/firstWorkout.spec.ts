@@ -3,16 +3,19 @@
 // to its end, a rest with +20 s, a pause, a trip to the background and back), the result page,
 // and the report tab with the workout, its minutes and its kcal. Every ad unit fills, as on a
 // phone with a good connection; the page clock stands for the user's waiting.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { messagesDeList } from '../../src/l10n/messages_de';
 import { messagesEnList } from '../../src/l10n/messages_en';
 import {
   ALL_ADS_FILL,
+  byId,
   closeFullScreenAd,
   gone,
+  JOURNEY_TIMEOUT_MS,
   pageShown,
   runUntil,
   screenshots,
+  seconds,
   startPhone,
   systemBack,
   tabButton,
@@ -23,17 +26,13 @@ import {
 /** Saturday 16 May 2026, 08:00 on the phone. */
 const INSTALL_DAY = new Date(2026, 4, 16, 8, 0);
 
-const seconds = (page: Page, s: number) => page.clock.runFor(Math.round(s * 1000));
-const byId = (page: Page, id: string) => page.getByTestId(id);
-
 for (const [locale, list, lang] of [
   ['en-US', messagesEnList, 'en'],
   ['de-DE', messagesDeList, 'de'],
 ] as const) {
   test.describe(locale, () => {
     test.use({ locale });
-    // The session's frames all run on the page clock: on a loaded machine it takes its time.
-    test.setTimeout(150_000);
+    test.setTimeout(JOURNEY_TIMEOUT_MS);
 
     test(`install to the report: the first workout of a new user (${lang})`, async ({ page }) => {
       const t = textIn(list);

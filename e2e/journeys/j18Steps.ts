@@ -13,6 +13,18 @@ export const ALL_ADS_FILL = encodeURIComponent(JSON.stringify({ fillRate: 1, loa
 const TABS = ['plan', 'discover', 'reports', 'me'] as const;
 export type TabName = (typeof TABS)[number];
 
+/** An element of the app by its test id. */
+export const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** The user waits `s` seconds (on the page clock). */
+export const seconds = (page: Page, s: number) => page.clock.runFor(Math.round(s * 1000));
+
+/**
+ * The ceiling of a journey's test: the session's frames all run on the page clock, which takes
+ * its time on a loaded machine. A ceiling only; nothing waits for it.
+ */
+export const JOURNEY_TIMEOUT_MS = 240_000;
+
 export const tabButton = (page: Page, tab: TabName) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(TABS.indexOf(tab));
 

@@ -7,11 +7,14 @@ import { expect, type Page, test } from '@playwright/test';
 import { messagesEnList } from '../../src/l10n/messages_en';
 import {
   ALL_ADS_FILL,
+  byId,
   closeFullScreenAd,
   gone,
+  JOURNEY_TIMEOUT_MS,
   pageShown,
   runUntil,
   screenshots,
+  seconds,
   sleepInBackgroundUntil,
   startPhone,
   systemBack,
@@ -20,8 +23,6 @@ import {
 } from './j18Steps';
 
 const t = textIn(messagesEnList);
-const byId = (page: Page, id: string) => page.getByTestId(id);
-const seconds = (page: Page, s: number) => page.clock.runFor(Math.round(s * 1000));
 
 /** Thursday 14 May 2026: installed at 08:00, started again at 13:00; Friday morning at 07:30. */
 const INSTALL = new Date(2026, 4, 14, 8, 0);
@@ -63,7 +64,7 @@ async function trainDayOne(page: Page): Promise<void> {
 test('a returning user: the second start with its ad, the day’s records, and the next day', async ({
   context,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(JOURNEY_TIMEOUT_MS);
 
   // The first start of the install: the first-open ad, then day 1 of the first plan.
   const first = await context.newPage();
@@ -147,6 +148,7 @@ test('a returning user: the second start with its ad, the day’s records, and t
   await expect(history.locator(FRIDAY)).toHaveAttribute('aria-pressed', 'true');
   await expect(history.getByTestId('start-training')).toBeVisible();
   await expect(history.getByTestId('history-workout-row')).toHaveCount(0);
+  await history.getByTestId('start-training').scrollIntoViewIfNeeded();
   await shot('report-next-day');
 
   // The plan tab: the new plan day, day 2, opens with Start Now.
