@@ -1,15 +1,18 @@
 // The app's home once the launch is over: the four tab pages, all kept alive, under one bottom
 // navigation bar. The page's set-up runs the first-frame checks, stores and announces the app
-// language and has the root rebuild with it.
+// language and has the root rebuild with it. The page's first frame draws the current tab only;
+// the others are built after it, one at a time in idle time, and stay built from then on (a tab
+// selected before its turn is built at once).
 
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { runDetached } from '../../core/native/errorHooks';
 import { appLanguageCode } from '../text/appLanguage';
 import { appLocaleState } from '../text/appLocale';
 import { languageLinks } from '../text/languageLinks';
 import { appText } from '../text/localizedText';
 import { colorVar } from '../theme/themeRoot';
+import { useIdleCount } from '../ui/idleCount';
 import { prefetchLazyViewsOnce } from '../ui/lazyView';
 import { SvgIcon } from '../views/SvgIcon';
 import { mainTabs } from './barItems';
@@ -52,10 +55,26 @@ function useMainPageSetUp(): void {
   }, []);
 }
 
+/**
+ * Whether each tab is built: the ones that have been current on this page, and the others in
+ * list order, one more at each idle time after the first frame.
+ */
+function useBuiltTabs(current: number): (index: number) => boolean {
+  const shown = useRef<Set<number> | null>(null);
+  shown.current ??= new Set([current]);
+  shown.current.add(current);
+  const [first] = shown.current;
+  const later = mainTabs.map((_, index) => index).filter((index) => index !== first);
+  const idleBuilt = useIdleCount(later.length, 1);
+  const built = new Set([...shown.current, ...later.slice(0, idleBuilt)]);
+  return (index) => built.has(index);
+}
+
 export const MainTabPage = observer(function MainTabPage() {
   const tabs = mainTabController();
   useMainPageSetUp();
   const current = tabs.tabIndex;
+  const isBuilt = useBuiltTabs(current);
   return (
     <div className={styles.scaffold} data-testid="main-tab-page" data-tab-index={current}>
       <div className={styles.body}>
@@ -70,7 +89,7 @@ export const MainTabPage = observer(function MainTabPage() {
               inert={!shown || undefined}
               aria-hidden={!shown || undefined}
             >
-              <Page />
+              {isBuilt(index) ? <Page /> : null}
             </div>
           );
         })}
