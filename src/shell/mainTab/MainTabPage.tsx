@@ -83,7 +83,12 @@ export const MainTabPage = observer(function MainTabPage() {
   const current = tabs.tabIndex;
   const isBuilt = useBuiltTabs(current);
   return (
-    <div className={styles.scaffold} data-testid="main-tab-page" data-tab-index={current}>
+    <div
+      className={styles.scaffold}
+      data-testid="main-tab-page"
+      data-tab-index={current}
+      data-tabs-built={mainTabs.filter((_, index) => isBuilt(index)).length}
+    >
       <div className={styles.body}>
         {mainTabs.map((item, index) => {
           const Page = item.page;
