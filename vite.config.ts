@@ -155,13 +155,10 @@ export default defineConfig(({ command, mode, isPreview }) => {
       preloadStartChunks([
         'src/shell/startup/areaStartup.ts',
         'host/adSdk/hostAdSdk.ts',
-        // The first screen: the new user's reminder page, the main page's four tab pages (the
-        // returning user's plan tab first).
+        // The first screen: the new user's reminder page and the main page's plan tab. The other
+        // tabs are built after the first screen, in idle time, and load their code then.
         'src/settings/floatingReminder/FloatingReminderPermissionPage.tsx',
         'src/workout/workoutPages.tsx',
-        'src/discover/discoverPages.tsx',
-        'src/tracking/trackingPages.tsx',
-        'src/settings/settingsPages.tsx',
       ]),
       scriptsAfterSplashArtwork(),
       ...(release ? [sourceMapsBeside()] : []),

@@ -183,6 +183,10 @@ async function returningStarts(
     await first.addInitScript(INSTRUMENT);
     await first.goto(url);
     await first.waitForFunction('window.__startPath.at !== undefined', undefined, { timeout: 120_000 });
+    // A returning user has been through the new user's reminder page (the page stores its visit
+    // as it shows, under the first-open ad): the next starts open the splash.
+    if (isApp)
+      await first.getByTestId('floating-reminder-page').waitFor({ state: 'attached', timeout: 120_000 });
     if (isApp)
       for (let n = 0; (await keptCatalogues(first)) < 5; n++) {
         if (n > 300) throw new Error('the first start kept no catalogue files');

@@ -67,9 +67,11 @@ test('a cold start shows the root and then tells the host, which starts the laun
 
 test('a page slides in and back out by transforms only', async ({ page }) => {
   await coldStart(page);
-  // The plan tab's page is drawn and the day card's condensed font is loaded before the shifts
-  // are counted (a font that arrives later redraws the card's figures once).
+  // The plan tab's page is drawn, the main page has built its other tabs (in idle time after its
+  // first frame) and the day card's condensed font is loaded before the shifts are counted (a
+  // font that arrives later redraws the card's figures once).
   await expect(page.getByTestId('plan-tab-page')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toHaveAttribute('data-tabs-built', '4');
   await page.evaluate(() =>
     Promise.all(['600 16px BarlowCondensed', '700 16px BarlowCondensed'].map((f) => document.fonts.load(f))),
   );

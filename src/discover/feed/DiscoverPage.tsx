@@ -150,6 +150,9 @@ const FeedGrid = observer(function FeedGrid({
   const [attached, setAttached] = useState(false);
   useEffect(() => setAttached(true), []);
   const [margin, setMargin] = useState(0);
+  // Until the grid's place in the scroller is read, the items built do not stand for the view
+  // (a jump to the feed on a page just built would seem to reach the list's end).
+  const [placed, setPlaced] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: read again only for a new scroller or item count
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -157,6 +160,7 @@ const FeedGrid = observer(function FeedGrid({
     if (!el || !list) return;
     const top = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
     setMargin((m) => (Math.abs(top - m) >= 1 ? Math.round(top) : m));
+    setPlaced(true);
   }, [attached, count]);
   const items = useVirtualizer({
     count,
@@ -175,7 +179,7 @@ const FeedGrid = observer(function FeedGrid({
   // The next page starts when the item four before the end is about to be built (once per count).
   const triggeredAt = useRef(-1);
   const built = items.getVirtualItems();
-  if (!jumping && built.some((v) => v.index === count - 4) && triggeredAt.current !== count) {
+  if (placed && !jumping && built.some((v) => v.index === count - 4) && triggeredAt.current !== count) {
     triggeredAt.current = count;
     void state.guardedLoad();
   }

@@ -135,6 +135,26 @@ describe('the jump to the feed', () => {
     expect(jumps).toEqual([690, 690]);
     jumps.length = 1;
 
+    // Before the page was up and before the first page: its 3 s run from the page's start.
+    const late = new InsightController({ observeLifecycle: () => {}, afterNextFrame: (cb) => cb() });
+    late.toggleScrollToFeedTick();
+    await vi.advanceTimersByTimeAsync(2000);
+    new DiscoverPageState(late, pageDeps()).start();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(jumps).toEqual([690]);
+    late.articles.push(article(5));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(jumps).toEqual([690, 690]);
+    jumps.length = 1;
+
+    // A change 3 s or more before the page was up does not jump.
+    const stale = new InsightController({ observeLifecycle: () => {}, afterNextFrame: (cb) => cb() });
+    stale.toggleScrollToFeedTick();
+    stale.articles.push(article(6));
+    await vi.advanceTimersByTimeAsync(3000);
+    new DiscoverPageState(stale, pageDeps()).start();
+    expect(jumps).toEqual([690]);
+
     const empty = setUp();
     empty.insight.toggleScrollToFeedTick();
     await vi.advanceTimersByTimeAsync(3100);

@@ -67,11 +67,12 @@ export class DiscoverPageState {
     this.restoreRefresh = () => {
       list.onRefresh = before;
     };
-    // A change that came before the page was up (a deep link while its code loaded) still jumps,
-    // within the same 3 s.
+    // A change that came less than 3 s before the page was up (a deep link while the tab was
+    // still to be built or its code loaded) jumps as if it came now: the page waits its 3 s for
+    // the first articles from here.
     const tickAt = this.insight.scrollToFeedTickAt;
     if (tickAt && this.deps.now().getTime() - tickAt.getTime() < FEED_JUMP_GIVE_UP_MS) {
-      this.scrollTickAt = tickAt;
+      this.scrollTickAt = this.deps.now();
       this.jumpToFeed();
     }
     this.stops.push(

@@ -74,8 +74,32 @@ describe('MainTabPage', () => {
     expect(shownTab()).toBe('0');
   });
 
+  it('draws the current tab first and builds the others after it, one per idle time, in list order', () => {
+    openMainPage();
+    const builtTabs = () =>
+      [...host.querySelectorAll('[data-tab]')]
+        .filter((t) => t.querySelector('section'))
+        .map((t) => t.getAttribute('data-tab'));
+    expect(builtTabs()).toEqual(['0']);
+    const seen = [builtTabs()];
+    for (let step = 0; step < 5; step++) {
+      act(() => void vi.advanceTimersByTime(1000));
+      seen.push(builtTabs());
+    }
+    expect(seen.slice(0, 4)).toEqual([['0'], ['0', '1'], ['0', '1', '2'], ['0', '1', '2', '3']]);
+    expect(seen.at(-1)).toEqual(['0', '1', '2', '3']);
+  });
+
+  it('builds a tab selected before its turn at once', () => {
+    openMainPage();
+    act(() => mainTabController().selectTab(3));
+    expect(host.querySelector('[data-tab="3"] section')).not.toBeNull();
+    expect(host.querySelector('[data-tab="1"] section')).toBeNull();
+  });
+
   it('switches tabs by tap and keeps all four pages mounted', async () => {
     openMainPage();
+    for (let step = 0; step < 3; step++) act(() => void vi.advanceTimersByTime(1000));
     const pages = [...host.querySelectorAll('[data-tab] > section')];
     expect(pages).toHaveLength(4);
     for (const index of [2, 1, 3, 0]) {

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appText } from '../text/localizedText';
 import { screenScale } from '../theme/screen';
-import { prefetchLazyViewsOnce } from '../ui/lazyView';
 import styles from './SplashPage.module.css';
 import { type SplashClock, SplashState } from './splashState';
 
@@ -62,8 +61,6 @@ export function SplashPage({ onFinished, newUser, clock }: SplashPageProps) {
   const [state] = useState(() => new SplashState({ onFinished, newUser }, clock));
   useEffect(() => {
     state.setUp();
-    // While the splash shows, the pages the user can reach next load their code.
-    prefetchLazyViewsOnce();
     return () => state.dispose();
   }, [state]);
   return (

@@ -9,7 +9,7 @@ import {
   startProcess,
 } from '../launch/testing';
 import { appNavigator } from '../navigation/appNavigator';
-import { type SplashClock, type SplashOptions, SplashState } from './splashState';
+import { NO_FRAME_WAIT_MS, type SplashClock, type SplashOptions, SplashState } from './splashState';
 
 let storage: TestAppStorage;
 let app: LaunchProcess;
@@ -69,6 +69,21 @@ describe('splash timings', () => {
     await vi.advanceTimersByTimeAsync(10);
     await settle();
     expect(state.finished).toBe(true);
+    await vi.advanceTimersByTimeAsync(17);
+    expect(mainPageOpenings()).toEqual(['main page']);
+  });
+
+  it('opens the main page after a short wait when no frame comes (a hidden page)', async () => {
+    const state = await splash({ newUser: false });
+    countMainPage();
+    const frameless = new SplashState({ newUser: false }, { ...clock, requestFrame: () => 0 });
+    state.dispose();
+    frameless.onNoFullScreenAd();
+    await vi.advanceTimersByTimeAsync(NO_FRAME_WAIT_MS - 1);
+    expect(mainPageOpenings()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(mainPageOpenings()).toEqual(['main page']);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(mainPageOpenings()).toEqual(['main page']);
   });
 
@@ -79,7 +94,7 @@ describe('splash timings', () => {
     await vi.advanceTimersByTimeAsync(20000);
     expect(state.finished).toBe(false);
     state.onNoFullScreenAd();
-    // The main page opens in the next task.
+    // The main page opens after the next frame.
     expect(mainPageOpenings()).toEqual([]);
     await vi.waitFor(() => expect(mainPageOpenings()).toEqual(['main page']));
     expect(standInCalls).toContain('ads.clearSharedFullScreenAdFlag');

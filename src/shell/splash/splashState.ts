@@ -4,7 +4,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { runDetached } from '../../core/native/errorHooks';
-import { yieldToMain } from '../../platform/yieldToMain';
 import { launchLinks } from '../launch/launchLinks';
 import { type AdFlowListener, adPageLinks } from '../pageState/adPageLinks';
 
@@ -13,6 +12,9 @@ export const SPLASH_TIMES = {
   returning: { progressMs: 7000, limitMs: 10000 },
   newUser: { progressMs: 10000, limitMs: 13000 },
 } as const;
+
+/** The main page's opening waits this long at most for the frame after the splash's end. */
+export const NO_FRAME_WAIT_MS = 100;
 
 export interface SplashOptions {
   /** Called instead of the default navigation when the splash ends (the resume cover). */
@@ -131,9 +133,21 @@ export class SplashState implements AdFlowListener {
       return;
     }
     if (this.options.newUser) runDetached(() => launchLinks.routeAfterSplashForNewUser());
-    // The main page's first draw in a task of its own: the end often comes from the ad SDK's
-    // showing notice, whose full-screen ad is set up in the same task.
-    else runDetached(() => yieldToMain().then(() => launchLinks.openMainTabPage()));
+    // The main page is built once the next frame is drawn: the end often comes from the ad SDK's
+    // showing notice, whose full-screen ad is set up in the same task and shows first.
+    else this.afterNextFrame(() => launchLinks.openMainTabPage());
+  }
+
+  /** Runs `run` once after the next frame, or after a short time when no frame comes (hidden). */
+  private afterNextFrame(run: () => void): void {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      runDetached(run);
+    };
+    this.clock.requestFrame(() => this.clock.setTimer(once, 0));
+    this.clock.setTimer(once, NO_FRAME_WAIT_MS);
   }
 
   onFullScreenAdShowing(_placement: string | null = null): void {

@@ -140,7 +140,10 @@ function deviceContextSteps(areas: AreaStartup): Partial<DeviceContextDeps> {
 }
 
 export async function runStartupSequence(deps: StartupDeps): Promise<void> {
-  const step = (name: StartupStep) => void startupTrace.push(name);
+  const step = (name: StartupStep) => {
+    startupTrace.push(name);
+    globalThis.performance?.mark?.(`start:${name}`);
+  };
   const areas = await loadAreaStartup();
 
   step('binding');
