@@ -4,8 +4,8 @@
 // Each owner connects its own reactions at start-up (`connectAdReactions`); a reaction that
 // arrives before its owner connected it fails naming it.
 
-import { PartLinks } from '../core/links';
 import type { CoreEventAdType } from '../core/native/records';
+import { PartLinks } from '../core/partLinks';
 import type { AdInfo } from './sdk/records';
 
 /** The push slot whose failed preload is loaded once more. */
@@ -55,55 +55,15 @@ export interface AdListenerReactions {
   countFirstDayInterstitial(): void;
 }
 
-const reactionNames: { readonly [K in keyof AdListenerReactions]: true } = {
-  setFullScreenFlowRunning: true,
-  notifyFullScreenAdShowing: true,
-  onAppOpenAdClosed: true,
-  onInterstitialClosed: true,
-  onInterstitialShowFailed: true,
-  onOpenNativeShowFailed: true,
-  signalAdDelayReady: true,
-  stampAdClick: true,
-  stampBannerClick: true,
-  setSkipNextResumeFlow: true,
-  onAppOpenShowFailed: true,
-  markRewardEarned: true,
-  finishRewardShow: true,
-  failRewardRequest: true,
-  signalAdShown: true,
-  signalAdClicked: true,
-  retryPushPreload: true,
-  onConsentDialogShown: true,
-  endConsentStep: true,
-  countShow: true,
-  countClick: true,
-  reportAdImpression: true,
-  reportAdPurchase: true,
-  reportInterstitialPurchase: true,
-  reportTroasThresholds: true,
-  reportFirstDayRevenue: true,
-  countFirstDayInterstitial: true,
-};
-
-/** Every reaction's name (the wiring's test asks that each is connected). */
-export const AD_REACTION_NAMES = Object.keys(reactionNames) as (keyof AdListenerReactions)[];
-
-const reactions = new PartLinks<AdListenerReactions>('ad reaction');
+/** The table itself (the wiring's test asks it what is unconnected). */
+export const adReactionTable = new PartLinks<AdListenerReactions>('ad reaction');
 
 /** The reactions that the app's ad listeners reach. */
 export function adReactions(): AdListenerReactions {
-  return reactions.links;
+  return adReactionTable.links;
 }
 
 /** Puts an owner's reactions in place; the others stay as they are. */
 export function connectAdReactions(owned: Partial<AdListenerReactions>): void {
-  reactions.connect(owned);
+  adReactionTable.connect(owned);
 }
-
-/** Tests only: back to unconnected. */
-export function disconnectAdReactions(): void {
-  reactions.disconnect();
-}
-
-/** The reactions that no owner has connected. */
-export const unconnectedAdReactions = (): string[] => reactions.missing(AD_REACTION_NAMES);

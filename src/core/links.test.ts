@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LinkTable, PartLinks, unconnectedLinks } from './links';
+import { LinkTable, unconnectedLinks } from './links';
+import { PartLinks } from './partLinks';
 
 interface Demo {
   twice(n: number): number;

@@ -6,7 +6,7 @@
 // flows' and the launch's); an entry read before its owner connected it fails naming it.
 
 import { Completer } from '../../core/completer';
-import { PartLinks } from '../../core/links';
+import { PartLinks } from '../../core/partLinks';
 import { type AdUnitsConfig, emptyAdUnitsConfig } from './adUnitsConfig';
 
 /** A placement of the app, known here by its numeric id. */
@@ -68,33 +68,13 @@ export interface AdLinks {
   runAppOpenFlow(): Promise<void>;
 }
 
-const AD_LINK_NAMES: { readonly [K in keyof AdLinks]: true } = {
-  adManager: true,
-  isPlacementEnabled: true,
-  allowDietInterstitial: true,
-  ensureConsentBeforeShow: true,
-  pollUntil: true,
-  isFirstOpen: true,
-  firstInstallTime: true,
-  overlayPermissionGranted: true,
-  runAppOpenFlow: true,
-};
-
-const adLinks = new PartLinks<AdLinks>('ad');
+/** The table itself (the wiring's test asks it what is unconnected). */
+export const adLinkTable = new PartLinks<AdLinks>('ad');
 
 /** The links in force. */
-export const links = (): AdLinks => adLinks.links;
+export const links = (): AdLinks => adLinkTable.links;
 
 /** Connects some links (their owners at start-up, tests). */
 export function setAdLinks(owners: Partial<AdLinks>): void {
-  adLinks.connect(owners);
+  adLinkTable.connect(owners);
 }
-
-/** Tests only: back to unconnected. */
-export function disconnectAdLinks(): void {
-  adLinks.disconnect();
-}
-
-/** The links that no owner has connected. */
-export const unconnectedAdLinks = (): string[] =>
-  adLinks.missing(Object.keys(AD_LINK_NAMES) as (keyof AdLinks)[]);

@@ -6,7 +6,7 @@ import { readSystemValue } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
 import { recordCall } from '../../core/testing/recordedCalls';
 import { pollUntil } from '../manager/pollUntil';
-import { type AdLinks, disconnectAdLinks, newAdManagerState, setAdLinks } from './adLinks';
+import { type AdLinks, adLinkTable, newAdManagerState, setAdLinks } from './adLinks';
 
 const record = (link: string): void => recordCall(`ads.${link}`);
 
@@ -38,6 +38,6 @@ function testAdLinks(): AdLinks {
 
 /** Fresh test links with a new ad manager state. */
 export function resetAdLinks(): void {
-  disconnectAdLinks();
+  adLinkTable.disconnect();
   setAdLinks(testAdLinks());
 }

@@ -6,7 +6,7 @@
 // owner connected it fails naming it.
 
 import type { ReactNode } from 'react';
-import { PartLinks } from '../../core/links';
+import { PartLinks } from '../../core/partLinks';
 import type { AdFlowListener } from '../../shell/pageState/adPageLinks';
 import type { FullScreenAdWrap, VeyNativeWrap } from '../sdk/interfaces';
 import type { AdUnitRequest } from '../sdk/records';
@@ -99,37 +99,15 @@ export interface FlowLinks {
   showRewardFailedDialog(requester: RewardRequester): void;
 }
 
-const FLOW_LINK_NAMES: { readonly [K in keyof FlowLinks]: true } = {
-  manager: true,
-  slots: true,
-  preloadFirstOpenSet: true,
-  preloadResumeSet: true,
-  preloadAdsIfAllowed: true,
-  pollUntil: true,
-  ensureConsentBeforeShow: true,
-  isInterstitialReady: true,
-  reportInterstitialShouldShow: true,
-  showInterstitialFor: true,
-  fullScreenNativePage: true,
-  resumeCover: true,
-  clearSharedFullScreenAdFlag: true,
-  continueAfterLaunch: true,
-  handlePushNavigation: true,
-  showRewardFailedDialog: true,
-};
-
-const table = new PartLinks<FlowLinks>('ad flow');
+/** The table itself (the wiring's test asks it what is unconnected). */
+export const flowLinkTable = new PartLinks<FlowLinks>('ad flow');
 
 export function flowLinks(): FlowLinks {
-  return table.links;
+  return flowLinkTable.links;
 }
 
 /** Hands in the owners' operations; a partial set keeps the rest (null, tests only: unconnected). */
 export function setFlowLinks(links: Partial<FlowLinks> | null): void {
-  if (links === null) table.disconnect();
-  else table.connect(links);
+  if (links === null) flowLinkTable.disconnect();
+  else flowLinkTable.connect(links);
 }
-
-/** The operations that no owner has connected. */
-export const unconnectedFlowLinks = (): string[] =>
-  table.missing(Object.keys(FLOW_LINK_NAMES) as (keyof FlowLinks)[]);

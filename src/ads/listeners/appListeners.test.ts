@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { channelName, setHostMessenger } from '../../core/native/channels';
 import { scriptedHost } from '../../core/native/testing/scriptedHost';
 import { DisconnectedMessenger } from '../../platform/messenger/binaryMessenger';
-import { connectAdReactions, disconnectAdReactions } from '../reactions';
+import { adReactionTable, connectAdReactions } from '../reactions';
 import { type AdInfoFields, adInfo, adListenerCodec } from '../sdk/records';
 import { recordingAdReactions } from '../testing/recordingReactions';
 import { registerAdListeners } from './adListenerHub';
@@ -281,7 +281,7 @@ describe('reactions of the app ad listeners', () => {
 describe('registerAdListeners', () => {
   afterEach(() => {
     setHostMessenger(new DisconnectedMessenger());
-    disconnectAdReactions();
+    adReactionTable.disconnect();
   });
 
   it('puts one app listener on each interface, so a closed app-open ad reaches its reaction', async () => {

@@ -6,8 +6,8 @@
 // parts connect the rest at start-up, and a link used before its owner connected it fails
 // naming it.
 
-import { PartLinks } from '../../core/links';
 import { runDetached } from '../../core/native/errorHooks';
+import { PartLinks } from '../../core/partLinks';
 import { loadAdUnits, refreshAdUnitsIfStale } from '../config/adUnits';
 import { registerAdListeners } from '../listeners/adListenerHub';
 import { adPreloader } from '../preload/AdPreloader';
@@ -74,44 +74,20 @@ function ownLinks(): Partial<AdSdkLinks> {
   };
 }
 
-const AD_SDK_LINK_NAMES: { readonly [K in keyof AdSdkLinks]: true } = {
-  initializeSdk: true,
-  clearAdmobCache: true,
-  handleUmp: true,
-  registerAdListeners: true,
-  addAppLifecycleObserver: true,
-  removeAppLifecycleObserver: true,
-  loadAdUnits: true,
-  refreshAdUnitsIfStale: true,
-  commonPreloadsStarted: true,
-  preloadAdsIfAllowed: true,
-  preloadCommonAds: true,
-  beginResumeAppOpenFlow: true,
-  continueAfterLaunch: true,
-  setAdLayoutIds: true,
-  clearSharedFullScreenAdFlag: true,
-  setAdDelayReadySignal: true,
-  raiseAdContainerReloadCounter: true,
-  reportConsentTiming: true,
-};
-
-const table = new PartLinks<AdSdkLinks>('ad SDK');
-table.connect(ownLinks());
+/** The table itself (the wiring's test asks it what is unconnected). */
+export const adSdkLinkTable = new PartLinks<AdSdkLinks>('ad SDK');
+adSdkLinkTable.connect(ownLinks());
 
 export function adSdkLinks(): AdSdkLinks {
-  return table.links;
+  return adSdkLinkTable.links;
 }
 
 /** Connects owners; the links not given stay as they are (`null`, tests only: this module's own alone). */
 export function connectAdSdkLinks(owners: Partial<AdSdkLinks> | null): void {
   if (owners === null) {
-    table.disconnect();
-    table.connect(ownLinks());
+    adSdkLinkTable.disconnect();
+    adSdkLinkTable.connect(ownLinks());
   } else {
-    table.connect(owners);
+    adSdkLinkTable.connect(owners);
   }
 }
-
-/** The links that no owner has connected. */
-export const unconnectedAdSdkLinks = (): string[] =>
-  table.missing(Object.keys(AD_SDK_LINK_NAMES) as (keyof AdSdkLinks)[]);

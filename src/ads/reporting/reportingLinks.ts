@@ -2,7 +2,7 @@
 // reports drive. Each is reached through this one table, whose owners connect their entries at
 // start-up; an entry used before its owner connected it fails naming it.
 
-import { PartLinks } from '../../core/links';
+import { PartLinks } from '../../core/partLinks';
 import type { AdClickListener, AdFlowListener } from '../../shell/pageState/adPageLinks';
 
 /** The ad manager's fields that the show and click reactions set. */
@@ -31,28 +31,12 @@ export interface ReportingLinks {
   loadPushNativeSlot(commonSlot: boolean, tag: string): void;
 }
 
-const REPORTING_LINK_NAMES: { readonly [K in keyof ReportingLinks]: true } = {
-  adManager: true,
-  adShownSignal: true,
-  loadPushAppOpenSlot: true,
-  loadPushInterstitialSlot: true,
-  loadPushNativeSlot: true,
-};
+/** The table itself (the wiring's test asks it what is unconnected). */
+export const reportingLinkTable = new PartLinks<ReportingLinks>('ad reporting');
 
-const table = new PartLinks<ReportingLinks>('ad reporting');
-
-export const reportingLinks = (): ReportingLinks => table.links;
+export const reportingLinks = (): ReportingLinks => reportingLinkTable.links;
 
 /** Connects owners (start-up, or a test); the entries not given stay as they are. */
 export function connectReportingLinks(owners: Partial<ReportingLinks>): void {
-  table.connect(owners);
+  reportingLinkTable.connect(owners);
 }
-
-/** Tests only: back to unconnected. */
-export function disconnectReportingLinks(): void {
-  table.disconnect();
-}
-
-/** The entries that no owner has connected. */
-export const unconnectedReportingLinks = (): string[] =>
-  table.missing(Object.keys(REPORTING_LINK_NAMES) as (keyof ReportingLinks)[]);

@@ -2,12 +2,8 @@
 
 import type { RecordedCall } from '../../core/native/testing/recordingHandlers';
 import { recordCall } from '../../core/testing/recordedCalls';
-import {
-  AD_REACTION_NAMES,
-  type AdListenerReactions,
-  connectAdReactions,
-  disconnectAdReactions,
-} from '../reactions';
+import { type AdListenerReactions, adReactionTable, connectAdReactions } from '../reactions';
+import { AD_REACTION_NAMES } from './linkTables';
 
 export type RecordingAdReactions = AdListenerReactions & { readonly calls: RecordedCall[] };
 
@@ -27,7 +23,7 @@ export function recordingAdReactions(): RecordingAdReactions {
 /** Puts fresh recording reactions in force and hands them back. */
 export function installRecordingAdReactions(): RecordingAdReactions {
   const recording = recordingAdReactions();
-  disconnectAdReactions();
+  adReactionTable.disconnect();
   connectAdReactions(recording);
   return recording;
 }

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { disconnectAdLinks, links, unconnectedAdLinks } from '../../ads/config/adLinks';
+import { links } from '../../ads/config/adLinks';
 import { installDay } from '../../ads/config/adUnits';
 import { resetAdLinks } from '../../ads/config/testing';
-import { setFlowLinks, unconnectedFlowLinks } from '../../ads/flows/flowLinks';
-import { connectAdSdkLinks, unconnectedAdSdkLinks } from '../../ads/manager/adSdkLinks';
-import { disconnectAdReactions, unconnectedAdReactions } from '../../ads/reactions';
-import { disconnectReportingLinks, unconnectedReportingLinks } from '../../ads/reporting/reportingLinks';
 import { connectConsentReactions } from '../../ads/startup/startAdSdk';
+import { disconnectAdTables, unconnectedAdTables } from '../../ads/testing/linkTables';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { recordFirstInstall, resetFirstInstallForTests } from '../launch/firstInstall';
 import { endFirstOpen, resetLaunchStateForTests } from '../launch/firstOpen';
@@ -57,22 +54,12 @@ describe('the ad code linked to the launch state', () => {
 
 describe('the ad code linked among its parts', () => {
   it('connects every entry of its tables, so that none fails for want of an owner', async () => {
-    disconnectAdLinks();
-    setFlowLinks(null);
-    connectAdSdkLinks(null);
-    disconnectReportingLinks();
-    disconnectAdReactions();
-    expect(unconnectedAdReactions().length).toBeGreaterThan(0);
+    disconnectAdTables();
+    expect(unconnectedAdTables().reactions.length).toBeGreaterThan(0);
     await startAt(new Date(2026, 2, 1, 9, 0));
     // The consent step's two reactions go in once the ad SDK has started.
-    expect(unconnectedAdReactions()).toEqual(['onConsentDialogShown', 'endConsentStep']);
+    expect(unconnectedAdTables().reactions).toEqual(['onConsentDialogShown', 'endConsentStep']);
     connectConsentReactions();
-    expect({
-      ad: unconnectedAdLinks(),
-      flows: unconnectedFlowLinks(),
-      sdk: unconnectedAdSdkLinks(),
-      reporting: unconnectedReportingLinks(),
-      reactions: unconnectedAdReactions(),
-    }).toEqual({ ad: [], flows: [], sdk: [], reporting: [], reactions: [] });
+    expect(unconnectedAdTables()).toEqual({ ad: [], flows: [], sdk: [], reporting: [], reactions: [] });
   });
 });

@@ -14,7 +14,7 @@ import { createInPageMessengerPair } from '../../../platform/messenger/inPageMes
 import { appNavigator } from '../../../shell/navigation/appNavigator';
 import { AdListenerHub } from '../../listeners/adListenerHub';
 import { AdLoadListener, AdRenderShowListener, AdShowListener } from '../../listeners/appListeners';
-import { connectAdReactions, disconnectAdReactions } from '../../reactions';
+import { adReactionTable, connectAdReactions } from '../../reactions';
 import { VeyAppOpenWrap, VeyInterstitialWrap, VeyNativeWrap, VeyRewardWrap } from '../../sdk/interfaces';
 import { AdUnitRequest } from '../../sdk/records';
 import { recordingAdReactions } from '../../testing/recordingReactions';
@@ -144,7 +144,7 @@ export function setUpFlows(options: { enabled?: FlowPlacement[] } = {}) {
   setFlowLinks(links);
   // The ad manager's own part of the reactions, as far as these flows rely on it.
   const reactions = recordingAdReactions();
-  disconnectAdReactions();
+  adReactionTable.disconnect();
   connectAdReactions({
     ...reactions,
     ...flowReactions,
@@ -208,6 +208,6 @@ export type FlowHarness = ReturnType<typeof setUpFlows>;
 
 export function tearDownFlows(): void {
   setFlowLinks(null);
-  disconnectAdReactions();
+  adReactionTable.disconnect();
   vi.useRealTimers();
 }

@@ -4,10 +4,10 @@
 import { recordCall } from '../../../core/testing/recordedCalls';
 import {
   connectReportingLinks,
-  disconnectReportingLinks,
   type ReportingAdManager,
   type ReportingLinks,
   type ReportingShownSignal,
+  reportingLinkTable,
 } from '../reportingLinks';
 
 function testReportingLinks(): ReportingLinks {
@@ -42,6 +42,6 @@ function testReportingLinks(): ReportingLinks {
 
 /** Fresh test links, with fresh state. */
 export function resetReportingLinks(): void {
-  disconnectReportingLinks();
+  reportingLinkTable.disconnect();
   connectReportingLinks(testReportingLinks());
 }
