@@ -36,13 +36,7 @@ const tab = (page: Page, index: number) => page.locator(`[data-tab="${index}"]`)
 test('a new user boots to the tabs; each tab shows its loading state until its code is in', async ({
   page,
 }) => {
-  const chunks = await holdChunks(page, [
-    'placeholderPages',
-    'workoutPages',
-    'discoverPages',
-    'trackingPages',
-    'settingsPages',
-  ]);
+  const chunks = await holdChunks(page, ['workoutPages', 'discoverPages', 'trackingPages', 'settingsPages']);
   await page.goto(`/?overlay=granted&${noAds}`);
   await expect(page.getByTestId('splash-page')).toHaveAttribute('data-new-user', 'true');
   // The splash asks for the pages' code while it shows.
@@ -53,7 +47,7 @@ test('a new user boots to the tabs; each tab shows its loading state until its c
   await expect(tab(page, 0).getByTestId('page-loading')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/tab-loading.png' });
 
-  chunks.release('placeholderPages', 'workoutPages');
+  chunks.release('workoutPages');
   await expect(page.getByTestId('plan-tab-page')).toBeVisible();
   const steps = [
     [1, 'DISCOVER', 'discoverPages', 'discover-tab-page'],

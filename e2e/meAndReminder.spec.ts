@@ -12,7 +12,6 @@ import { sentEvents, startWithoutAds } from './workoutWalks';
 interface Handle {
   systemBack(): void;
   routes(): string[];
-  standInCalls(): string[];
   host: { record(): { channel: string; message: unknown[] }[]; setForeground(f: boolean): Promise<void> };
   urlLauncher: { launched(): string[] };
   permissions: { holdRequests(): void; answerHeld(status: string): void; requests(): string[] };

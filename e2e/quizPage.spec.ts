@@ -50,7 +50,19 @@ async function open(page: Page, { level }: { level?: number } = {}): Promise<voi
   await quiz(page, 'ready');
   if (level !== undefined) await quiz(page, 'setLevel', level);
   await page.evaluate(() => document.fonts.ready);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+  // The page's clock runs on while the pause is on its way: on a busy machine the time read can be
+  // past before the pause arrives, and the pause then asks again for a time ahead of the clock.
+  for (;;) {
+    const at = await page.evaluate(() => Date.now() + 200);
+    const paused = await page.clock.pauseAt(at).then(
+      () => true,
+      (e: Error) => {
+        if (!e.message.includes('Cannot fast-forward to the past')) throw e;
+        return false;
+      },
+    );
+    if (paused) break;
+  }
   await page.clock.runFor(200);
 }
 

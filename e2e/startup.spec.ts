@@ -8,7 +8,6 @@ interface Handle {
     setForeground(foreground: boolean): Promise<void>;
   };
   startupTrace(): string[];
-  standInCalls(): string[];
   crashReports(): { error: string }[];
   statusBar(): { statusBarIconBrightness?: string; statusBarColor?: number };
   openPage(key: string): void;

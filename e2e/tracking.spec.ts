@@ -12,7 +12,6 @@ interface Handle {
   stepCounter: { report(count: number): void; listeners(): number };
   permissions: { set(permission: string, status: string): void };
   tracking: { addWaterCup(): boolean; todayCups(): number; todaySteps(): number };
-  standInCalls(): string[];
 }
 
 async function call<T>(page: Page, fn: (h: Handle) => T | Promise<T>): Promise<T> {

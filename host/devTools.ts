@@ -85,7 +85,6 @@ export async function openDevTools(stage: HTMLElement): Promise<DevTools> {
       handle.adFlows = adFlowTestApi(log);
       handle.quiz = quizTestApi(log);
       installDietHandle(handle, log);
-      handle.standInCalls = devSurface.standInCalls;
       handle.adFlow = appAdFlowTestApi();
 
       panel.addSection('App', [

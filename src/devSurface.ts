@@ -1,6 +1,6 @@
 // What the simulated host's developer panel and test handle may do with the app beyond the
 // channels: open the design pages and the ad slots page, drive the navigator and the loading
-// dialog, read the app's language, the start-up trace, the stand-in calls and the visitor
+// dialog, read the app's language, the start-up trace and the visitor
 // account (never its token), and read and write the boxes for fixtures. The host reaches the
 // app's modules only through this surface, src/main.tsx, the area doors, the platform layers and
 // the channels.
@@ -24,7 +24,6 @@ import {
 import { WorkoutRecord } from './core/records/workoutRecords';
 import { registry } from './core/registry';
 import { testBuild } from './core/settings';
-import { standInCalls } from './core/standInCalls';
 import { appBoxes } from './core/storage/appBoxes';
 import { putSystemValue } from './core/storage/looseValues';
 import { StorageKey, storageKeyOf, UserKey } from './core/storage/storageKey';
@@ -86,7 +85,6 @@ export const devSurface = {
   appText,
   /** The registered controller of the class, if any. */
   findController: <T>(type: abstract new (...args: never[]) => T): T | undefined => registry.find(type),
-  standInCalls: (): string[] => [...standInCalls],
 
   appLanguage: () => ({
     code: appLanguageCode(),

@@ -20,7 +20,7 @@ import {
 import { channelName } from '../../src/core/native/channels';
 import { registerAppMain } from '../../src/core/native/hostToApp';
 import { standardCodec } from '../../src/core/native/standardCodec';
-import { RecordingAppMainHandler } from '../../src/core/native/standIns';
+import { RecordingAppMainHandler } from '../../src/core/native/testing/recordingHandlers';
 import { createInPageMessengerPair } from '../../src/platform/messenger/inPageMessenger';
 import { SimulatedHost } from '../core/simulatedHost';
 import { readViewParams, showTestAd, simulatedAdPlatformViews } from './adControls';

@@ -15,7 +15,7 @@ import {
   RecordingAdMediationInfoHandler,
   RecordingAppMainHandler,
   RecordingPushNavigateHandler,
-} from '../../src/core/native/standIns';
+} from '../../src/core/native/testing/recordingHandlers';
 import { createInPageMessengerPair } from '../../src/platform/messenger/inPageMessenger';
 import { SimulatedHost } from './simulatedHost';
 

@@ -1,11 +1,11 @@
 // What the app's ad listeners set off in the rest of the ad code: the ad manager's flags and
 // flow-listener notices, the app-open fallbacks, the reward request, the containers' signals,
 // the push-preload retry, the consent step, and the counter, impression and revenue reports.
-// Until those owners exist, the process-wide reactions are a recording stand-in.
+// Each owner connects its own reactions at start-up (`connectAdReactions`); a reaction that
+// arrives before its owner connected it fails naming it.
 
 import type { CoreEventAdType } from '../core/native/records';
-import type { RecordedCall } from '../core/native/standIns';
-import { recordStandInCall } from '../core/standInCalls';
+import { PartLinks } from '../core/partLinks';
 import type { AdInfo } from './sdk/records';
 
 /** The push slot whose failed preload is loaded once more. */
@@ -55,59 +55,15 @@ export interface AdListenerReactions {
   countFirstDayInterstitial(): void;
 }
 
-const reactionNames: { readonly [K in keyof AdListenerReactions]: true } = {
-  setFullScreenFlowRunning: true,
-  notifyFullScreenAdShowing: true,
-  onAppOpenAdClosed: true,
-  onInterstitialClosed: true,
-  onInterstitialShowFailed: true,
-  onOpenNativeShowFailed: true,
-  signalAdDelayReady: true,
-  stampAdClick: true,
-  stampBannerClick: true,
-  setSkipNextResumeFlow: true,
-  onAppOpenShowFailed: true,
-  markRewardEarned: true,
-  finishRewardShow: true,
-  failRewardRequest: true,
-  signalAdShown: true,
-  signalAdClicked: true,
-  retryPushPreload: true,
-  onConsentDialogShown: true,
-  endConsentStep: true,
-  countShow: true,
-  countClick: true,
-  reportAdImpression: true,
-  reportAdPurchase: true,
-  reportInterstitialPurchase: true,
-  reportTroasThresholds: true,
-  reportFirstDayRevenue: true,
-  countFirstDayInterstitial: true,
-};
-
-export type RecordingAdReactions = AdListenerReactions & { readonly calls: RecordedCall[] };
-
-/** A stand-in that records every reaction, in order, with its arguments. */
-export function recordingAdReactions(): RecordingAdReactions {
-  const calls: RecordedCall[] = [];
-  const reactions: Record<string, unknown> = { calls };
-  for (const method of Object.keys(reactionNames)) {
-    reactions[method] = (...args: unknown[]) => {
-      calls.push({ method, args });
-      recordStandInCall(`ads.${method}`);
-    };
-  }
-  return reactions as unknown as RecordingAdReactions;
-}
-
-let current: AdListenerReactions = recordingAdReactions();
+/** The table itself (the wiring's test asks it what is unconnected). */
+export const adReactionTable = new PartLinks<AdListenerReactions>('ad reaction');
 
 /** The reactions that the app's ad listeners reach. */
 export function adReactions(): AdListenerReactions {
-  return current;
+  return adReactionTable.links;
 }
 
-/** Replaces the process-wide reactions (null: a fresh recording stand-in). */
-export function setAdReactions(reactions: AdListenerReactions | null): void {
-  current = reactions ?? recordingAdReactions();
+/** Puts an owner's reactions in place; the others stay as they are. */
+export function connectAdReactions(owned: Partial<AdListenerReactions>): void {
+  adReactionTable.connect(owned);
 }

@@ -15,7 +15,7 @@ export interface PutOptions {
   permanent?: boolean;
   /** Called when a non-permanent entry is removed. */
   dispose?: () => void;
-  /** Registers under another key than the instance's class (a subclass stand-in). */
+  /** Registers under another key than the instance's class (a subclass in its base class's place). */
   as?: ControllerType<unknown>;
 }
 

@@ -2,15 +2,15 @@ import { IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dietPlanJson, readJsonList, recipeJson } from '../core/records/dietJson';
 import { CalorieRecord, EatenRecord } from '../core/records/dietRecords';
-import { standInCalls } from '../core/standInCalls';
 import { appBoxes, setAppLanguageSource } from '../core/storage/appBoxes';
 import { putSystemValue, readSystemString, readSystemValue } from '../core/storage/looseValues';
 import { StorageKey } from '../core/storage/storageKey';
 import { TestAppStorage } from '../core/testing/appStorage';
+import { recordedCalls } from '../core/testing/recordedCalls';
 import { RecordingCrashReporter, setCrashReporter } from '../platform/crashReports';
 import { DietController, parseAmountOrZero } from './DietController';
-import { resetDietLinks } from './dietLinks';
 import { type MealJournalEntry, mealJournalText } from './mealJournal';
+import { resetDietLinks } from './testing/dietLinks';
 
 let storage: TestAppStorage;
 let clock: number;
@@ -104,7 +104,7 @@ describe('logging a plan recipe as eaten', () => {
   it('moves the plan to the front, flips the diet card tick and marks the rating condition', async () => {
     const diet = controller();
     diet.setDietPlans([plan('a', 3), plan('b', 3), plan('c', 3)]);
-    standInCalls.length = 0;
+    recordedCalls.length = 0;
     await diet.logRecipeAsEaten('c', 0, 'breakfast', recipe('1', 300, [20, 30, 11]));
     expect(diet.dietPlans.map((p) => p.pid)).toEqual(['c', 'a', 'b']);
     await vi.waitFor(() =>
@@ -114,7 +114,7 @@ describe('logging a plan recipe as eaten', () => {
           .map((p) => p.pid),
       ).toEqual(['c', 'a', 'b']),
     );
-    expect(standInCalls).toContain('discover.flipDietCardTick');
+    expect(recordedCalls).toContain('discover.flipDietCardTick');
     await vi.waitFor(() => expect(readSystemValue(StorageKey.ratingSatisfyCondition)).toBe(true));
   });
 

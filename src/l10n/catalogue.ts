@@ -92,7 +92,7 @@ const isTableLanguage = (code: string): code is TableLanguage =>
 
 /**
  * Loads the code of a language's table once; a failed load (the network, a missing chunk) is
- * logged and left for the next load of the language to try again, the English texts standing
+ * logged and left for the next load of the language to try again, the English texts showing
  * meanwhile.
  */
 function loadTableCode(code: TableLanguage): Promise<void> {

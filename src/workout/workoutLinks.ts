@@ -2,11 +2,11 @@
 // the discover feed's jump to its articles, the rating mark, and the discover area's rules of the
 // plan pages (the feed controller's start guard, the back handlers of the plan day page and of
 // the course page, its button) and its course section. The wiring
-// connects them at start-up (`connectWorkoutLinks` in src/shell/startup/areaLinks.tsx); until then
-// each is a stand-in that answers as a page without those rules would.
+// connects them at start-up (`connectWorkoutLinks` in src/shell/startup/areaLinks.tsx); a link
+// used before then fails naming it.
 
 import type { ReactNode } from 'react';
-import { appNavigator } from '../shell/navigation/appNavigator';
+import { LinkTable } from '../core/links';
 import type { CourseDayState } from './course/CourseDayState';
 
 export interface WorkoutLinks {
@@ -36,29 +36,10 @@ export interface WorkoutLinks {
   courseSection(): ReactNode;
 }
 
-const unconnected: WorkoutLinks = {
-  dietHomePage: () => null,
-  waterPage: () => null,
-  stepsPage: () => null,
-  toggleFeedJumpTick: () => {},
-  markRatingConditionMet: () => {},
-  startGuardTime: () => 0,
-  leavePlanDayPage: async () => {
-    appNavigator.pop();
-  },
-  allowPlanDayPagePop: async () => true,
-  unlockSinglePlanCourse: async (state) => state.setUnlocked(),
-  leaveCourseActionPage: async () => {
-    appNavigator.pop();
-  },
-  allowCourseActionPagePop: async () => true,
-  courseSection: () => null,
-};
+const table = new LinkTable<WorkoutLinks>('workout');
 
-let links: WorkoutLinks = unconnected;
+export const workoutLinks = (): WorkoutLinks => table.get();
 
-export const workoutLinks = (): WorkoutLinks => links;
-
-export function connectWorkoutLinks(next: WorkoutLinks | null): void {
-  links = next ?? unconnected;
+export function connectWorkoutLinks(owners: WorkoutLinks): void {
+  table.connect(owners);
 }

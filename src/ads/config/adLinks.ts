@@ -2,14 +2,11 @@
 // layer: the ad manager's state and rules, the consent gate, the first-open facts of the start-up,
 // the app-open flow and the overlay permission.
 //
-// Stand-ins until those parts are on main: each link has a default that keeps the ad manager's
-// start values, answers as stated for it and records each call as a stand-in call.
-// The owners replace them through `setAdLinks`.
+// The owners connect their entries at start-up through `setAdLinks` (the ad manager's, the ad
+// flows' and the launch's); an entry read before its owner connected it fails naming it.
 
 import { Completer } from '../../core/completer';
-import { recordStandInCall } from '../../core/standInCalls';
-import { readSystemValue } from '../../core/storage/looseValues';
-import { StorageKey } from '../../core/storage/storageKey';
+import { PartLinks } from '../../core/partLinks';
 import { type AdUnitsConfig, emptyAdUnitsConfig } from './adUnitsConfig';
 
 /** A placement of the app, known here by its numeric id. */
@@ -71,59 +68,13 @@ export interface AdLinks {
   runAppOpenFlow(): Promise<void>;
 }
 
-const record = (link: string): void => recordStandInCall(`ads.${link}`);
-
-/** Polls every 100 ms from the first call at once, until the condition holds or time runs out. */
-export async function standInPollUntil(
-  condition: PollCondition,
-  timeoutMs: number,
-  onTimeout?: () => void,
-): Promise<void> {
-  const start = Date.now();
-  for (let attempt = 1; Date.now() - start <= timeoutMs; attempt++) {
-    if (await condition(attempt, Date.now() - start)) return;
-    await new Promise<void>((r) => setTimeout(r, 100));
-  }
-  onTimeout?.();
-}
-
-function standInLinks(): AdLinks {
-  const manager = newAdManagerState();
-  const processStart = Date.now();
-  let firstOpen: boolean | undefined;
-  return {
-    adManager: () => manager,
-    isPlacementEnabled: (p) => manager.adUnitsConfig.ad_units.some((u) => u.ad_unit_id === p.id),
-    allowDietInterstitial: (p) => {
-      record(`allowDietInterstitial ${p.id}`);
-      return true;
-    },
-    ensureConsentBeforeShow: async (p) => record(`ensureConsentBeforeShow ${p.id}`),
-    pollUntil: standInPollUntil,
-    isFirstOpen: () => {
-      firstOpen ??= readSystemValue(StorageKey.firstOpen) == null;
-      return firstOpen;
-    },
-    firstInstallTime: () => processStart,
-    overlayPermissionGranted: async () => {
-      record('overlayPermissionGranted');
-      return false;
-    },
-    runAppOpenFlow: async () => record('runAppOpenFlow'),
-  };
-}
-
-const adLinks = { current: standInLinks() };
+/** The table itself (the wiring's test asks it what is unconnected). */
+export const adLinkTable = new PartLinks<AdLinks>('ad');
 
 /** The links in force. */
-export const links = (): AdLinks => adLinks.current;
+export const links = (): AdLinks => adLinkTable.links;
 
-/** Replaces some links (the owners at start-up, tests). */
-export function setAdLinks(replacements: Partial<AdLinks>): void {
-  adLinks.current = { ...adLinks.current, ...replacements };
-}
-
-/** Back to fresh stand-ins with a new ad manager state (tests). */
-export function resetAdLinks(): void {
-  adLinks.current = standInLinks();
+/** Connects some links (their owners at start-up, tests). */
+export function setAdLinks(owners: Partial<AdLinks>): void {
+  adLinkTable.connect(owners);
 }

@@ -10,7 +10,7 @@ import { LocalStoragePreferences, memoryStorage, setSharedPreferences } from '..
 import { adPreloader } from '../preload/AdPreloader';
 import { SLOT_KEYS } from '../preload/adSlots';
 import { type AdTestHost, installAdTestHost } from '../testing/adTestHost';
-import { links, resetAdLinks, setAdLinks } from './adLinks';
+import { links, setAdLinks } from './adLinks';
 import {
   applyAdUnits,
   fetchAdUnits,
@@ -22,6 +22,7 @@ import {
 import { type AdUnitsConfig, parseAdUnitsConfig, readAdUnitsConfig } from './adUnitsConfig';
 import { MoxAdUnitsKey, saveAdUnits } from './adUnitsStore';
 import { defaultAdUnitsProduction, defaultAdUnitsTest } from './defaultAdUnits';
+import { resetAdLinks } from './testing';
 
 const MATCH = '/adUnit/match';
 const HOUR = 3_600_000;

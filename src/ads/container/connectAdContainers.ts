@@ -10,7 +10,7 @@ import { lazyView } from '../../shell/ui/lazyView';
 import { setFlowLinks } from '../flows/flowLinks';
 import { AdPlaceId } from '../manager/adPlaceId';
 import { connectAdSdkLinks } from '../manager/adSdkLinks';
-import { adReactions, setAdReactions } from '../reactions';
+import { connectAdReactions } from '../reactions';
 import { connectReportingLinks } from '../reporting/reportingLinks';
 import { setAdLayoutIds } from './adLayoutIds';
 import {
@@ -28,7 +28,7 @@ const FullScreenNativeAdPage = lazyView('FullScreenNativeAdPage', () =>
 
 export function connectAdContainers(): void {
   connectReportingLinks({ adShownSignal: () => adShownSignal });
-  setAdReactions({ ...adReactions(), signalAdClicked });
+  connectAdReactions({ signalAdClicked });
   connectAdSdkLinks({
     setAdLayoutIds,
     clearSharedFullScreenAdFlag,

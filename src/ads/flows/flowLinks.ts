@@ -2,15 +2,14 @@
 // manager's flags and flow listeners, the preloader's slots and sets, the consent gate, the
 // interstitial flow, the full-screen native page, the splash page's cover form, the launch
 // continuation, the push routing and the quiz's dialog after a failed reward request. Their
-// owners hand their operations in with `setFlowLinks`; until one does, each operation is a
-// stand-in with the owner's start values that records its calls.
+// owners hand their operations in at start-up with `setFlowLinks`; an operation used before its
+// owner connected it fails naming it.
 
 import type { ReactNode } from 'react';
-import { recordStandInCall } from '../../core/standInCalls';
+import { PartLinks } from '../../core/partLinks';
 import type { AdFlowListener } from '../../shell/pageState/adPageLinks';
-import type { FullScreenAdWrap } from '../sdk/interfaces';
-import { VeyAppOpenWrap, VeyInterstitialWrap, VeyNativeWrap, VeyRewardWrap } from '../sdk/interfaces';
-import { AdUnitRequest } from '../sdk/records';
+import type { FullScreenAdWrap, VeyNativeWrap } from '../sdk/interfaces';
+import type { AdUnitRequest } from '../sdk/records';
 import type { AdSlotTarget } from '../sdk/slotQueries';
 import type { RewardRequester } from './rewardRequester';
 
@@ -100,89 +99,15 @@ export interface FlowLinks {
   showRewardFailedDialog(requester: RewardRequester): void;
 }
 
-/** The real bounded wait, on the event loop's timers. */
-export const pollEvery100Ms: PollUntil = async (condition, timeoutMs, onTimeout) => {
-  const start = Date.now();
-  for (let attempt = 1; ; attempt++) {
-    const elapsed = Date.now() - start;
-    if (elapsed > timeoutMs) break;
-    if (await condition(attempt, elapsed)) return;
-    await new Promise<void>((resolve) => setTimeout(resolve, 100));
-  }
-  await onTimeout?.();
-};
-
-/** Slots holding the unit name "", as the preloader's are before any configuration. */
-export function emptyFlowSlots(): FlowSlots {
-  const request = new AdUnitRequest({ adUnitId: '' });
-  const appOpen = { api: new VeyAppOpenWrap(), request };
-  const interstitial = { api: new VeyInterstitialWrap(), request };
-  const native = { api: new VeyNativeWrap(), request };
-  return {
-    openAppOpen: appOpen,
-    openInterstitial: interstitial,
-    openNative: native,
-    firstOpenAppOpen: appOpen,
-    firstOpenInterstitial: interstitial,
-    reward: { api: new VeyRewardWrap(), request },
-    normalNative: native,
-    normalInter: interstitial,
-  };
-}
-
-const record = (name: string) => recordStandInCall(`adFlows.${name}`);
-
-/** The stand-in links: the owners' start values, an empty configuration and recorded calls. */
-export function standInFlowLinks(): FlowLinks {
-  let slots: FlowSlots | undefined;
-  const manager: FlowManager = {
-    inForeground: true,
-    fullScreenFlowRunning: false,
-    resumeCoverShowing: false,
-    lastFullScreenEndMs: 0,
-    rewardSession: undefined,
-    isPlacementEnabled: () => false,
-    notifyFlowListeners: () => record('notifyFlowListeners'),
-  };
-  return {
-    manager,
-    slots: () => {
-      slots ??= emptyFlowSlots();
-      return slots;
-    },
-    preloadFirstOpenSet: () => record('preloadFirstOpenSet'),
-    preloadResumeSet: () => record('preloadResumeSet'),
-    preloadAdsIfAllowed: () => record('preloadAdsIfAllowed'),
-    pollUntil: pollEvery100Ms,
-    ensureConsentBeforeShow: async (p) => record(`ensureConsentBeforeShow ${p}`),
-    isInterstitialReady: async () => {
-      record('isInterstitialReady');
-      return false;
-    },
-    reportInterstitialShouldShow: (p) => record(`reportInterstitialShouldShow ${p}`),
-    showInterstitialFor: (p) => record(`showInterstitialFor ${p}`),
-    fullScreenNativePage: (props) => {
-      record(`fullScreenNativePage ${props.place}`);
-      return null;
-    },
-    resumeCover: () => {
-      record('resumeCover');
-      return null;
-    },
-    clearSharedFullScreenAdFlag: () => record('clearSharedFullScreenAdFlag'),
-    continueAfterLaunch: () => record('continueAfterLaunch'),
-    handlePushNavigation: async () => record('handlePushNavigation'),
-    showRewardFailedDialog: () => record('showRewardFailedDialog'),
-  };
-}
-
-let current: FlowLinks = standInFlowLinks();
+/** The table itself (the wiring's test asks it what is unconnected). */
+export const flowLinkTable = new PartLinks<FlowLinks>('ad flow');
 
 export function flowLinks(): FlowLinks {
-  return current;
+  return flowLinkTable.links;
 }
 
-/** Hands in the owners' operations; a partial set keeps the rest (null: fresh stand-ins). */
+/** Hands in the owners' operations; a partial set keeps the rest (null, tests only: unconnected). */
 export function setFlowLinks(links: Partial<FlowLinks> | null): void {
-  current = links === null ? standInFlowLinks() : { ...current, ...links };
+  if (links === null) flowLinkTable.disconnect();
+  else flowLinkTable.connect(links);
 }

@@ -15,7 +15,7 @@ import { sharedAdManager } from '../manager/adManager';
 import { AdPlaceId } from '../manager/adPlaceId';
 import { connectAdSdkLinks } from '../manager/adSdkLinks';
 import { adPreloader } from '../preload/AdPreloader';
-import { type AdListenerReactions, adReactions, setAdReactions } from '../reactions';
+import { type AdListenerReactions, connectAdReactions } from '../reactions';
 import { beginResumeAppOpenFlow, onAppOpenShowFailed, runAppOpenFlow } from './appOpenFlows';
 import { FLOW_PLACE_IDS, type FlowManager, type FlowPlacement, setFlowLinks } from './flowLinks';
 import { endRewardRequest, rewardFlowReactions } from './rewardedFlow';
@@ -120,5 +120,5 @@ export function connectAdFlows(): void {
   });
   setAdLinks({ runAppOpenFlow });
   connectAdSdkLinks({ beginResumeAppOpenFlow: () => runDetached(beginResumeAppOpenFlow) });
-  setAdReactions({ ...adReactions(), ...flowReactions });
+  connectAdReactions(flowReactions);
 }

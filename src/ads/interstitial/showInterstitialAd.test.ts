@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { settle } from '../../core/testing/fakeApi';
-import { type AdPlacement, links, resetAdLinks, setAdLinks } from '../config/adLinks';
+import { type AdPlacement, links, setAdLinks } from '../config/adLinks';
 import { applyAdUnits } from '../config/adUnits';
+import { resetAdLinks } from '../config/testing';
 import { adInfo } from '../sdk/records';
 import { type AdTestHost, installAdTestHost, readyKey } from '../testing/adTestHost';
 import { INTERSTITIAL_ANSWER_BOUND_MS, showInterstitialAd } from './showInterstitialAd';

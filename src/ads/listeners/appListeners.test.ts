@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { channelName, setHostMessenger } from '../../core/native/channels';
 import { scriptedHost } from '../../core/native/testing/scriptedHost';
 import { DisconnectedMessenger } from '../../platform/messenger/binaryMessenger';
-import { recordingAdReactions, setAdReactions } from '../reactions';
+import { adReactionTable, connectAdReactions } from '../reactions';
 import { type AdInfoFields, adInfo, adListenerCodec } from '../sdk/records';
+import { recordingAdReactions } from '../testing/recordingReactions';
 import { registerAdListeners } from './adListenerHub';
 import { AdLoadListener, AdRenderShowListener, AdShowListener, ConsentEndListener } from './appListeners';
 
@@ -280,14 +281,14 @@ describe('reactions of the app ad listeners', () => {
 describe('registerAdListeners', () => {
   afterEach(() => {
     setHostMessenger(new DisconnectedMessenger());
-    setAdReactions(null);
+    adReactionTable.disconnect();
   });
 
   it('puts one app listener on each interface, so a closed app-open ad reaches its reaction', async () => {
     const h = scriptedHost();
     setHostMessenger(h.app);
     const r = recordingAdReactions();
-    setAdReactions(r);
+    connectAdReactions(r);
     const hub = registerAdListeners();
     expect(
       [hub.loadListeners, hub.showListeners, hub.renderShowListeners, hub.consentEndListeners].map(

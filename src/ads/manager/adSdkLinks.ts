@@ -2,12 +2,12 @@
 // ad SDK bridge and its listener hub, the app's lifecycle observers, the ad-unit configuration
 // and the preloader, the app-open flows, the launch handler's `continueAfterLaunch`, the ad
 // containers' shared signals and the ad event reports. The SDK calls, the configuration, the
-// preloader and the consent timing go to their owners; the other links are stand-ins until
-// their owners are connected: they record the call (`standInCalls`) and answer as an idle owner
-// would.
+// preloader and the consent timing are this module's own; the wiring and the ad code's other
+// parts connect the rest at start-up, and a link used before its owner connected it fails
+// naming it.
 
 import { runDetached } from '../../core/native/errorHooks';
-import { recordStandInCall } from '../../core/standInCalls';
+import { PartLinks } from '../../core/partLinks';
 import { loadAdUnits, refreshAdUnitsIfStale } from '../config/adUnits';
 import { registerAdListeners } from '../listeners/adListenerHub';
 import { adPreloader } from '../preload/AdPreloader';
@@ -56,8 +56,8 @@ export interface AdSdkLinks {
   reportConsentTiming(durationMs: number): void;
 }
 
-function defaultLinks(): AdSdkLinks {
-  const record = (name: string) => recordStandInCall(`ads.${name}`);
+/** The links whose owners this module reaches itself. */
+function ownLinks(): Partial<AdSdkLinks> {
   return {
     initializeSdk: (params) => adPreloader().sdkApi.initialize(params),
     clearAdmobCache: () => adPreloader().sdkApi.clearAdmobCache(),
@@ -65,30 +65,29 @@ function defaultLinks(): AdSdkLinks {
     registerAdListeners: () => {
       registerAdListeners();
     },
-    addAppLifecycleObserver: () => record('addAppLifecycleObserver'),
-    removeAppLifecycleObserver: () => record('removeAppLifecycleObserver'),
     loadAdUnits,
     refreshAdUnitsIfStale: () => runDetached(refreshAdUnitsIfStale),
     commonPreloadsStarted: () => adPreloader().preloadStarted,
     preloadAdsIfAllowed: () => adPreloader().preloadAdsIfAllowed(),
     preloadCommonAds: () => adPreloader().preloadCommonAds(),
-    beginResumeAppOpenFlow: () => record('beginResumeAppOpenFlow'),
-    continueAfterLaunch: () => record('continueAfterLaunch'),
-    setAdLayoutIds: () => record('setAdLayoutIds'),
-    clearSharedFullScreenAdFlag: () => record('clearSharedFullScreenAdFlag'),
-    setAdDelayReadySignal: () => record('setAdDelayReadySignal'),
-    raiseAdContainerReloadCounter: () => record('raiseAdContainerReloadCounter'),
     reportConsentTiming,
   };
 }
 
-let links: AdSdkLinks = defaultLinks();
+/** The table itself (the wiring's test asks it what is unconnected). */
+export const adSdkLinkTable = new PartLinks<AdSdkLinks>('ad SDK');
+adSdkLinkTable.connect(ownLinks());
 
 export function adSdkLinks(): AdSdkLinks {
-  return links;
+  return adSdkLinkTable.links;
 }
 
-/** Connects owners in place of their stand-ins; `null` puts the defaults back. */
+/** Connects owners; the links not given stay as they are (`null`, tests only: this module's own alone). */
 export function connectAdSdkLinks(owners: Partial<AdSdkLinks> | null): void {
-  links = owners === null ? defaultLinks() : { ...links, ...owners };
+  if (owners === null) {
+    adSdkLinkTable.disconnect();
+    adSdkLinkTable.connect(ownLinks());
+  } else {
+    adSdkLinkTable.connect(owners);
+  }
 }

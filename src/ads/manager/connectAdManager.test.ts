@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { SimulatedRuntimePermissions, setRuntimePermissions } from '../../platform/runtimePermissions';
-import { links as configLinks, resetAdLinks } from '../config/adLinks';
+import { links as configLinks } from '../config/adLinks';
+import { resetAdLinks } from '../config/testing';
 import {
   notifyFullScreenAdShowing,
   setFullScreenFlowRunning,
@@ -9,7 +10,7 @@ import {
   stampAdClick,
   stampBannerClick,
 } from '../reporting/adEventCounters';
-import { resetReportingLinks } from '../reporting/reportingLinks';
+import { resetReportingLinks } from '../reporting/testing/testReportingLinks';
 import { sharedAdManager } from './adManager';
 import { connectAdManager } from './connectAdManager';
 

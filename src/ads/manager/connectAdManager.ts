@@ -8,7 +8,7 @@ import { runDetached } from '../../core/native/errorHooks';
 import { isPermissionGranted } from '../../platform/runtimePermissions';
 import { continueAfterLaunch } from '../../shell/launch/continueAfterLaunch';
 import { setAdLinks } from '../config/adLinks';
-import { adReactions, setAdReactions } from '../reactions';
+import { connectAdReactions } from '../reactions';
 import { connectReportingLinks, type ReportingAdManager } from '../reporting/reportingLinks';
 import { sharedAdFlowState } from '../startup/adFlowState';
 import { ensureConsentBeforeShow } from '../startup/consentGate';
@@ -71,8 +71,7 @@ export function connectAdManager(): void {
   connectAdSdkLinks({ continueAfterLaunch: () => runDetached(continueAfterLaunch) });
   // The full-screen callbacks of the ad listeners end the manager's flows.
   const m = () => sharedAdManager();
-  setAdReactions({
-    ...adReactions(),
+  connectAdReactions({
     onAppOpenAdClosed: () => m().onAppOpenAdClosed(),
     onInterstitialClosed: (placement) => m().onInterstitialClosed(placement),
     onInterstitialShowFailed: (placement) => m().onInterstitialShowFailed(placement),

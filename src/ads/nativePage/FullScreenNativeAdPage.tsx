@@ -1,4 +1,4 @@
-// A native ad over the whole screen, standing in for a full-screen ad format, with a SKIP pill
+// A native ad over the whole screen, shown in place of a full-screen ad format, with a SKIP pill
 // that counts down from 5. The page never closes itself: it reports the end through `onClose`
 // and its opener removes it.
 

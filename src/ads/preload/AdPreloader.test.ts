@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { settle } from '../../core/testing/fakeApi';
 import { LocalStoragePreferences, memoryStorage, setSharedPreferences } from '../../platform/preferences';
-import { links, resetAdLinks } from '../config/adLinks';
+import { links } from '../config/adLinks';
 import { applyAdUnits } from '../config/adUnits';
 import type { AdUnitsConfig } from '../config/adUnitsConfig';
+import { resetAdLinks } from '../config/testing';
 import { AdLoadListener } from '../listeners/appListeners';
-import { setAdReactions } from '../reactions';
 import { connectAdReporting } from '../reporting/adReportingReactions';
-import { resetReportingLinks } from '../reporting/reportingLinks';
+import { resetReportingLinks } from '../reporting/testing/testReportingLinks';
 import { type AdTestHost, installAdTestHost } from '../testing/adTestHost';
+import { installRecordingAdReactions } from '../testing/recordingReactions';
 import { adPreloader, adsOnPushShow, connectPreloaderLinks } from './AdPreloader';
 
 const HOUR = 3_600_000;
@@ -48,7 +49,7 @@ beforeEach(() => {
   host = installAdTestHost();
 });
 afterEach(() => {
-  setAdReactions(null);
+  installRecordingAdReactions();
   resetReportingLinks();
   vi.clearAllTimers();
   vi.useRealTimers();

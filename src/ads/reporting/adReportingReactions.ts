@@ -3,7 +3,7 @@
 // Each report is started and not waited for, so no ad callback waits on the preference store.
 
 import { runDetached } from '../../core/native/errorHooks';
-import { type AdListenerReactions, adReactions, setAdReactions } from '../reactions';
+import { type AdListenerReactions, connectAdReactions } from '../reactions';
 import {
   countClick,
   countShow,
@@ -63,5 +63,5 @@ export const adReportingReactions: AdReportingReactions = {
 
 /** Puts the reporting reactions in force; the other reactions stay as they are. */
 export function connectAdReporting(): void {
-  setAdReactions({ ...adReactions(), ...adReportingReactions });
+  connectAdReactions(adReportingReactions);
 }

@@ -1,8 +1,8 @@
 // The state and operations of the ad manager, the ad containers and the preloader that the ad
-// reports drive. Each is reached through this one table; until its owner is connected, an entry
-// is a stand-in that keeps its state here and records its calls.
+// reports drive. Each is reached through this one table, whose owners connect their entries at
+// start-up; an entry used before its owner connected it fails naming it.
 
-import { recordStandInCall } from '../../core/standInCalls';
+import { PartLinks } from '../../core/partLinks';
 import type { AdClickListener, AdFlowListener } from '../../shell/pageState/adPageLinks';
 
 /** The ad manager's fields that the show and click reactions set. */
@@ -31,46 +31,12 @@ export interface ReportingLinks {
   loadPushNativeSlot(commonSlot: boolean, tag: string): void;
 }
 
-function standInLinks(): ReportingLinks {
-  const manager: ReportingAdManager = {
-    lastAdClickMs: 0,
-    skipNextResumeFlow: false,
-    fullScreenFlowRunning: false,
-    flowListeners: [],
-    clickListeners: [],
-  };
-  let shown = '';
-  const signal: ReportingShownSignal = {
-    get value() {
-      return shown;
-    },
-    set(tag) {
-      shown = tag;
-    },
-    refresh() {
-      recordStandInCall(`adShownSignal.refresh ${shown}`);
-    },
-  };
-  return {
-    adManager: () => manager,
-    adShownSignal: () => signal,
-    loadPushAppOpenSlot: (tag) => recordStandInCall(`loadAppOpenSlot push ${tag}`),
-    loadPushInterstitialSlot: (commonSlot, tag) =>
-      recordStandInCall(`loadInterstitialSlot push ${commonSlot} ${tag}`),
-    loadPushNativeSlot: (commonSlot, tag) => recordStandInCall(`loadNativeSlot push ${commonSlot} ${tag}`),
-  };
-}
+/** The table itself (the wiring's test asks it what is unconnected). */
+export const reportingLinkTable = new PartLinks<ReportingLinks>('ad reporting');
 
-let links: ReportingLinks = standInLinks();
-
-export const reportingLinks = (): ReportingLinks => links;
+export const reportingLinks = (): ReportingLinks => reportingLinkTable.links;
 
 /** Connects owners (start-up, or a test); the entries not given stay as they are. */
 export function connectReportingLinks(owners: Partial<ReportingLinks>): void {
-  links = { ...links, ...owners };
-}
-
-/** Back to the stand-ins, with fresh state (tests). */
-export function resetReportingLinks(): void {
-  links = standInLinks();
+  reportingLinkTable.connect(owners);
 }

@@ -8,8 +8,9 @@ import { registry } from '../../core/registry';
 import { sharedAdManager } from '../manager/adManager';
 import { connectAdSdkLinks } from '../manager/adSdkLinks';
 import { installRecordingLinks, type RecordingLinks } from '../manager/testing/recordingLinks';
-import { adReactions, setAdReactions } from '../reactions';
+import { adReactions } from '../reactions';
 import type { AdSdkInitParams } from '../sdk';
+import { installRecordingAdReactions } from '../testing/recordingReactions';
 import { sharedAdFlowState } from './adFlowState';
 import { ensureConsentBeforeShow } from './consentGate';
 import { type AdSdkEnvironment, resetAdSdkStartForTests, startAdSdk } from './startAdSdk';
@@ -66,7 +67,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   connectAdSdkLinks(null);
-  setAdReactions(null);
+  installRecordingAdReactions();
   setDetachedErrorHook(null);
   vi.restoreAllMocks();
 });

@@ -18,7 +18,7 @@ import { settings } from '../../core/settings';
 import { appLocaleTag } from '../../shell/text/appLanguage';
 import { sharedAdManager } from '../manager/adManager';
 import { adSdkLinks } from '../manager/adSdkLinks';
-import { adReactions, setAdReactions } from '../reactions';
+import { connectAdReactions } from '../reactions';
 import { AdSdkInitParams, type AdSdkInitParamsFields } from '../sdk';
 import { endConsentStep, onConsentDialogShown } from './consentGate';
 
@@ -125,7 +125,7 @@ async function fetchAdLayoutIds(): Promise<number[]> {
 
 /** The consent listener's two reactions reach the consent gate. */
 export function connectConsentReactions(): void {
-  setAdReactions({ ...adReactions(), onConsentDialogShown, endConsentStep });
+  connectAdReactions({ onConsentDialogShown, endConsentStep });
 }
 
 let started: Promise<boolean> | null = null;

@@ -5,11 +5,11 @@ import { initTestDeviceContext } from '../device/testing';
 import { TestPrintSwitch } from '../log';
 import { API_LIMITS, apiRequest } from '../net/apiClient';
 import { BasicConfigRequest } from '../net/requests';
-import { standInCalls } from '../standInCalls';
 import { putUserValue, readUserInt, readUserString } from '../storage/looseValues';
 import { StorageKey } from '../storage/storageKey';
 import { TestAppStorage } from '../testing/appStorage';
 import { type FakeApi, installFakeApi, settle } from '../testing/fakeApi';
+import { recordedCalls } from '../testing/recordedCalls';
 import { installRecordingHost, type RecordingHost } from '../testing/recordingHost';
 import { AuthRecord } from './authRecord';
 import { LoginController, loginController, startLoginController } from './LoginController';
@@ -63,7 +63,7 @@ afterEach(async () => {
   vi.useRealTimers();
   await storage.close();
   vi.restoreAllMocks();
-  standInCalls.length = 0;
+  recordedCalls.length = 0;
 });
 
 describe('first start', () => {

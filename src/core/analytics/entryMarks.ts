@@ -1,8 +1,8 @@
 // The once-per-stay entry marks that the ad manager keeps: set at every return from the
 // background, cleared by the entry events that consume them.
-//
-// Stand-in until the ad manager is on main: a plain holder with the ad manager's initial
-// values. The ad manager has the same two fields and replaces it through `setEntryMarks`.
+// The ad manager holds them (its two fields of the same names) and hands itself in through
+// `setEntryMarks` when it is created, which the entry does before the start-up runs; a read
+// before then fails.
 
 export interface EntryMarks {
   /** The next entry logs "Sum_mox_total_into". */
@@ -11,9 +11,12 @@ export interface EntryMarks {
   countDiscoverEntry: boolean;
 }
 
-let marks: EntryMarks = { countAppEntry: false, countDiscoverEntry: false };
+let marks: EntryMarks | null = null;
 
-export const entryMarks = (): EntryMarks => marks;
+export function entryMarks(): EntryMarks {
+  if (marks === null) throw new Error('entry marks read before the ad manager was created');
+  return marks;
+}
 
 export function setEntryMarks(m: EntryMarks): void {
   marks = m;

@@ -124,7 +124,11 @@ const noop = () => {};
 
 function defaultDeps(): DeviceContextDeps {
   return {
-    identifiers: deviceIdentifierSource(),
+    // Read at use: the entry connects the source before the start-up runs.
+    identifiers: {
+      deviceUUID: () => deviceIdentifierSource().deviceUUID(),
+      getAdvertisingId: () => deviceIdentifierSource().getAdvertisingId(),
+    },
     deviceInfo: deviceInfoService(),
     packageInfo: packageInfoService(),
     connectivity: connectivity(),

@@ -10,12 +10,12 @@ import {
 } from './hostToApp';
 import { appMainCodec, PushNavigationMessage, pushNavigateCodec, type ResidentData } from './records';
 import { type MessageCodec, standardCodec } from './standardCodec';
+import { hex, toHex } from './testing/bytes';
 import {
   RecordingAdMediationInfoHandler,
   RecordingAppMainHandler,
   RecordingPushNavigateHandler,
-} from './standIns';
-import { hex, toHex } from './testing/bytes';
+} from './testing/recordingHandlers';
 import { scriptedHost } from './testing/scriptedHost';
 
 let handlerErrors: string[];

@@ -11,5 +11,4 @@ export * from './methodChannel';
 export * from './methodCodec';
 export * from './records';
 export * from './standardCodec';
-export * from './standIns';
 export * from './wireTypes';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dietPlanJson, readJsonList } from '../../core/records/dietJson';
 import { EatenRecord } from '../../core/records/dietRecords';
 import { appBoxes } from '../../core/storage/appBoxes';
@@ -9,6 +9,7 @@ import { cleanupRendered, renderForTest } from '../../shell/views/renderForTest'
 import { DietPlanCard, planInUse } from '../card/DietPlanCard';
 import { dietController } from '../DietController';
 import { dietLinks } from '../dietLinks';
+import { resetDietLinks } from '../testing/dietLinks';
 import { freshStorageForEachTest } from '../testing/freshStorage';
 import { runPendingEntryEvents } from './pendingEntryEvents';
 import { budgetBarFill, planListRows, planProgress } from './planListRows';
@@ -17,6 +18,8 @@ freshStorageForEachTest(cleanupRendered);
 
 const row = (r: ReturnType<typeof planListRows>[number]) =>
   r.kind === 'plan' ? 'ABCDE'[r.planIndex] : r.kind;
+
+beforeEach(() => resetDietLinks());
 
 describe('the diet plan list', () => {
   it.each([

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPlaceId } from '../../ads';
 import { recipeJson } from '../../core/records/dietJson';
 import { EatenRecord } from '../../core/records/dietRecords';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { DietController } from '../DietController';
+import { resetDietLinks } from '../testing/dietLinks';
 import { freshStorageForEachTest } from '../testing/freshStorage';
 import { type RecipeDetailInputs, RecipeDetailPageState } from './RecipeDetailPageState';
 
@@ -47,6 +48,8 @@ function page(over: Partial<RecipeDetailInputs> = {}, repeated = () => false) {
 }
 
 freshStorageForEachTest();
+
+beforeEach(() => resetDietLinks());
 
 describe('the recipe detail page', () => {
   it('logs after the interstitial, then closes and reports the log', async () => {

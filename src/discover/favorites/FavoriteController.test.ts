@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiRequestObject } from '../../core/net/apiClient';
 import { NetException } from '../../core/net/apiResponse';
 import { Article, ArticleCategory } from '../articles/articleRecords';
 import { InsightController } from '../insight/InsightController';
+import { resetInsightLinks } from '../insight/testing';
 import { ALL_FAVORITES, FavoriteController } from './FavoriteController';
 
 const article = (id: number, category: number | null = null, inFavorite: number | null = null) =>
@@ -47,6 +48,8 @@ function setUp({ feed = [] as Article[], reply = {} as unknown, failing = false 
   };
   return { controller, insight, sent, keys, ids, hold };
 }
+
+beforeEach(() => resetInsightLinks());
 
 describe('loading the favourites', () => {
   it('groups the reply by category, all first, and marks every article', async () => {

@@ -3,6 +3,7 @@ import type { ArticleListRequest } from '../../core/net/requests';
 import { oneAtATime } from '../../shell/ui/oneAtATime';
 import { Article, ArticlePage } from '../articles/articleRecords';
 import { InsightController } from '../insight/InsightController';
+import { resetInsightLinks } from '../insight/testing';
 import { type DiscoverPageDeps, DiscoverPageState } from './DiscoverPageState';
 
 const article = (id: number) =>
@@ -57,6 +58,7 @@ let lastDeps: DiscoverPageDeps;
 const pageDeps = () => lastDeps;
 
 beforeEach(() => {
+  resetInsightLinks();
   vi.useFakeTimers();
   requests = [];
   events = [];

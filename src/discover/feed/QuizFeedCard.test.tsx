@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingHost } from '../../core/testing/recordingHost';
 import { renderForTest } from '../../shell/views/renderForTest';
 import { InsightController } from '../insight/InsightController';
+import { resetInsightLinks } from '../insight/testing';
 import { type QuizItem, QuizQuestion } from '../quiz/quizRecords';
 import { QuizFeedCard, type QuizFeedCardDeps } from './QuizFeedCard';
 
@@ -21,6 +22,7 @@ const deps: QuizFeedCardDeps = {
 const flush = () => act(async () => {});
 
 beforeEach(() => {
+  resetInsightLinks();
   installRecordingHost();
   draws = [];
   opened = [];

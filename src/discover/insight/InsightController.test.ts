@@ -7,7 +7,8 @@ import { installRecordingHost, type RecordingHost } from '../../core/testing/rec
 import { mainTabController } from '../../shell/mainTab/MainTabController';
 import { Article, ArticlePage } from '../articles/articleRecords';
 import { InsightController, MIN_REFRESH_MS } from './InsightController';
-import { connectInsightLinks, resetInsightLinks } from './insightLinks';
+import { connectInsightLinks } from './insightLinks';
+import { resetInsightLinks } from './testing';
 
 interface Pending {
   readonly request: ArticleListRequest;
@@ -46,6 +47,7 @@ async function answer(page: ArticlePage | Error, which = 0): Promise<void> {
 const served = () => pending.at(-1)!.request.p;
 
 beforeEach(() => {
+  resetInsightLinks();
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 4, 10, 9));
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -96,10 +96,10 @@ export class InsightController implements LifecycleRefreshValues {
     });
     this.deps.observeLifecycle(this);
     this.seed = this.deps.drawSeed();
-    insightLinks.clearReturningFromSettings();
-    insightLinks.setLastInterstitialTime(now.getTime());
+    insightLinks().clearReturningFromSettings();
+    insightLinks().setLastInterstitialTime(now.getTime());
     this.deps.afterNextFrame(
-      () => void insightLinks.reportNewUserNotificationPermission().catch(reportDetachedError),
+      () => void insightLinks().reportNewUserNotificationPermission().catch(reportDetachedError),
     );
   }
 

@@ -1,6 +1,8 @@
 // What the feed controller needs from other parts of the app, connected by the wiring at start:
 // the ad manager's return-from-settings mark and interstitial clock, and the new user's
-// notification report. The stand-ins do nothing.
+// notification report.
+
+import { LinkTable } from '../../core/links';
 
 export interface InsightLinks {
   /** Clears the ad manager's mark of a return from the system settings. */
@@ -11,19 +13,10 @@ export interface InsightLinks {
   reportNewUserNotificationPermission(): Promise<void>;
 }
 
-const standIns = (): InsightLinks => ({
-  clearReturningFromSettings: () => {},
-  setLastInterstitialTime: () => {},
-  reportNewUserNotificationPermission: async () => {},
-});
+const table = new LinkTable<InsightLinks>('feed');
 
-export let insightLinks: InsightLinks = standIns();
+export const insightLinks = (): InsightLinks => table.get();
 
-export function connectInsightLinks(links: Partial<InsightLinks>): void {
-  insightLinks = { ...insightLinks, ...links };
-}
-
-/** Tests only. */
-export function resetInsightLinks(): void {
-  insightLinks = standIns();
+export function connectInsightLinks(owners: InsightLinks): void {
+  table.connect(owners);
 }

@@ -3,7 +3,7 @@ import type { CacheEntry, CacheIndex } from './cacheIndex';
 import type { IndexCall } from './sqliteCacheIndex';
 import type { WorkerReply, WorkerRequest } from './workerProtocol';
 
-/** The worker's messaging as the index uses it (a Worker, or a stand-in in tests). */
+/** The worker's messaging as the index uses it (a Worker, or a test's double). */
 export interface IndexPort {
   postMessage(message: WorkerRequest): void;
   addEventListener(type: 'message', listener: (e: MessageEvent<WorkerReply>) => void): void;

@@ -7,12 +7,12 @@ import { Gender } from '../../core/profile/gender';
 import { profileController } from '../../core/profile/profileController';
 import { StepRecord, WaterDayRecord, WaterIntakeEntry } from '../../core/records/trackingRecords';
 import { WorkoutRecord } from '../../core/records/workoutRecords';
-import { standInCalls } from '../../core/standInCalls';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { putSystemValue, putUserValue, readSystemValue } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { settle } from '../../core/testing/fakeApi';
+import { recordedCalls } from '../../core/testing/recordedCalls';
 import { createInPageMessengerPair } from '../../platform/messenger/inPageMessenger';
 import { appNavigator } from '../navigation/appNavigator';
 import { languageLinks } from '../text/languageLinks';
@@ -63,7 +63,7 @@ describe('startRunApp', () => {
     const sync = new Completer<void>();
     overrideLaunchLinks({
       syncActionLibrary: () => {
-        standInCalls.push('workout.syncActionLibrary');
+        recordedCalls.push('workout.syncActionLibrary');
         return sync.promise;
       },
     });
@@ -73,7 +73,7 @@ describe('startRunApp', () => {
     await first;
     await handler.startRunApp();
     await settle();
-    expect(standInCalls.filter((c) => c.startsWith('workout.') || c.startsWith('ads.schedule'))).toEqual([
+    expect(recordedCalls.filter((c) => c.startsWith('workout.') || c.startsWith('ads.schedule'))).toEqual([
       'ads.scheduleStartupAds',
       'workout.syncActionLibrary',
       'workout.syncPlanLibrary',
@@ -90,19 +90,19 @@ describe('startRunApp', () => {
     expect(app.routes()).toEqual(['/SplashPage']);
     expect(topProps().newUser).toBe(true);
     expect(profileController().firstOpenGuideActive).toBe(true);
-    expect(standInCalls).toContain('ads.clearSharedFullScreenAdFlag');
+    expect(recordedCalls).toContain('ads.clearSharedFullScreenAdFlag');
 
     handler.navigate(pushMessage());
     await vi.advanceTimersByTimeAsync(999);
     expect(readSystemValue(StorageKey.firstOpen)).toBeNull();
-    expect(standInCalls.some((c) => c.startsWith('push.'))).toBe(false);
+    expect(recordedCalls.some((c) => c.startsWith('push.'))).toBe(false);
 
     await vi.advanceTimersByTimeAsync(1);
     expect(readSystemValue(StorageKey.firstOpen)).toBe(false);
     expect(isFirstOpen()).toBe(false);
     handler.navigate(pushMessage());
     await settle();
-    expect(standInCalls.filter((c) => c.startsWith('push.'))).toEqual([
+    expect(recordedCalls.filter((c) => c.startsWith('push.'))).toEqual([
       'push.store water waterTip',
       'push.handlePushNavigation',
     ]);
@@ -117,14 +117,14 @@ describe('startRunApp', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     handler.navigate(withExtras(new Map([['k', 'x'.repeat(MAX_PUSH_EXTRAS_LENGTH)]])));
     await settle();
-    expect(standInCalls.filter((c) => c.startsWith('push.'))).toEqual([]);
+    expect(recordedCalls.filter((c) => c.startsWith('push.'))).toEqual([]);
     expect(log).toHaveBeenCalledWith(
       expect.stringMatching(/^\[testPrint\]push navigation dropped: extras of 4097/),
     );
     log.mockRestore();
     handler.navigate(withExtras(new Map([['k', 'x'.repeat(MAX_PUSH_EXTRAS_LENGTH - 1)]])));
     await settle();
-    expect(standInCalls.filter((c) => c.startsWith('push.'))).toEqual([
+    expect(recordedCalls.filter((c) => c.startsWith('push.'))).toEqual([
       'push.store water waterTip',
       'push.handlePushNavigation',
     ]);
@@ -145,11 +145,11 @@ describe('startRunApp', () => {
     await settle();
     expect(app.routes()).toEqual(['/FloatingReminderPermissionPage']);
     expect(languageLinks.choice.get()).toBe('en');
-    expect(standInCalls).toContain('host.languageChange en');
-    expect(standInCalls).toContain('ads.clearSharedFullScreenAdFlag');
-    expect(standInCalls).not.toContain('login.toggleRootRefresh');
+    expect(recordedCalls).toContain('host.languageChange en');
+    expect(recordedCalls).toContain('ads.clearSharedFullScreenAdFlag');
+    expect(recordedCalls).not.toContain('login.toggleRootRefresh');
     await vi.advanceTimersByTimeAsync(100);
-    expect(standInCalls).toContain('login.toggleRootRefresh');
+    expect(recordedCalls).toContain('login.toggleRootRefresh');
   });
 
   it.each<[string, ProcessOptions, boolean]>([
@@ -170,14 +170,14 @@ describe('startRunApp', () => {
     overrideLaunchLinks({
       syncActionLibrary: () => Promise.reject(new Error('Unable to load asset: "assets/actions.enc"')),
       syncPlanLibrary: async () => {
-        standInCalls.push('plan sync ran');
+        recordedCalls.push('plan sync ran');
         throw new Error('box write failed');
       },
     });
     await handler.startRunApp();
     await settle();
     expect(app.routes()).toEqual(['/SplashPage']);
-    expect(standInCalls).toContain('plan sync ran');
+    expect(recordedCalls).toContain('plan sync ran');
     expect(app.crashes.reports.map((r) => r.reason)).toEqual(['exercise library sync', 'plan library sync']);
     expect(app.crashes.reports.every((r) => !r.fatal)).toBe(true);
     expect(app.events()).toEqual(['mox_firstopen']);
@@ -186,13 +186,13 @@ describe('startRunApp', () => {
   it('runs the update check only once the info guide is done, and starts the diet syncs after the first page', async () => {
     let handler = await start();
     await handler.startRunApp();
-    expect(standInCalls).not.toContain('update.checkAppVersion');
-    expect(standInCalls.slice(-2)).toEqual(['diet.syncRecipes', 'diet.loadDietPlans']);
+    expect(recordedCalls).not.toContain('update.checkAppVersion');
+    expect(recordedCalls.slice(-2)).toEqual(['diet.syncRecipes', 'diet.loadDietPlans']);
 
     handler = await start();
     await appBoxes().user.put('info_guide', false);
     await handler.startRunApp();
-    expect(standInCalls).toContain('update.checkAppVersion');
+    expect(recordedCalls).toContain('update.checkAppVersion');
   });
 });
 
@@ -314,7 +314,7 @@ describe("answers to the host's questions", () => {
     await expect(host.openPush({ knowledgeType: 'step', pageType: 'step' })).resolves.toBeNull();
     await settle();
     expect(debug).toHaveBeenCalledWith('push navigation failed: Error: no main tab controller');
-    expect(standInCalls).toContain('push.store step step');
+    expect(recordedCalls).toContain('push.store step step');
     debug.mockRestore();
   });
 });

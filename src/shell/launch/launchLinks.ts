@@ -1,7 +1,7 @@
 // What the launch, the lifecycle handlers and the splash page need from other parts of the app:
 // the ad manager, the workout, diet, tracking, quiz and push controllers, the deep links, the
-// update check and the main tab page. The wiring connects the whole table at start-up (`connectLaunchLinks`); an
-// area not built yet connects an explicit stand-in there.
+// update check and the main tab page. The wiring connects the whole table at start-up (`connectLaunchLinks`), each
+// entry to its owner.
 
 import { unconnectedLinks } from '../../core/links';
 import type { PageType, PushKnowledgeType } from '../../core/native/records';

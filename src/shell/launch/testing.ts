@@ -7,11 +7,11 @@ import { createElement } from 'react';
 import { deviceContext } from '../../core/device/deviceContext';
 import { initTestDeviceContext } from '../../core/device/testing';
 import { StepRecord, WaterDayRecord } from '../../core/records/trackingRecords';
-import { recordStandInCall, standInCalls } from '../../core/standInCalls';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { UserKey } from '../../core/storage/storageKey';
 import { boolValue, readTyped } from '../../core/storage/typedRead';
 import type { TestAppStorage } from '../../core/testing/appStorage';
+import { recordCall, recordedCalls } from '../../core/testing/recordedCalls';
 import { installRecordingHost, type RecordingHost } from '../../core/testing/recordingHost';
 import { RecordingCrashReporter, setCrashReporter } from '../../platform/crashReports';
 import {
@@ -40,21 +40,21 @@ const today = (): Date => {
 const standIn =
   <T>(name: string, result: T) =>
   (): T => {
-    recordStandInCall(name);
+    recordCall(name);
     return result;
   };
 
-const standInAsync = (name: string) => async (): Promise<void> => recordStandInCall(name);
+const standInAsync = (name: string) => async (): Promise<void> => recordCall(name);
 
 const standInLinks = (): LaunchLinks => ({
   scheduleStartupAds: standIn('ads.scheduleStartupAds', undefined),
   showFirstOpenAd: standIn('ads.showFirstOpenAd', undefined),
-  clearSharedFullScreenAdFlag: () => recordStandInCall('ads.clearSharedFullScreenAdFlag'),
+  clearSharedFullScreenAdFlag: () => recordCall('ads.clearSharedFullScreenAdFlag'),
   consentWaitOpen: () => false,
   adsOnActivityResume: standIn('ads.adsOnActivityResume', undefined),
-  adsOnPushShow: (type) => recordStandInCall(`ads.adsOnPushShow ${type}`),
-  adsOnConsentStatus: (given) => recordStandInCall(`ads.adsOnConsentStatus ${given}`),
-  setContinueAfterLaunchPending: (pending) => recordStandInCall(`ads.continueAfterLaunchPending ${pending}`),
+  adsOnPushShow: (type) => recordCall(`ads.adsOnPushShow ${type}`),
+  adsOnConsentStatus: (given) => recordCall(`ads.adsOnConsentStatus ${given}`),
+  setContinueAfterLaunchPending: (pending) => recordCall(`ads.continueAfterLaunchPending ${pending}`),
   takeRecipeEntryMark: standIn('ads.takeRecipeEntryMark', false),
   takeQuizEntryMark: standIn('ads.takeQuizEntryMark', false),
   startNotificationPermissionFlow: standInAsync('push.startNotificationPermissionFlow'),
@@ -62,7 +62,7 @@ const standInLinks = (): LaunchLinks => ({
   isInfoGuidePending: () => readTyped(appBoxes().user, UserKey.infoGuide, boolValue) ?? true,
   checkAppVersion: standIn('update.checkAppVersion', undefined),
   needsFloatingReminderPermission: async () => false,
-  openFloatingReminderPage: () => recordStandInCall('settings.openFloatingReminderPage'),
+  openFloatingReminderPage: () => recordCall('settings.openFloatingReminderPage'),
   routeAfterSplashForNewUser: async () =>
     void appNavigator.replace(createElement(MainTabPage), { name: MAIN_TAB_ROUTE }),
 
@@ -79,7 +79,7 @@ const standInLinks = (): LaunchLinks => ({
   getOrCreateTodayWaterRecord: async () => new WaterDayRecord({ dateTime: today(), entities: [] }),
 
   getQa: async () => {
-    recordStandInCall('quiz.getQa');
+    recordCall('quiz.getQa');
     return { question: '', id: '' };
   },
   quizPageOpen: () => false,
@@ -88,7 +88,7 @@ const standInLinks = (): LaunchLinks => ({
   randomPushImagePath: () => '',
   randomPushInsight: () => new Map(),
   receiveDeepLink: onFbDeepLink,
-  storePendingPush: (push) => recordStandInCall(`push.store ${push.pageType} ${push.knowledgeType}`),
+  storePendingPush: (push) => recordCall(`push.store ${push.pageType} ${push.knowledgeType}`),
   handlePushNavigation: standInAsync('push.handlePushNavigation'),
 
   openMainTabPage: () => void appNavigator.replace(createElement(MainTabPage), { name: MAIN_TAB_ROUTE }),
@@ -122,10 +122,10 @@ export interface ProcessOptions {
 /** Ad page links that record their calls as stand-in calls ("ads.registerAdPage" ...). */
 export function connectRecordingAdPageLinks(): void {
   connectAdPageLinks({
-    registerAdPage: () => recordStandInCall('ads.registerAdPage'),
-    unregisterAdPage: () => recordStandInCall('ads.unregisterAdPage'),
-    registerAdClickListener: () => recordStandInCall('ads.registerAdClickListener'),
-    unregisterAdClickListener: () => recordStandInCall('ads.unregisterAdClickListener'),
+    registerAdPage: () => recordCall('ads.registerAdPage'),
+    unregisterAdPage: () => recordCall('ads.unregisterAdPage'),
+    registerAdClickListener: () => recordCall('ads.registerAdClickListener'),
+    unregisterAdClickListener: () => recordCall('ads.unregisterAdClickListener'),
   });
 }
 
@@ -148,7 +148,7 @@ export async function startProcess(storage: TestAppStorage, o: ProcessOptions = 
   connectFloatingReminderDouble();
   connectRecordingAdPageLinks();
   resetLanguageLinks();
-  standInCalls.splice(0);
+  recordedCalls.splice(0);
   const host = installRecordingHost();
   await initTestDeviceContext({ device: { sdkLevel: o.sdkLevel ?? 33 } });
   const permissions = new SimulatedRuntimePermissions(o.permissions);

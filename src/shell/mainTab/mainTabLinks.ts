@@ -2,8 +2,7 @@
 // parts of the app: the analytics logger, the visitor account, the server's deep-link report,
 // the ad manager, the routing hook,
 // the launch handler, the workout, discover, diet and push controllers and their pages. The
-// wiring connects the whole table at start-up (`connectMainTabLinks`); an area not built yet
-// connects an explicit stand-in there.
+// wiring connects the whole table at start-up (`connectMainTabLinks`), each entry to its owner.
 
 import type { ComponentType } from 'react';
 import { LinkTable } from '../../core/links';

@@ -1,12 +1,13 @@
-// Tests only: the main tab links at small stand-ins that record their calls, single entries
+// Tests only: the main tab links at small doubles that record their calls, single entries
 // replaced by a test's own, and the links' analytics replaced by a list of the events, each as
 // the logger sends its parameter (name, or name + "_" + suffix).
 
 import { loginController } from '../../core/account/LoginController';
+import { setEntryMarks } from '../../core/analytics/entryMarks';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { logDiscoverTotalIntoOnce, logMoxTotalIntoOnce } from '../../core/analytics/fixedEvents';
 import { submitDeepLink } from '../../core/net/requests';
-import { recordStandInCall } from '../../core/standInCalls';
+import { recordCall } from '../../core/testing/recordedCalls';
 import { replayPendingDeepLink } from '../deepLink/deepLinks';
 import { lazyView } from '../ui/lazyView';
 import { connectMainTabLinks, type MainTabLinks, mainTabLinks, type QuizQuestion } from './mainTabLinks';
@@ -21,17 +22,17 @@ const sampleQuestion: QuizQuestion = Object.freeze({
 });
 
 // The tab pages load on demand, prefetched while the splash shows.
-const placeholderPages = () => import('./placeholderPages');
-const standInTabPages: MainTabLinks['tabPages'] = [
-  lazyView('PlanTabPage', () => placeholderPages().then((m) => m.PlanTabPlaceholder)),
-  lazyView('DiscoverPage', () => placeholderPages().then((m) => m.DiscoverPlaceholder)),
-  lazyView('ReportTabPage', () => placeholderPages().then((m) => m.ReportTabPlaceholder)),
-  lazyView('MePage', () => placeholderPages().then((m) => m.MePlaceholder)),
+const testTabPages = () => import('./testing/tabPages');
+const testTabPageViews: MainTabLinks['tabPages'] = [
+  lazyView('PlanTabPage', () => testTabPages().then((m) => m.PlanTabTestPage)),
+  lazyView('DiscoverPage', () => testTabPages().then((m) => m.DiscoverTestPage)),
+  lazyView('ReportTabPage', () => testTabPages().then((m) => m.ReportTabTestPage)),
+  lazyView('MePage', () => testTabPages().then((m) => m.MeTestPage)),
 ];
 
 let pending: string | null = '';
 
-const standInLinks = (): MainTabLinks => ({
+const testLinks = (): MainTabLinks => ({
   logEvent: (name, suffix) => logEvent(name, { suffix }),
   logMoxTotalIntoOnce: (force) => logMoxTotalIntoOnce({ force }),
   logDiscoverTotalIntoOnce: (force) => logDiscoverTotalIntoOnce({ force }),
@@ -40,7 +41,7 @@ const standInLinks = (): MainTabLinks => ({
   isShortAdIntervalOver: () => false,
   isLongAdIntervalOver: () => false,
   isRepeatedAdClick: () => false,
-  showInterstitialAd: async (place) => recordStandInCall(`ads.showInterstitialAd ${place}`),
+  showInterstitialAd: async (place) => recordCall(`ads.showInterstitialAd ${place}`),
   clearSharedFullScreenAdFlag: () => {},
   resumeCoverShowing: () => false,
   applyRouteStatusBarStyle: () => {},
@@ -51,10 +52,10 @@ const standInLinks = (): MainTabLinks => ({
     },
   },
   runHomeEntryChecks: () => {
-    recordStandInCall('push.handlePushNavigation');
+    recordCall('push.handlePushNavigation');
     replayPendingDeepLink();
-    recordStandInCall('push.newUserNotificationSteps');
-    recordStandInCall('settings.updateOrRatingPrompt');
+    recordCall('push.newUserNotificationSteps');
+    recordCall('settings.updateOrRatingPrompt');
   },
   plan: {
     oneDayCourseVisible: () => false,
@@ -62,7 +63,7 @@ const standInLinks = (): MainTabLinks => ({
     logOneDayCourseShow: () => logEvent('home_onedaycourse_show'),
     togglePlanTabTick: () => {},
     setSelectedPlanIndex: (index) => {
-      recordStandInCall(`plan.selectedPlanIndex ${index}`);
+      recordCall(`plan.selectedPlanIndex ${index}`);
       return true;
     },
   },
@@ -70,24 +71,25 @@ const standInLinks = (): MainTabLinks => ({
     setFirstCardEventArmed: () => {},
     toggleDietCardTick: () => {},
     loadInsightIfEmpty: async () => {},
-    toggleScrollToFeedTick: () => recordStandInCall('insight.toggleScrollToFeedTick'),
+    toggleScrollToFeedTick: () => recordCall('insight.toggleScrollToFeedTick'),
   },
   quiz: {
     ready: async () => {},
     randomQuestion: async () => sampleQuestion,
   },
-  openDietHomePage: () => recordStandInCall('open DietHomePage'),
-  openQuizPage: () => recordStandInCall('open QuizPage'),
-  openQuizQuestionPage: (q) => recordStandInCall(`open QuizQuestionPage ${q.i}`),
-  showWaterPushDialog: () => recordStandInCall('push.showWaterPushDialog'),
-  showStepsPushDialog: () => recordStandInCall('push.showStepsPushDialog'),
-  tabPages: standInTabPages,
+  openDietHomePage: () => recordCall('open DietHomePage'),
+  openQuizPage: () => recordCall('open QuizPage'),
+  openQuizQuestionPage: (q) => recordCall(`open QuizQuestionPage ${q.i}`),
+  showWaterPushDialog: () => recordCall('push.showWaterPushDialog'),
+  showStepsPushDialog: () => recordCall('push.showStepsPushDialog'),
+  tabPages: testTabPageViews,
 });
 
-/** Back to the stand-ins, nothing pending. */
+/** Back to the doubles, nothing pending, the entry marks as a new ad manager holds them. */
 export function resetMainTabLinks(): void {
   pending = '';
-  connectMainTabLinks(standInLinks());
+  setEntryMarks({ countAppEntry: false, countDiscoverEntry: false });
+  connectMainTabLinks(testLinks());
 }
 
 /** Replaces some entries of the links in force. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInCalls } from '../../core/standInCalls';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { settle } from '../../core/testing/fakeApi';
+import { recordedCalls } from '../../core/testing/recordedCalls';
 import {
   type LaunchProcess,
   overrideLaunchLinks,
@@ -35,7 +35,7 @@ async function splash(options: SplashOptions, process: ProcessOptions = {}): Pro
 }
 
 /** The pages the splash went on to: main page openings and route replacements. */
-const mainPageOpenings = () => standInCalls.filter((c) => c === 'main page');
+const mainPageOpenings = () => recordedCalls.filter((c) => c === 'main page');
 
 beforeEach(() => {
   storage = new TestAppStorage();
@@ -47,7 +47,7 @@ afterEach(async () => {
 });
 
 function countMainPage(): void {
-  overrideLaunchLinks({ openMainTabPage: () => standInCalls.push('main page') });
+  overrideLaunchLinks({ openMainTabPage: () => recordedCalls.push('main page') });
 }
 
 describe('splash timings', () => {
@@ -97,7 +97,7 @@ describe('splash timings', () => {
     // The main page opens after the next frame.
     expect(mainPageOpenings()).toEqual([]);
     await vi.waitFor(() => expect(mainPageOpenings()).toEqual(['main page']));
-    expect(standInCalls).toContain('ads.clearSharedFullScreenAdFlag');
+    expect(recordedCalls).toContain('ads.clearSharedFullScreenAdFlag');
   });
 
   it('a page disposed before its time limit does nothing then', async () => {
@@ -106,7 +106,7 @@ describe('splash timings', () => {
     state.dispose();
     await vi.advanceTimersByTimeAsync(10000);
     expect(mainPageOpenings()).toEqual([]);
-    expect(standInCalls.filter((c) => c.endsWith('AdPage'))).toEqual([
+    expect(recordedCalls.filter((c) => c.endsWith('AdPage'))).toEqual([
       'ads.registerAdPage',
       'ads.unregisterAdPage',
     ]);
@@ -129,7 +129,7 @@ describe('flow notifications', () => {
     state.onFullScreenAdShowing(null);
     await vi.advanceTimersByTimeAsync(20000);
     expect(mainPageOpenings()).toEqual(['main page']);
-    expect(standInCalls.includes('ads.clearSharedFullScreenAdFlag')).toBe(clearsFlag);
+    expect(recordedCalls.includes('ads.clearSharedFullScreenAdFlag')).toBe(clearsFlag);
   });
 
   it('with onFinished, calls it and opens nothing itself', async () => {
@@ -168,7 +168,7 @@ describe('new user', () => {
     state.setUp(); // a remount
     await settle();
     expect(app.events()).toEqual(['mox_newsuer_loadingpage']);
-    expect(standInCalls.filter((c) => c === 'ads.showFirstOpenAd')).toHaveLength(1);
+    expect(recordedCalls.filter((c) => c === 'ads.showFirstOpenAd')).toHaveLength(1);
   });
 
   it.each<[string, ProcessOptions, string]>([

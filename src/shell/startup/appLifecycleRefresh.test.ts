@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInCalls } from '../../core/standInCalls';
 import { readSystemInt } from '../../core/storage/looseValues';
 import { StorageKey } from '../../core/storage/storageKey';
 import { TestAppStorage } from '../../core/testing/appStorage';
+import { recordedCalls } from '../../core/testing/recordedCalls';
 import { installRecordingHost, type RecordingHost } from '../../core/testing/recordingHost';
 import { InsightController } from '../../discover/discoverServices';
+import { resetInsightLinks } from '../../discover/insight/testing';
 import { BrowserAppLifecycle } from '../../platform/appLifecycle';
 import {
   type PermissionStatus,
@@ -39,13 +40,14 @@ const dailyReports = () =>
   host.argsOf('onEvent').filter((a) => (a as unknown[])[0] === 'mox_activityrecognition');
 
 beforeEach(async () => {
+  resetInsightLinks();
   connectRootLinks(rootLinksOfAreas());
   storage = new TestAppStorage();
   await storage.restart();
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(at(10, 10));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  standInCalls.length = 0;
+  recordedCalls.length = 0;
   host = installRecordingHost();
   resetAppUpdateController();
   checkOnResume = vi.spyOn(appUpdateController(), 'checkUpdateOnResume').mockImplementation(() => {});
@@ -103,7 +105,7 @@ describe('the return from the background', () => {
     expect(reportTabFlags().startTrainingShowPending).toBe(true);
     expect(stepsController().subscribed).toBe(true);
     expect(counter.listenerCount).toBe(1);
-    expect(standInCalls).toEqual([]);
+    expect(recordedCalls).toEqual([]);
     expect(checkOnResume).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(dailyReports()).toHaveLength(1));
     expect(readSystemInt(StorageKey.reportActivityRecognition)).toBe(at(10, 13).getTime());
@@ -135,7 +137,7 @@ describe('the return from the background', () => {
     lifecycle.report('resumed');
     lifecycle.report('detached');
     await vi.advanceTimersByTimeAsync(0);
-    expect(standInCalls).toEqual([]);
+    expect(recordedCalls).toEqual([]);
     expect(bodyPartRefresh).not.toHaveBeenCalled();
     expect(planController().refreshTick).toBe(false);
   });

@@ -1,7 +1,7 @@
 // Puts the areas' controllers and pages behind the links through which the main page, the tab
 // switching and the deep links reach them, the status-bar styler behind the tab switch's style
 // call, and the discover controller's diet tick behind the diet area's links. The main tab table
-// names every entry: an area not built yet connects its stand-in here.
+// names every entry, each connected to its owner.
 
 import { mainTabAdLinks } from '../../ads/shellLinks';
 import { loginController } from '../../core/account/loginState';

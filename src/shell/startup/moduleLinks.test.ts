@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { links, resetAdLinks } from '../../ads/config/adLinks';
+import { links } from '../../ads/config/adLinks';
 import { installDay } from '../../ads/config/adUnits';
+import { resetAdLinks } from '../../ads/config/testing';
+import { connectConsentReactions } from '../../ads/startup/startAdSdk';
+import { disconnectAdTables, unconnectedAdTables } from '../../ads/testing/linkTables';
 import { TestAppStorage } from '../../core/testing/appStorage';
 import { recordFirstInstall, resetFirstInstallForTests } from '../launch/firstInstall';
 import { endFirstOpen, resetLaunchStateForTests } from '../launch/firstOpen';
@@ -46,5 +49,17 @@ describe('the ad code linked to the launch state', () => {
     expect(links().isFirstOpen()).toBe(false);
     await startAt(new Date(2026, 2, 1, 10, 0));
     expect(links().isFirstOpen()).toBe(false);
+  });
+});
+
+describe('the ad code linked among its parts', () => {
+  it('connects every entry of its tables, so that none fails for want of an owner', async () => {
+    disconnectAdTables();
+    expect(unconnectedAdTables().reactions.length).toBeGreaterThan(0);
+    await startAt(new Date(2026, 2, 1, 9, 0));
+    // The consent step's two reactions go in once the ad SDK has started.
+    expect(unconnectedAdTables().reactions).toEqual(['onConsentDialogShown', 'endConsentStep']);
+    connectConsentReactions();
+    expect(unconnectedAdTables()).toEqual({ ad: [], flows: [], sdk: [], reporting: [], reactions: [] });
   });
 });

@@ -92,7 +92,7 @@ export const trackingLaunchLinks = (): LaunchTrackingLinks => ({
   getOrCreateTodayWaterRecord: async () => waterController().getOrCreateTodayWaterRecord(),
 });
 
-/** The launch's links to the ad manager, the consent gate, daily tracking and the areas' stand-ins. */
+/** The launch's links to the ad manager, the consent gate, daily tracking and the areas. */
 function connectLaunch(): void {
   connectLaunchLinks({
     ...launchAdLinks(),

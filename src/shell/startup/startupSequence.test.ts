@@ -10,6 +10,7 @@ import { resetApiClient } from '../../core/net/apiClient';
 import { settings } from '../../core/settings';
 import { appBoxes } from '../../core/storage/appBoxes';
 import { StorageKey } from '../../core/storage/storageKey';
+import { resetInsightLinks } from '../../discover/insight/testing';
 import { IndexedDbBoxStore } from '../../platform/boxStore/indexedDbBoxStore';
 import { type FirebaseOptions, RecordingFirebaseCore, setFirebaseCore } from '../../platform/firebase';
 import { createInPageMessengerPair } from '../../platform/messenger/inPageMessenger';
@@ -32,9 +33,10 @@ const hostChannels = () =>
   host.record.map((e) => `${e.direction === 'app-to-host' ? '←' : '→'} ${e.channel}`);
 
 beforeAll(async () => {
-  // The entry connects these before the sequence runs; the tests' stand-ins take their place.
+  // The entry connects these before the sequence runs; the tests' doubles take their place.
   resetLanguageLinks();
   resetLaunchLinks();
+  resetInsightLinks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   dev = createDevServer({
     signingKey: settings.signingKey,

@@ -19,10 +19,10 @@ async function start(deviceTags: string[], stored?: string): Promise<Modules> {
   if (stored !== undefined) await links.languageLinks.choice.set(stored);
   const lang = await import('./appLanguage');
   await lang.startAppLanguage();
-  const { standInCalls } = await import('../../core/standInCalls');
-  standInCalls.length = 0;
+  const { recordedCalls } = await import('../../core/testing/recordedCalls');
+  recordedCalls.length = 0;
   const crash = await import('../../platform/crashReports');
-  return { lang, links, calls: standInCalls, crash, device };
+  return { lang, links, calls: recordedCalls, crash, device };
 }
 
 const reloads = [

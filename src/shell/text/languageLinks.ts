@@ -1,7 +1,7 @@
 // What a change of app language needs from other parts of the app: the stored choice, the host,
 // the root app, the ad manager, the navigator, the main tab page, the login controller, the
 // quiz and the diet controller. The wiring connects the whole table at start-up
-// (`connectLanguageLinks`); an area not built yet connects an explicit stand-in there.
+// (`connectLanguageLinks`), each entry to its owner.
 
 import { unconnectedLinks } from '../../core/links';
 import type { UiLocale } from '../../l10n/catalogue';

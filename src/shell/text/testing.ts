@@ -1,7 +1,7 @@
 // Tests only: the language links at small stand-ins that record their calls, with an empty
 // in-memory choice, and single entries replaced by a test's own.
 
-import { recordStandInCall } from '../../core/standInCalls';
+import { recordCall } from '../../core/testing/recordedCalls';
 import { appLocaleState } from './appLocale';
 import {
   connectLanguageLinks,
@@ -12,18 +12,18 @@ import {
 
 const standInLinks = (): LanguageLinks => ({
   choice: new MemoryLanguageChoiceStore(),
-  hostLanguageChange: async (code) => recordStandInCall(`host.languageChange ${code}`),
+  hostLanguageChange: async (code) => recordCall(`host.languageChange ${code}`),
   setAppLocale: (locale) => void appLocaleState.apply(locale),
-  beginResumeAppOpenFlow: () => recordStandInCall('ads.beginResumeAppOpenFlow'),
-  closeLanguagePage: () => recordStandInCall('navigator.back'),
-  selectPlanTab: () => recordStandInCall('mainTab.select 0'),
-  toggleRootRefresh: () => recordStandInCall('login.toggleRootRefresh'),
-  notifyLanguageScreens: () => recordStandInCall('screens.languageChanged'),
-  reloadInsightPushImages: async () => recordStandInCall('push.reloadInsightPushImages'),
-  reloadQuizForLanguage: async () => recordStandInCall('quiz.reloadQuizForLanguage'),
-  loadDietLibrary: async () => recordStandInCall('diet.loadDietLibrary'),
-  syncRecipes: async () => recordStandInCall('diet.syncRecipes'),
-  loadDietPlans: async () => recordStandInCall('diet.loadDietPlans'),
+  beginResumeAppOpenFlow: () => recordCall('ads.beginResumeAppOpenFlow'),
+  closeLanguagePage: () => recordCall('navigator.back'),
+  selectPlanTab: () => recordCall('mainTab.select 0'),
+  toggleRootRefresh: () => recordCall('login.toggleRootRefresh'),
+  notifyLanguageScreens: () => recordCall('screens.languageChanged'),
+  reloadInsightPushImages: async () => recordCall('push.reloadInsightPushImages'),
+  reloadQuizForLanguage: async () => recordCall('quiz.reloadQuizForLanguage'),
+  loadDietLibrary: async () => recordCall('diet.loadDietLibrary'),
+  syncRecipes: async () => recordCall('diet.syncRecipes'),
+  loadDietPlans: async () => recordCall('diet.loadDietPlans'),
 });
 
 /** Back to the stand-ins, with an empty in-memory choice. */

@@ -17,7 +17,7 @@ import { ReportTabState } from './ReportTabState';
 import { WeightChartCard } from './weight/WeightChartCard';
 
 export interface ReportTabPageProps {
-  /** Stand-ins for the cards' sources (tests). */
+  /** The cards' sources in place of the app's (tests). */
   readonly sources?: ReportSources;
 }
 

@@ -160,7 +160,7 @@ const DayStatList = observer(function DayStatList({ state }: { state: StepsPageS
 export interface StepsPageProps {
   /** Passed by the workout result page's link; it changes nothing shown here. */
   readonly flag?: boolean;
-  /** Stand-ins for the page's sources (tests). */
+  /** The page's sources in place of the app's (tests). */
   readonly deps?: Partial<StepsPageDeps>;
   readonly installTime?: Date;
 }

@@ -103,7 +103,7 @@ const DayCups = observer(function DayCups({ state }: { state: WaterPageState }) 
 export interface WaterPageProps {
   /** Passed by the links that open the page; it changes nothing shown here. */
   readonly flag?: boolean;
-  /** Stand-ins for the page's sources (tests). */
+  /** The page's sources in place of the app's (tests). */
   readonly deps?: Partial<WaterPageDeps>;
   readonly installTime?: Date;
 }

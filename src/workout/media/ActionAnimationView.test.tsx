@@ -13,7 +13,7 @@ import {
   downloadActionOnce,
   setPlanFileDownloader,
 } from './planFiles';
-import { action, bytes, type MediaFixture, MINIMAL_LOTTIE, useMediaFixture } from './testLibrary';
+import { action, bytes, type MediaFixture, MINIMAL_LOTTIE, useMediaFixture } from './testing/library';
 
 let assets: Map<string, string>;
 let m: MediaFixture;

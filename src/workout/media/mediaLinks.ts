@@ -1,6 +1,6 @@
 // What the plan covers, the exercise animations and the day figures read from the rest of the
-// workout area: the exercises of the library. The area's door connects it to the plan controller;
-// tests give their own.
+// workout area: the exercises of the library. The area's door connects it to the plan controller
+// as it loads; tests give their own. A read before then fails.
 
 import type { TrainingAction } from '../../core/records/workoutRecords';
 
@@ -9,7 +9,11 @@ export interface WorkoutMediaLinks {
   actions(): readonly TrainingAction[];
 }
 
-export const workoutMediaLinks: WorkoutMediaLinks = { actions: () => [] };
+export const workoutMediaLinks: WorkoutMediaLinks = {
+  actions: () => {
+    throw new Error('workout media links used before the workout door connected them (actions)');
+  },
+};
 
 export function connectWorkoutMediaLinks(links: WorkoutMediaLinks): void {
   Object.assign(workoutMediaLinks, links);

@@ -11,7 +11,7 @@ import {
   predownloadActionAnimations,
   setPlanFileDownloader,
 } from './planFiles';
-import { action, bytes, plan, useMediaFixture } from './testLibrary';
+import { action, bytes, plan, useMediaFixture } from './testing/library';
 
 const base = () => staticResourceDomain();
 

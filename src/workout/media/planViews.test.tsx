@@ -8,7 +8,7 @@ import { PlanInfoHeader } from './PlanInfoHeader';
 import { PlanListItem } from './PlanListItem';
 import { dayEntryDurationSeconds, dayEntryKcal, kcalText } from './planFigures';
 import { setPlanFileDownloader } from './planFiles';
-import { bytes, plan, sampleDay, useMediaFixture } from './testLibrary';
+import { bytes, plan, sampleDay, useMediaFixture } from './testing/library';
 
 beforeEach(() => {
   useMediaFixture();

@@ -10,6 +10,7 @@ import { oneAtATime, toastQueue } from '../../shell/ui';
 import { planController } from '../library/PlanController';
 import { readJsonList, trainingActionJson, trainingPlanFromJson } from '../library/recordJson';
 import { actionJson, planJson } from '../testing/libraryJson';
+import { resetWorkoutLinks } from '../testing/workoutLinks';
 import { connectWorkoutLinks, workoutLinks } from '../workoutLinks';
 import { dialogCountText, rowCountText } from './countTexts';
 import { homeDayList } from './homeDayList';
@@ -116,7 +117,7 @@ describe('the taps that start a workout', () => {
     });
     vi.spyOn(planAds, 'isRepeatedAdClick').mockReturnValue(false);
     vi.spyOn(planAds, 'isShortAdIntervalOver').mockReturnValue(true);
-    connectWorkoutLinks(null);
+    resetWorkoutLinks();
     vi.spyOn(toastQueue, 'show').mockResolvedValue();
   });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ActionRef, PlanDay, PlanDayEntry } from '../../core/records/workoutRecords';
 import { connectWorkoutMediaLinks } from '../media/mediaLinks';
-import { action, plan, sampleActions, sampleDay } from '../media/testLibrary';
+import { action, plan, sampleActions, sampleDay } from '../media/testing/library';
 import { resultDurationText, resultFigures } from './resultFigures';
 
 beforeEach(() => connectWorkoutMediaLinks({ actions: () => sampleActions() }));

@@ -4,7 +4,7 @@ import { ActionRef, PlanDay, PlanDayEntry, type WorkoutRecord } from '../../core
 import type { AppLifecycleState } from '../../platform/appLifecycle';
 import type { AudioPlayer, AudioPlayerState } from '../../platform/audio/audioPlayer';
 import { connectWorkoutMediaLinks } from '../media/mediaLinks';
-import { action, plan, sampleActions, sampleDay } from '../media/testLibrary';
+import { action, plan, sampleActions, sampleDay } from '../media/testing/library';
 import {
   ExerciseSessionController,
   PlayPosition,

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '../../platform/appLifecycle';
 import type { AudioPlayer } from '../../platform/audio/audioPlayer';
 import { connectWorkoutMediaLinks } from '../media/mediaLinks';
-import { plan, sampleActions, sampleDay } from '../media/testLibrary';
+import { plan, sampleActions, sampleDay } from '../media/testing/library';
 import { ExerciseSessionController } from './ExerciseSessionController';
 import { countdownServices, PreviewCountdown, RestCountdown, StartCountdown } from './phaseCountdowns';
 import { type QuitReason, SessionExit, type SessionExitServices } from './sessionExit';

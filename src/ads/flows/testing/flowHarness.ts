@@ -14,9 +14,10 @@ import { createInPageMessengerPair } from '../../../platform/messenger/inPageMes
 import { appNavigator } from '../../../shell/navigation/appNavigator';
 import { AdListenerHub } from '../../listeners/adListenerHub';
 import { AdLoadListener, AdRenderShowListener, AdShowListener } from '../../listeners/appListeners';
-import { recordingAdReactions, setAdReactions } from '../../reactions';
+import { adReactionTable, connectAdReactions } from '../../reactions';
 import { VeyAppOpenWrap, VeyInterstitialWrap, VeyNativeWrap, VeyRewardWrap } from '../../sdk/interfaces';
 import { AdUnitRequest } from '../../sdk/records';
+import { recordingAdReactions } from '../../testing/recordingReactions';
 import { flowReactions } from '..';
 import {
   type FlowLinks,
@@ -24,9 +25,9 @@ import {
   type FlowPlacement,
   type FlowSlots,
   setFlowLinks,
-  standInFlowLinks,
 } from '../flowLinks';
 import { endRewardRequest } from '../rewardedFlow';
+import { resetFlowLinks } from './recordingFlowLinks';
 
 export const UNITS = {
   openAppOpen: 'open-ao',
@@ -139,11 +140,12 @@ export function setUpFlows(options: { enabled?: FlowPlacement[] } = {}) {
     showRewardFailedDialog: () =>
       void appNavigator.pushDialog('reward failed', { name: '/QuizRewardFailedDialog' }),
   };
-  setFlowLinks(null);
+  resetFlowLinks();
   setFlowLinks(links);
   // The ad manager's own part of the reactions, as far as these flows rely on it.
   const reactions = recordingAdReactions();
-  setAdReactions({
+  adReactionTable.disconnect();
+  connectAdReactions({
     ...reactions,
     ...flowReactions,
     onInterstitialClosed: (p) => {
@@ -199,7 +201,6 @@ export function setUpFlows(options: { enabled?: FlowPlacement[] } = {}) {
     channels,
     routeNames,
     overlays,
-    standIn: standInFlowLinks,
   };
 }
 
@@ -207,6 +208,6 @@ export type FlowHarness = ReturnType<typeof setUpFlows>;
 
 export function tearDownFlows(): void {
   setFlowLinks(null);
-  setAdReactions(null);
+  adReactionTable.disconnect();
   vi.useRealTimers();
 }

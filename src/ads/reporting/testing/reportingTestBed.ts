@@ -16,9 +16,10 @@ import {
   setSharedPreferences,
 } from '../../../platform/preferences';
 import type { AdClickListener, AdFlowListener } from '../../../shell/pageState/adPageLinks';
-import { adReactions, type RecordingAdReactions, setAdReactions } from '../../reactions';
+import { installRecordingAdReactions } from '../../testing/recordingReactions';
 import { connectAdReporting } from '../adReportingReactions';
-import { connectReportingLinks, type ReportingAdManager, resetReportingLinks } from '../reportingLinks';
+import { connectReportingLinks, type ReportingAdManager } from '../reportingLinks';
+import { resetReportingLinks } from './testReportingLinks';
 
 export interface ReportingTestBed {
   readonly host: SimulatedHost;
@@ -75,8 +76,7 @@ export function installReportingTestBed(): ReportingTestBed {
   host.answerInterface('VeyAdPlatformWrap', standardCodec, {
     getPlatFormName: ([code]) => `network-${code}`,
   });
-  setAdReactions(null);
-  const others = adReactions() as RecordingAdReactions;
+  const others = installRecordingAdReactions();
   connectAdReporting();
   connectReportingLinks({
     adManager: () => manager,

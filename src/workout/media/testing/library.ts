@@ -6,16 +6,16 @@ import {
   PlanDayEntry,
   TrainingAction,
   TrainingPlan,
-} from '../../core/records/workoutRecords';
-import { MemoryDocumentsStore } from '../../platform/documents/documentsStore';
-import { connectWorkoutMediaLinks } from './mediaLinks';
+} from '../../../core/records/workoutRecords';
+import { MemoryDocumentsStore } from '../../../platform/documents/documentsStore';
+import { connectWorkoutMediaLinks } from '../mediaLinks';
 import {
   actionAnimationCache,
   actionDownloadsInFlight,
   type FileFetcher,
   PlanFileDownloader,
   setPlanFileDownloader,
-} from './planFiles';
+} from '../planFiles';
 
 export const action = (aid: number, init: Partial<TrainingAction> = {}) =>
   new TrainingAction({

@@ -1,9 +1,8 @@
-// Stand-ins for the objects behind the host-to-app interfaces until their owners exist (the
-// launch handler, push routing, the ad mediation id provider). Each records the calls it gets
-// and answers with empty values.
+// Recording doubles of the objects behind the host-to-app interfaces, for the channel tests:
+// each records the calls it gets and answers with empty values.
 
-import type { AdMediationInfoHandler, AppMainHandler, PushNavigateHandler } from './hostToApp';
-import { IdConfig, type PushNavigationMessage, QuizQuestionRef, ResidentData, StepData } from './records';
+import type { AdMediationInfoHandler, AppMainHandler, PushNavigateHandler } from '../hostToApp';
+import { IdConfig, type PushNavigationMessage, QuizQuestionRef, ResidentData, StepData } from '../records';
 
 export interface RecordedCall {
   readonly method: string;
