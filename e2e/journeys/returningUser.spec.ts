@@ -72,7 +72,8 @@ test('a returning user: the second start with its ad, the day’s records, and t
   await expect(byId(first, 'splash-page')).toHaveAttribute('data-new-user', 'true');
   await runUntil(first, () => byId(first, 'sim-fullscreen-ad').isVisible());
   expect(await closeFullScreenAd(first)).toContain('placement 1012');
-  await expect(byId(first, 'main-tab-page')).toBeVisible();
+  // The splash gives way to the main page on the frame after the ad: the page clock draws it.
+  await runUntil(first, () => byId(first, 'main-tab-page').isVisible());
   await seconds(first, 1.1);
   await trainDayOne(first);
   const resultHeader = (await byId(first, 'workout-result-page').locator('header').textContent())!.trim();
@@ -92,7 +93,7 @@ test('a returning user: the second start with its ad, the day’s records, and t
   await runUntil(page, () => byId(page, 'sim-fullscreen-ad').isVisible());
   await shot('app-open-ad');
   expect(await closeFullScreenAd(page)).toContain('placement 1001');
-  await expect(byId(page, 'main-tab-page')).toBeVisible();
+  await runUntil(page, () => byId(page, 'main-tab-page').isVisible());
 
   // The workout of the first start has earned the rate sheet: it rises over the plan tab, and the
   // system back puts it away.
