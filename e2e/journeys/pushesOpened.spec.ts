@@ -1,0 +1,221 @@
+// A user's day of notifications from a fresh install: each kind of push (water, steps, quiz,
+// insight, workout) arrives while the app is in the background, the user taps it, and the app
+// comes back on the tab and overlay that the push names, closing whatever page was left open.
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { messagesDeList } from '../../src/l10n/messages_de';
+import { messagesEnList } from '../../src/l10n/messages_en';
+import type { MessageList } from '../../src/l10n/messageTable';
+import { text } from '../messages';
+import {
+  consoleLines,
+  freshInstallToMainPage,
+  JourneyShots,
+  notificationPermission,
+  overlayGone,
+  overlayShown,
+  pushWhileAway,
+  resumeCoverGone,
+  walk,
+} from './j6Steps';
+
+interface QuizEntry {
+  i: string;
+  t: string;
+  s: string;
+  a: string;
+}
+interface PushArticle {
+  id: number;
+  title: string;
+}
+
+const quizQuestion = (lang: string, id: string): QuizEntry =>
+  (JSON.parse(readFileSync(`data/mox_quiz_${lang}_origin.json`, 'utf8')) as QuizEntry[]).find(
+    (q) => q.i === id,
+  )!;
+const pushArticle = (id: number): PushArticle =>
+  (JSON.parse(readFileSync('data/insight_push.json', 'utf8')) as PushArticle[]).find((a) => a.id === id)!;
+
+const MINUTE = 60_000;
+const STEPS_WALKED = 3200;
+const QUIZ_ID = 'q001';
+const INSIGHT_ID = 1001;
+const RECEIVED = 'moxFcmReceiver: receive fcm';
+
+/** The push's words come from the server, in the user's language. */
+const WORKOUT_TIP = {
+  en: { title: 'Warm up first', content: 'Five minutes of easy movement prepare your joints.' },
+  de: { title: 'Erst aufwärmen', content: 'Fünf Minuten lockere Bewegung bereiten die Gelenke vor.' },
+} as const;
+
+const LANGUAGES = [
+  ['en', 'en-US', messagesEnList],
+  ['de', 'de-DE', messagesDeList],
+] as const;
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+for (const [lang, locale, messages] of LANGUAGES) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('every kind of push, delivered in the background and opened, lands on its tab and overlay', async ({
+      page,
+    }) => {
+      const t = (key: string) => text(messages as MessageList, key);
+      const tab = (key: string) => bar(page).getByRole('button', { name: t(key) });
+      const selected = (key: string) => expect(tab(key)).toHaveAttribute('aria-current', 'page');
+      const shots = new JourneyShots(page, 'pushesOpened', lang);
+      const appConsole = consoleLines(page);
+      const received = () => appConsole.filter((l) => l.includes(RECEIVED)).length;
+
+      // A fresh install on a phone that lets the app draw over other apps and count steps; the
+      // system's notification prompt of the first run is answered with Allow. No ad fills.
+      await freshInstallToMainPage(
+        page,
+        new Date('2025-05-06T07:30:00'),
+        `overlay=granted&activity=granted&ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}`,
+      );
+      await selected('training_title_plan');
+      await shots.take('plan-tab');
+      await expect.poll(() => notificationPermission(page)).toBe('granted');
+      // The first look at the discover tab ends the first-use guide; back to the plans.
+      await tab('discover_title_discover').click();
+      await expect(page.getByTestId('discover-tab-page')).toBeVisible();
+      await expect(page.getByTestId('water-card-total')).toHaveText('0');
+      await shots.take('discover-tab');
+      await tab('training_title_plan').click();
+      await selected('training_title_plan');
+
+      // Water: the discover tab under the water overlay; one tap on DRINK logs a cup.
+      await pushWhileAway(page, { knowledgeType: 'waterTip', pageType: 'water', extras: {} }, 30 * MINUTE);
+      await expect(page.getByTestId('splash-page')).toBeVisible();
+      await shots.take('resume-cover');
+      await resumeCoverGone(page);
+      expect(received()).toBe(1);
+      const water = await overlayShown(page, 'water-push-overlay', 'notification_type_five_dialog');
+      await selected('discover_title_discover');
+      await expect(water.getByText(t('mox_water_txt_name'), { exact: true })).toBeVisible();
+      await expect(water.getByText(t('mox_home_water_empty'))).toBeVisible();
+      await shots.take('water-push');
+      await water.getByTestId('water-push-drink').click();
+      await expect(water.getByTestId('water-push-drink')).toHaveText(t('mox_push_water_btn_welldone'));
+      await expect(water.getByTestId('water-push-cups')).toHaveText('1/8');
+      await page.clock.runFor(2100);
+      await shots.take('water-push-drunk');
+      await water.getByTestId('push-overlay-close').click();
+      await overlayGone(page, 'water-push-overlay');
+      await expect(page.getByTestId('water-card-total')).not.toHaveText('0');
+      await shots.take('discover-after-water');
+
+      // Steps: the morning's walk on the steps overlay's ring; More details opens the steps page,
+      // where the user leaves the app.
+      await walk(page, STEPS_WALKED);
+      await pushWhileAway(page, { knowledgeType: 'step', pageType: 'step', extras: {} }, 90 * MINUTE);
+      await resumeCoverGone(page);
+      const steps = await overlayShown(page, 'steps-push-overlay', 'notification_type_four_dialog');
+      await selected('discover_title_discover');
+      await expect(steps.getByTestId('steps-push-count')).toHaveText(String(STEPS_WALKED));
+      await page.clock.runFor(1100);
+      await shots.take('steps-push');
+      await steps.getByRole('button', { name: t('mox_new_btn_moredetailes') }).click();
+      await overlayGone(page, 'steps-push-overlay');
+      await expect(page.getByTestId('steps-page')).toBeVisible();
+      await expect(page.getByTestId('steps-today')).toHaveText(String(STEPS_WALKED));
+      // The page's ring grows over a second.
+      await page.clock.runFor(1100);
+      await shots.take('steps-page');
+
+      // Quiz: the steps page closes; the question overlay asks, a wrong answer is explained, and
+      // Play more goes into the quiz with the level started.
+      const question = quizQuestion(lang, QUIZ_ID);
+      expect(question.s).toBe(t('mox_push_btn_true'));
+      await pushWhileAway(
+        page,
+        { knowledgeType: 'interactive', pageType: 'home', extras: { key_qa_id: QUIZ_ID } },
+        2 * 60 * MINUTE,
+      );
+      await resumeCoverGone(page);
+      const ask = await overlayShown(page, 'quiz-question-push-overlay', 'notification_type_two_dialog');
+      await expect(page.getByTestId('steps-page')).toHaveCount(0);
+      await selected('discover_title_discover');
+      await expect(ask).toContainText(question.t);
+      await shots.take('quiz-push-question');
+      await ask.getByRole('button', { name: t('mox_push_btn_false'), exact: true }).click();
+      const verdict = await overlayShown(page, 'quiz-answer-push-overlay', 'notification_type_three_dialog');
+      await expect(page.getByTestId('quiz-question-push-overlay')).toHaveCount(0);
+      await expect(verdict.getByTestId('quiz-push-verdict')).toHaveText(t('mox_push_txt_resultwrong'));
+      await expect(verdict.getByTestId('quiz-push-correct-answer')).toHaveText(
+        `${t('mox_push_btn_currectanswer')}${question.s}`,
+      );
+      await expect(verdict).toContainText(question.a);
+      await shots.take('quiz-push-answer');
+      await verdict.getByRole('button', { name: t('mox_quiz_btn_playmore') }).click();
+      await expect(page.getByTestId('quiz-page')).toBeVisible();
+      await page.clock.runFor(600);
+      await expect(page.getByTestId('quiz-level-play')).toBeVisible();
+      await expect(page.getByTestId('quiz-answer-push-overlay')).toHaveCount(0);
+      await shots.take('quiz-page');
+
+      // Insight: the quiz page closes; the discover tab scrolls to its feed, which starts with
+      // the pushed article.
+      const article = pushArticle(INSIGHT_ID);
+      await pushWhileAway(
+        page,
+        { knowledgeType: 'insight', pageType: 'insight', extras: { key_insight_id: String(INSIGHT_ID) } },
+        2 * 60 * MINUTE,
+      );
+      await resumeCoverGone(page);
+      await expect(page.getByTestId('quiz-page')).toHaveCount(0);
+      await selected('discover_title_discover');
+      await page.clock.runFor(600);
+      const first = page.locator('[data-feed-item="0"]');
+      await expect(first).toContainText(article.title);
+      await expect(first).toBeInViewport();
+      await expect(page.getByRole('heading', { name: t('mox_home_txt_title') })).toBeInViewport();
+      await shots.take('discover-feed-insight');
+      await first.getByTestId('article-card').click();
+      await expect(page.getByTestId('web-view-page')).toBeVisible();
+      await shots.take('insight-article');
+
+      // A workout push without words: the article page closes and the plan tab shows.
+      await pushWhileAway(
+        page,
+        { knowledgeType: 'mediaSport', pageType: 'allPlan', extras: {} },
+        60 * MINUTE,
+      );
+      await resumeCoverGone(page);
+      await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+      await selected('training_title_plan');
+      await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+      await shots.take('plan-tab-after-sport');
+
+      // A workout tip from the reports tab: the plan tab under the tip's card; Close leaves it.
+      await tab('report_title_reports').click();
+      await selected('report_title_reports');
+      const tip = WORKOUT_TIP[lang];
+      await pushWhileAway(
+        page,
+        {
+          knowledgeType: 'sportKnowledge1',
+          pageType: 'home',
+          extras: { key_push_title: tip.title, key_push_content: tip.content },
+        },
+        3 * 60 * MINUTE,
+      );
+      await resumeCoverGone(page);
+      const content = await overlayShown(page, 'content-push-overlay', 'notification_type_one_dialog');
+      await selected('training_title_plan');
+      await expect(content.getByRole('heading', { name: tip.title })).toBeVisible();
+      await expect(content).toContainText(tip.content);
+      await expect(content.getByTestId('push-overlay-close')).toHaveCount(0);
+      await shots.take('workout-push');
+      await content.getByRole('button', { name: t('mox_common_btn_close') }).click();
+      await overlayGone(page, 'content-push-overlay');
+      await selected('training_title_plan');
+      await shots.take('plan-tab-end');
+      expect(received()).toBe(6);
+    });
+  });
+}
