@@ -120,3 +120,32 @@ export async function overlayGone(page: Page, testId: string): Promise<void> {
   await page.clock.runFor(300);
   await expect(page.getByTestId(testId)).toHaveCount(0);
 }
+
+/**
+ * The simulated SDK's full-screen ad covers the phone: the user waits out its count and closes
+ * it. Answers the placement the ad says it was shown at.
+ */
+export async function closeFullScreenAd(page: Page, shots?: JourneyShots, screen?: string): Promise<string> {
+  const ad = page.getByTestId('sim-fullscreen-ad');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(250);
+      return ad.count();
+    })
+    .toBe(1);
+  const close = ad.getByRole('button', { name: 'Close ad' });
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return close.isVisible();
+      },
+      { intervals: [0] },
+    )
+    .toBe(true);
+  const placement = /placement (\d+)/.exec((await ad.textContent()) ?? '')?.[1] ?? '';
+  if (shots && screen) await shots.take(screen);
+  await close.click();
+  await expect(ad).toHaveCount(0);
+  return placement;
+}

@@ -2,12 +2,13 @@
 // insight, workout) arrives while the app is in the background, the user taps it, and the app
 // comes back on the tab and overlay that the push names, closing whatever page was left open.
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { messagesDeList } from '../../src/l10n/messages_de';
 import { messagesEnList } from '../../src/l10n/messages_en';
 import type { MessageList } from '../../src/l10n/messageTable';
 import { text } from '../messages';
 import {
+  closeFullScreenAd,
   consoleLines,
   freshInstallToMainPage,
   JourneyShots,
@@ -219,3 +220,88 @@ for (const [lang, locale, messages] of LANGUAGES) {
     });
   });
 }
+
+test.describe('with every ad unit filling', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a push opened behind the return’s app-open ad lands once the ad is closed, its overlay with its native ad and its interstitial on leaving', async ({
+    page,
+  }) => {
+    const t = (key: string) => text(messagesEnList, key);
+    const tab = (key: string) => bar(page).getByRole('button', { name: t(key) });
+    const selected = (key: string) => expect(tab(key)).toHaveAttribute('aria-current', 'page');
+    const shots = new JourneyShots(page, 'pushesOpened-ads', 'en');
+    const nativeAd = (overlay: Locator) => overlay.getByTestId('sim-native-ad');
+    const start = new Date('2025-05-06T07:30:00');
+    const ads = encodeURIComponent(JSON.stringify({ fillRate: 1, loadDelayMs: 100 }));
+
+    // The first open's ad covers the end of the splash.
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1000));
+    await page.goto(`/?overlay=granted&activity=granted&ads=${ads}`);
+    expect(await closeFullScreenAd(page, shots, 'first-open-ad')).toBe('1012');
+    await expect(page.getByTestId('main-tab-page')).toBeVisible();
+    await tab('discover_title_discover').click();
+    await expect(page.getByTestId('discover-tab-page')).toBeVisible();
+    await tab('training_title_plan').click();
+    await selected('training_title_plan');
+    await shots.take('plan-tab');
+
+    // Water: the return's ad first; behind it the overlay waited, and its native ad comes now.
+    await pushWhileAway(page, { knowledgeType: 'wakeupWater', pageType: 'water', extras: {} }, 30 * MINUTE);
+    expect(await closeFullScreenAd(page, shots, 'resume-ad')).toBe('1001');
+    const water = await overlayShown(page, 'water-push-overlay', 'notification_type_five_dialog');
+    await selected('discover_title_discover');
+    await expect(nativeAd(water)).toBeVisible();
+    await shots.take('water-push');
+    await water.getByTestId('water-push-drink').click();
+    await expect(water.getByTestId('water-push-cups')).toHaveText('1/8');
+    await water.getByTestId('push-overlay-close').click();
+    expect(await closeFullScreenAd(page, shots, 'water-push-interstitial')).toBe('1811');
+    await overlayGone(page, 'water-push-overlay');
+    await expect(page.getByTestId('water-card-total')).not.toHaveText('0');
+
+    // Quiz, answered in the notification: the verdict straight away, then its own interstitial.
+    const question = quizQuestion('en', QUIZ_ID);
+    await pushWhileAway(
+      page,
+      {
+        knowledgeType: 'mediaQuiz',
+        pageType: 'home',
+        extras: { key_qa_id: QUIZ_ID, key_qa_sel_answer: 'true' },
+      },
+      2 * 60 * MINUTE,
+    );
+    expect(await closeFullScreenAd(page)).toBe('1001');
+    const verdict = await overlayShown(page, 'quiz-answer-push-overlay', 'notification_type_three_dialog');
+    await expect(verdict.getByTestId('quiz-push-verdict')).toHaveText(t('mox_push_txt_resultcorrect'));
+    await expect(verdict).toContainText(question.t);
+    await expect(nativeAd(verdict)).toBeVisible();
+    await shots.take('quiz-push-answer');
+    await verdict.getByTestId('push-overlay-close').click();
+    expect(await closeFullScreenAd(page)).toBe('1809');
+    await overlayGone(page, 'quiz-answer-push-overlay');
+
+    // A workout tip: the plan tab under its card and the sport placements.
+    await pushWhileAway(
+      page,
+      {
+        knowledgeType: 'sportKnowledge1',
+        pageType: 'home',
+        extras: { key_push_title: WORKOUT_TIP.en.title, key_push_content: WORKOUT_TIP.en.content },
+      },
+      3 * 60 * MINUTE,
+    );
+    expect(await closeFullScreenAd(page)).toBe('1001');
+    const content = await overlayShown(page, 'content-push-overlay', 'notification_type_one_dialog');
+    await selected('training_title_plan');
+    await expect(content.getByRole('heading', { name: WORKOUT_TIP.en.title })).toBeVisible();
+    await expect(nativeAd(content)).toBeVisible();
+    await shots.take('workout-push');
+    await content.getByRole('button', { name: t('mox_common_btn_close') }).click();
+    expect(await closeFullScreenAd(page)).toBe('1802');
+    await overlayGone(page, 'content-push-overlay');
+    await selected('training_title_plan');
+    await shots.take('plan-tab-end');
+  });
+});
