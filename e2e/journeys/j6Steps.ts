@@ -28,6 +28,19 @@ export const notificationPermission = (page: Page) =>
 export const walk = (page: Page, steps: number) =>
   page.evaluate((n) => (window.__torvaneHost as unknown as Phone).stepCounter.walk(n), steps);
 
+/**
+ * A poll that moves the page clock on at each look asks again at once: the wait is the page
+ * clock's, not the machine's.
+ */
+const ON_THE_PAGE_CLOCK = { intervals: [0] };
+
+/** Polls `read`, moving the paused page clock on by `stepMs` before each look. */
+export const pollOnClock = <T>(page: Page, read: () => Promise<T>, stepMs = 100) =>
+  expect.poll(async () => {
+    await page.clock.runFor(stepMs);
+    return read();
+  }, ON_THE_PAGE_CLOCK);
+
 /** The screenshots of one journey in one language, numbered in the order the screens came. */
 export class JourneyShots {
   private n = 0;
@@ -58,12 +71,7 @@ export async function freshInstallToMainPage(page: Page, start: Date, query: str
   await page.goto(`/?${query}`);
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(500);
-      return page.getByTestId('main-tab-page').isVisible();
-    })
-    .toBe(true);
+  await pollOnClock(page, () => page.getByTestId('main-tab-page').isVisible(), 500).toBe(true);
 }
 
 /** The lines the app wrote to the console, as the phone's log keeps them. */
@@ -95,30 +103,23 @@ export async function pushWhileAway(page: Page, fields: Fields, awayMs: number):
 
 /** The return's cover (the splash page over the app while the app-open flow runs) has left. */
 export async function resumeCoverGone(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(250);
-      return page.getByTestId('splash-page').count();
-    })
-    .toBe(0);
+  await pollOnClock(page, () => page.getByTestId('splash-page').count(), 250).toBe(0);
 }
 
 /** A push overlay has faded in: its dialog route is shown and nothing on screen moves. */
 export async function overlayShown(page: Page, testId: string, label: string) {
   const overlay = page.getByTestId(testId);
   await expect(overlay).toBeVisible();
-  await page.clock.runFor(300);
-  const dialog = page.getByRole('dialog', { name: label });
-  await expect(dialog).toBeVisible();
-  await expect(page.locator('[data-route-kind="dialog"]').last()).toHaveAttribute('data-phase', 'shown');
+  const route = page.locator('[data-route-kind="dialog"]').last();
+  await pollOnClock(page, () => route.getAttribute('data-phase')).toBe('shown');
+  await expect(page.getByRole('dialog', { name: label })).toBeVisible();
   await animationsSettled(page);
   return overlay;
 }
 
 /** The overlay has faded out. */
 export async function overlayGone(page: Page, testId: string): Promise<void> {
-  await page.clock.runFor(300);
-  await expect(page.getByTestId(testId)).toHaveCount(0);
+  await pollOnClock(page, () => page.getByTestId(testId).count()).toBe(0);
 }
 
 /**
@@ -127,22 +128,9 @@ export async function overlayGone(page: Page, testId: string): Promise<void> {
  */
 export async function closeFullScreenAd(page: Page, shots?: JourneyShots, screen?: string): Promise<string> {
   const ad = page.getByTestId('sim-fullscreen-ad');
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(250);
-      return ad.count();
-    })
-    .toBe(1);
+  await pollOnClock(page, () => ad.count(), 250).toBe(1);
   const close = ad.getByRole('button', { name: 'Close ad' });
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(1000);
-        return close.isVisible();
-      },
-      { intervals: [0] },
-    )
-    .toBe(true);
+  await pollOnClock(page, () => close.isVisible(), 1000).toBe(true);
   const placement = /placement (\d+)/.exec((await ad.textContent()) ?? '')?.[1] ?? '';
   if (shots && screen) await shots.take(screen);
   await close.click();

@@ -15,6 +15,7 @@ import {
   notificationPermission,
   overlayGone,
   overlayShown,
+  pollOnClock,
   pushWhileAway,
   resumeCoverGone,
   walk,
@@ -54,6 +55,9 @@ const LANGUAGES = [
   ['en', 'en-US', messagesEnList],
   ['de', 'de-DE', messagesDeList],
 ] as const;
+
+// A whole day of pushes takes about half a minute on a quiet machine: room for a loaded one.
+test.describe.configure({ timeout: 120_000 });
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
@@ -103,7 +107,9 @@ for (const [lang, locale, messages] of LANGUAGES) {
       await water.getByTestId('water-push-drink').click();
       await expect(water.getByTestId('water-push-drink')).toHaveText(t('mox_push_water_btn_welldone'));
       await expect(water.getByTestId('water-push-cups')).toHaveText('1/8');
-      await page.clock.runFor(2100);
+      // The new cup's water rises over 2 s.
+      const wave = water.getByTestId('water-wave');
+      await pollOnClock(page, () => wave.getAttribute('data-height'), 250).toBe('37.5');
       await shots.take('water-push-drunk');
       await water.getByTestId('push-overlay-close').click();
       await overlayGone(page, 'water-push-overlay');
@@ -118,7 +124,11 @@ for (const [lang, locale, messages] of LANGUAGES) {
       const steps = await overlayShown(page, 'steps-push-overlay', 'notification_type_four_dialog');
       await selected('discover_title_discover');
       await expect(steps.getByTestId('steps-push-count')).toHaveText(String(STEPS_WALKED));
-      await page.clock.runFor(1100);
+      // The ring fills in a second.
+      const ring = steps.getByTestId('steps-push-ring');
+      await pollOnClock(page, () => ring.getAttribute('data-fill'), 250).toBe('1');
+      // 3200 of a woman's 8000 steps.
+      await expect(ring).toHaveAttribute('data-progress', '0.4');
       await shots.take('steps-push');
       await steps.getByRole('button', { name: t('mox_new_btn_moredetailes') }).click();
       await overlayGone(page, 'steps-push-overlay');
@@ -154,9 +164,9 @@ for (const [lang, locale, messages] of LANGUAGES) {
       await shots.take('quiz-push-answer');
       await verdict.getByRole('button', { name: t('mox_quiz_btn_playmore') }).click();
       await expect(page.getByTestId('quiz-page')).toBeVisible();
-      await page.clock.runFor(600);
-      await expect(page.getByTestId('quiz-level-play')).toBeVisible();
-      await expect(page.getByTestId('quiz-answer-push-overlay')).toHaveCount(0);
+      // The level starts by itself one frame after the page came.
+      await pollOnClock(page, () => page.getByTestId('quiz-level-play').isVisible()).toBe(true);
+      await overlayGone(page, 'quiz-answer-push-overlay');
       await shots.take('quiz-page');
 
       // Insight: the quiz page closes; the discover tab scrolls to its feed, which starts with
@@ -170,9 +180,9 @@ for (const [lang, locale, messages] of LANGUAGES) {
       await resumeCoverGone(page);
       await expect(page.getByTestId('quiz-page')).toHaveCount(0);
       await selected('discover_title_discover');
-      await page.clock.runFor(600);
+      // The article moves up half a second after its file was read.
       const first = page.locator('[data-feed-item="0"]');
-      await expect(first).toContainText(article.title);
+      await pollOnClock(page, () => first.textContent()).toContain(article.title);
       await expect(first).toBeInViewport();
       await expect(page.getByRole('heading', { name: t('mox_home_txt_title') })).toBeInViewport();
       await shots.take('discover-feed-insight');
