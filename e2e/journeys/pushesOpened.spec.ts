@@ -180,13 +180,15 @@ for (const [lang, locale, messages] of LANGUAGES) {
       await resumeCoverGone(page);
       await expect(page.getByTestId('quiz-page')).toHaveCount(0);
       await selected('discover_title_discover');
-      // The article moves up half a second after its file was read.
-      const first = page.locator('[data-feed-item="0"]');
-      await pollOnClock(page, () => first.textContent()).toContain(article.title);
+      // The article moves up half a second after its file was read: the feed's own copy when the
+      // feed held it already (in the feed's language), else the push's.
+      const first = page.locator('[data-feed-item="0"] [data-testid="article-card"]');
+      await pollOnClock(page, () => first.getAttribute('data-id')).toBe(String(INSIGHT_ID));
+      if (lang === 'en') await expect(first).toContainText(article.title);
       await expect(first).toBeInViewport();
       await expect(page.getByRole('heading', { name: t('mox_home_txt_title') })).toBeInViewport();
       await shots.take('discover-feed-insight');
-      await first.getByTestId('article-card').click();
+      await first.click();
       await expect(page.getByTestId('web-view-page')).toBeVisible();
       await shots.take('insight-article');
 
