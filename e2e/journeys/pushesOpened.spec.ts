@@ -172,6 +172,8 @@ for (const [lang, locale, messages] of LANGUAGES) {
       // Insight: the quiz page closes; the discover tab scrolls to its feed, which starts with
       // the pushed article.
       const article = pushArticle(INSIGHT_ID);
+      const firstCover = page.locator('[data-feed-item="0"] [data-testid="article-card"] img');
+      const coverBefore = await firstCover.getAttribute('src');
       await pushWhileAway(
         page,
         { knowledgeType: 'insight', pageType: 'insight', extras: { key_insight_id: String(INSIGHT_ID) } },
@@ -185,6 +187,8 @@ for (const [lang, locale, messages] of LANGUAGES) {
       const first = page.locator('[data-feed-item="0"] [data-testid="article-card"]');
       await pollOnClock(page, () => first.getAttribute('data-id')).toBe(String(INSIGHT_ID));
       if (lang === 'en') await expect(first).toContainText(article.title);
+      // The old first card's picture stays until the pushed article's has arrived.
+      await expect(firstCover).not.toHaveAttribute('src', coverBefore ?? '');
       await expect(first).toBeInViewport();
       await expect(page.getByRole('heading', { name: t('mox_home_txt_title') })).toBeInViewport();
       await shots.take('discover-feed-insight');
