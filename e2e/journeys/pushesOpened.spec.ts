@@ -298,6 +298,22 @@ test.describe('with every ad unit filling', () => {
     expect(await closeFullScreenAd(page)).toBe('1809');
     await overlayGone(page, 'quiz-answer-push-overlay');
 
+    // An insight: behind the return's ad the feed moved to its start with the article first; the
+    // feed's ad slot in view fills once the ad is closed.
+    await pushWhileAway(
+      page,
+      { knowledgeType: 'mediaInsight', pageType: 'insight', extras: { key_insight_id: String(INSIGHT_ID) } },
+      60 * MINUTE,
+    );
+    expect(await closeFullScreenAd(page)).toBe('1001');
+    await selected('discover_title_discover');
+    const first = page.locator('[data-feed-item="0"] [data-testid="article-card"]');
+    await pollOnClock(page, () => first.getAttribute('data-id')).toBe(String(INSIGHT_ID));
+    const feedAd = page.locator('[data-feed-item="3"]');
+    await expect(feedAd).toBeInViewport();
+    await expect(nativeAd(feedAd)).toBeVisible();
+    await shots.take('discover-feed-insight');
+
     // A workout tip: the plan tab under its card and the sport placements.
     await pushWhileAway(
       page,
