@@ -151,14 +151,29 @@ describe('the hold while a full-screen ad may cover the screen', () => {
     expect(c.started).toBe(true);
   });
 
-  it('a full-screen ad closed while a container is held in view starts it at once', async () => {
-    const c = container();
-    c.onVisibility(1);
-    c.onFullScreenAdClosed();
-    await settle();
-    expect(c.started).toBe(true);
-    expect(shouldShows().length).toBe(1);
-  });
+  it.each([
+    ['the launch', false],
+    ['a push page opened under the resume cover', true],
+  ])(
+    'a full-screen ad closed while a container is held in view by %s starts it at once and ends the holds',
+    async (_hold, overlay) => {
+      sharedOverlayAdFlag.set(overlay);
+      const c = container();
+      c.onVisibility(1);
+      await settle();
+      expect(c.started).toBe(false);
+      c.onFullScreenAdClosed();
+      await settle();
+      expect(c.started).toBe(true);
+      expect(shouldShows().length).toBe(1);
+      expect([sharedFullScreenAdFlag.get(), sharedOverlayAdFlag.get()]).toEqual([false, false]);
+      // A container that comes into view later is held by nothing.
+      const later = container();
+      later.onVisibility(1);
+      await settle();
+      expect(later.started).toBe(true);
+    },
+  );
 });
 
 describe('the readiness poll', () => {

@@ -281,14 +281,17 @@ export class AdContainerState implements AdFlowListener {
   }
 
   /**
-   * The ad manager has cleared the full-screen hold itself; a container held while in view starts
-   * now rather than at its next visibility report, which may never come while it stays in view.
+   * The full-screen ad that the holds waited for has closed: both end (the overlay hold too, which
+   * a push page opened under the resume cover raised and which nothing else would end while ads
+   * keep filling), and a container held while in view starts now rather than at its next
+   * visibility report, which may never come while it stays in view.
    */
   onFullScreenAdClosed(): void {
-    if (this.mounted && this.visible && !this.started && !sharedOverlayAdFlag.get()) {
-      runInAction(() => sharedFullScreenAdFlag.set(false));
-      this.start();
-    }
+    runInAction(() => {
+      sharedOverlayAdFlag.set(false);
+      sharedFullScreenAdFlag.set(false);
+    });
+    if (this.mounted && this.visible && !this.started) this.start();
   }
 
   onAdFlowAbandoned(): void {}

@@ -29,6 +29,7 @@ import { VisibilityDetector } from '../../shell/ui/VisibilityDetector';
 import { SvgIcon } from '../../shell/views/SvgIcon';
 import { DiscoverStepsCard, DiscoverWaterCard } from '../../tracking/trackingViews';
 import { ArticleCard } from '../articles/ArticleCard';
+import type { Article } from '../articles/articleRecords';
 import { dietCardTapAction } from '../dietCardTap';
 import { MY_FAVORITE_ROUTE, MyFavoritePage } from '../favorites/MyFavoritePage';
 import { InsightController } from '../insight/InsightController';
@@ -104,13 +105,24 @@ const FeedHeader = observer(function FeedHeader({ onLike }: { onLike: () => void
   );
 });
 
+/** The article that the feed shows at an item's place (none for an ad slot or an empty place). */
+function articleAt(index: number, state: DiscoverPageState): Article | undefined {
+  const articles = state.insight.articles;
+  const item = feedItemAt(index, articles.length);
+  return item.kind === 'article' ? articles[item.article] : undefined;
+}
+
+// The article is a prop of its own: an article moved within the list (an insight push's to the
+// top) changes what an item shows while the count stays the same.
 const FeedItemView = memo(function FeedItemView({
   index,
   articles,
+  article,
   state,
 }: {
   index: number;
   articles: number;
+  article: Article | undefined;
   state: DiscoverPageState;
 }) {
   const item = feedItemAt(index, articles);
@@ -119,7 +131,6 @@ const FeedItemView = memo(function FeedItemView({
       <AdContainerView place={AdPlaceId.homeListNativeAd} margin={{ left: 4, right: 4, top: 5, bottom: 5 }} />
     );
   }
-  const article = item.kind === 'article' ? state.insight.articles[item.article] : undefined;
   if (!article) return <div className={styles.emptyItem} />;
   const card = (
     <div className={styles.articleItem}>
@@ -203,7 +214,12 @@ const FeedGrid = observer(function FeedGrid({
           {jumping ? (
             <div style={{ height: JUMPING_ITEM_HEIGHT }} />
           ) : (
-            <FeedItemView index={v.index} articles={articles} state={state} />
+            <FeedItemView
+              index={v.index}
+              articles={articles}
+              article={articleAt(v.index, state)}
+              state={state}
+            />
           )}
         </div>
       ))}
