@@ -1,16 +1,20 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { ActionRef, PlanDayEntry } from '../../core/records/workoutRecords';
 import { setAppLocaleTag } from '../../shell/text/appLanguage';
 import { appLocaleState } from '../../shell/text/appLocale';
 import { cleanupRendered, renderForTest } from '../../shell/views/renderForTest';
+import { connectWorkoutMediaLinks } from '../media/mediaLinks';
 import { HomeDayCard } from './HomeDayCard';
 
 const apply = async (languageCode: string) => {
   setAppLocaleTag(languageCode);
   await act(() => appLocaleState.apply({ languageCode, countryCode: '' }));
 };
+
+// A library without the exercise: the card counts it and shows no kcal.
+beforeEach(() => connectWorkoutMediaLinks({ actions: () => [] }));
 
 afterEach(async () => {
   cleanupRendered();
