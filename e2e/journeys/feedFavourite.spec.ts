@@ -51,14 +51,24 @@ for (const [locale, lang, messages] of JOURNEY_LANGUAGES) {
 
       // An article of page 2 in view: its card opens the article page.
       const cards = page.locator('[data-feed-item]').getByTestId('article-card');
-      const inView = await cards.evaluateAll((els) => {
-        const view = document.querySelector('[data-testid="discover-scroll"]')!.getBoundingClientRect();
-        return els.findIndex((e) => {
-          const r = e.getBoundingClientRect();
-          return r.top >= view.top && r.bottom <= view.bottom;
+      // The wheel's scroll eases out: a card is picked once the list stands still.
+      const cardInView = () =>
+        cards.evaluateAll((els) => {
+          const view = document.querySelector('[data-testid="discover-scroll"]')!.getBoundingClientRect();
+          const index = els.findIndex((e) => {
+            const r = e.getBoundingClientRect();
+            return r.top >= view.top && r.bottom <= view.bottom;
+          });
+          return { index, top: index < 0 ? 0 : els[index].getBoundingClientRect().top };
         });
-      });
-      expect(inView).toBeGreaterThanOrEqual(0);
+      let inView = -1;
+      await expect
+        .poll(async () => {
+          const [a, b] = [await cardInView(), await cardInView()];
+          inView = a.index;
+          return a.index >= 0 && a.index === b.index && a.top === b.top;
+        })
+        .toBe(true);
       const card = cards.nth(inView);
       await expect(card).toBeInViewport({ ratio: 1 });
       await shots.take('feed-page-2');
