@@ -1,21 +1,26 @@
-// The workout and diet screens and the quiz pages, walked in a row as a user reaches them: the
-// accessibility audit in the light and the dark theme, and in each of the six languages no text
-// wider or taller than its box and no text cut short by an ellipsis.
+// Every screen of the app, walked area by area: the accessibility audit in the light and the dark
+// theme, and in each of the six languages no text wider or taller than its box and no text cut
+// short by an ellipsis. Each walk keeps a screenshot of every screen under
+// test-results/screens/<language>-<theme>/.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { pauseClockSoon } from './clock';
 import { handleCall } from './dietPages';
-import { animationsSettled } from './settled';
+import {
+  LOCALES,
+  noAds,
+  type Walker,
+  walker,
+  walkFirstStart,
+  walkOverlays,
+  walkSettings,
+  walkTabs,
+  walkTracking,
+} from './screenWalks';
 import { dragToCoursePage } from './workoutWalks';
-
-const noAds = encodeURIComponent(JSON.stringify({ fillRate: 0 }));
 
 /** The app after a new user's launch, on the three-plan library, in the language of `code`. */
 async function start(page: Page, code: string): Promise<void> {
-  // The audit's own timers run on the real clock while the page's clock is paused.
-  await page.addInitScript(() => {
-    (window as unknown as { realTimers: unknown }).realTimers = { setTimeout, clearTimeout };
-  });
   await page.clock.install();
   await page.goto(`/?overlay=granted&ads=${noAds}`);
   await launched(page);
@@ -34,12 +39,6 @@ async function launched(page: Page): Promise<void> {
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
 }
 
-/** The system back key, past the back placements' 1 s repeat guard. */
-async function back(page: Page): Promise<void> {
-  await page.clock.runFor(1100);
-  await handleCall(page, 'systemBack');
-}
-
 /** Scrolls the page's scrolling list to its end. */
 const scrollToEnd = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((root) => {
@@ -50,43 +49,19 @@ const scrollToEnd = (page: Page, testId: string) =>
   });
 
 /**
- * Walks the screens and hands each, once it is in place and still, to `visit`. Up to the session
- * the page clock runs; from the session's preview on only the walk moves it.
+ * The workout and diet screens and the quiz result pages. Up to the session the page clock runs;
+ * from the session's preview on only the walk moves it.
  */
-async function walkScreens(
-  page: Page,
-  code: string,
-  visit: (screen: string) => Promise<void>,
-): Promise<void> {
-  const still = async () => {
-    await animationsSettled(page);
-    await page.evaluate(() => document.fonts.ready);
-  };
-  const shown = async (testId: string, screen: string) => {
-    await expect(page.getByTestId(testId).last()).toBeVisible();
-    await page.clock.runFor(500);
-    await still();
-    await visit(screen);
-  };
-  // What closes may wait on the page's timers (an ad flow, a slide out): the clock moves meanwhile.
-  const gone = (testId: string) =>
-    expect
-      .poll(
-        async () => {
-          await page.clock.runFor(250);
-          return page.getByTestId(testId).count();
-        },
-        { intervals: [50] },
-      )
-      .toBe(0);
-
+async function walkWorkoutAndDiet(w: Walker): Promise<void> {
+  const { page, code, shown, gone, visit } = w;
+  const back = w.back;
   await expect(page.getByTestId('home-plan-page').first()).toBeVisible();
   await shown('plan-tab-page', 'plan tab');
 
   await page.getByRole('button', { name: 'Choose Plan' }).click();
   await expect(page.locator('[data-route="/ChoosePlanPage"]')).toHaveAttribute('data-phase', 'shown');
   await shown('choose-plan-page', 'choose plan');
-  await back(page);
+  await back();
   await gone('choose-plan-page');
 
   await handleCall(page, 'openPage', 'plan');
@@ -95,7 +70,7 @@ async function walkScreens(
   // Scrolled to its end, the exercises pass under the page's transparent bar.
   await scrollToEnd(page, 'plan-day-page');
   await shown('plan-day-page', 'plan day page scrolled');
-  await back(page);
+  await back();
   await gone('plan-day-page');
 
   await dragToCoursePage(page);
@@ -103,13 +78,13 @@ async function walkScreens(
   await page.locator('[data-testid="course-tile"]').first().click();
   await expect(page.getByTestId('action-day-page').getByTestId('course-button')).toBeVisible();
   await shown('action-day-page', 'one-day course page');
-  await back(page);
+  await back();
   await gone('action-day-page');
 
   await handleCall(page, 'openWorkoutResult', { pid: 'fx_plan_1', dayIndex: 0, elapsedSeconds: 312 });
   await expect.poll(async () => (await page.getByTestId('workout-result-page').boundingBox())?.x).toBe(0);
   await shown('workout-result-page', 'workout result');
-  await back(page);
+  await back();
   await gone('workout-result-page');
 
   await pauseClockSoon(page);
@@ -131,7 +106,7 @@ async function walkScreens(
   const fullwidthFace = () =>
     page.evaluate(() => [...document.fonts].find((f) => f.family.includes('Torvane Fullwidth'))?.status);
   if (code === 'en') expect(await fullwidthFace()).toBe('unloaded');
-  await back(page);
+  await back();
   await shown('quit-dialog', 'session quit dialog');
   if (['en', 'fr', 'pt', 'tr'].includes(code)) await expect.poll(fullwidthFace).toBe('loaded');
   await page.getByTestId('quit-hard').click();
@@ -160,28 +135,28 @@ async function walkScreens(
 
   await handleCall(page, 'openDietPlanDay', 'dp_med10');
   await shown('diet-plan-day-page', 'diet plan day');
-  await back(page);
+  await back();
   await gone('diet-plan-day-page');
 
   await handleCall(page, 'openRecipeDetail', { planId: 'dp_med10', day: 0, period: 'breakfast' });
   await shown('recipe-detail-page', 'recipe detail');
   await scrollToEnd(page, 'recipe-detail-page');
   await shown('recipe-detail-page', 'recipe detail scrolled');
-  await back(page);
+  await back();
   await gone('recipe-detail-page');
 
   await handleCall(page, 'calorieLog.open');
   await shown('calorie-log-page', 'calorie log');
   await handleCall(page, 'calorieLog.openSheetForNow');
   await shown('calorie-record-sheet', 'calorie record sheet');
-  await back(page);
+  await back();
   await gone('calorie-record-sheet');
-  await back(page);
+  await back();
   await gone('calorie-log-page');
 
   await handleCall(page, 'openCalorieBudget');
   await shown('calorie-budget-page', 'calorie budget');
-  await back(page);
+  await back();
   await gone('calorie-budget-page');
 
   await handleCall(page, 'quiz.ready');
@@ -216,13 +191,13 @@ async function withRealTimers<T>(page: Page, task: () => Promise<T>): Promise<T>
 const screenFile = (folder: string, screen: string) =>
   `test-results/screens/${folder}/${screen.replaceAll(' ', '-')}.png`;
 
+/** A selector with the style modules' hashes taken out: "._label_vy17f_59" reads ".label". */
+const readableTarget = (selector: string) => selector.replace(/\._([A-Za-z0-9]+)_[a-z0-9]{5}_\d+/g, '.$1');
+
 /**
  * Colour pairs that the design fixes (white on the accent, on a picture, on a Part's own pastel),
  * by screen and element: the audit reports them and fails on any other.
  */
-/** A selector with the style modules' hashes taken out: "._label_vy17f_59" reads ".label". */
-const readableTarget = (selector: string) => selector.replace(/\._([A-Za-z0-9]+)_[a-z0-9]{5}_\d+/g, '.$1');
-
 const FIXED_CONTRAST: Record<string, readonly string[]> = {
   // The main tab bar's labels; the current day card: white on the accent.
   'plan tab': ['label', 'dayLabel', 'detail', 'exercises', 'pill'],
@@ -237,37 +212,21 @@ const FIXED_CONTRAST: Record<string, readonly string[]> = {
   'session preview': ['primaryButton'],
   'session pause': ['primaryButton'],
   'session quit dialog': ['primaryButton'],
+  // The TURN ON card's title and items and "Continue": white on the accent.
+  'floating reminder page': ['h2', 'itemText', 'continue'],
 };
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`${colorScheme} theme`, () => {
-    test.use({ colorScheme });
+/**
+ * The texts that the design itself cuts with an ellipsis, by their style class: the article
+ * cards' titles (at most two lines).
+ */
+const CUT_BY_DESIGN = ['title'];
 
-    test('every workout and diet screen passes the accessibility audit', async ({ page }) => {
-      test.setTimeout(300_000);
-      const code = 'en';
-      await start(page, code);
-      const found: string[] = [];
-      await walkScreens(page, code, async (screen) => {
-        await page.screenshot({ path: screenFile(`audit-${colorScheme}`, screen) });
-        const result = await withRealTimers(page, () => new AxeBuilder({ page }).include('#phone').analyze());
-        for (const v of result.violations)
-          for (const node of v.nodes) {
-            const target = readableTarget(node.target.join(' '));
-            const element = target.split(' ').at(-1)!;
-            const fixed =
-              v.id === 'color-contrast' &&
-              (FIXED_CONTRAST[screen] ?? []).some((c) => new RegExp(`\\.${c}(?![\\w-])`).test(element));
-            if (!fixed) found.push(`${screen} | ${v.id} | ${target}`);
-          }
-      });
-      expect(found).toEqual([]);
-    });
-  });
-}
-
-/** Texts whose box is too small for them: wider or taller than the box, or cut by an ellipsis. */
-function overflowingTexts(): string[] {
+/**
+ * Texts whose box is too small for them: wider or taller than the box, or cut by an ellipsis
+ * (other than the design's own, `cutByDesign`).
+ */
+function overflowingTexts(cutByDesign: readonly string[]): string[] {
   const out: string[] = [];
   const phone = document.getElementById('phone') ?? document.body;
   for (const el of phone.querySelectorAll<HTMLElement>('*')) {
@@ -277,6 +236,11 @@ function overflowingTexts(): string[] {
       continue;
     const style = getComputedStyle(el);
     if (style.display === 'inline' || el.clientWidth === 0) continue;
+    const clamped =
+      !['', 'none'].includes(style.getPropertyValue('-webkit-line-clamp')) ||
+      style.textOverflow === 'ellipsis';
+    const classes = [...el.classList].map((c) => c.replace(/^_([A-Za-z0-9]+)_[a-z0-9]{5}_\d+$/, '$1'));
+    if (clamped && classes.some((c) => cutByDesign.includes(c))) continue;
     const scrolls = (o: string) => o === 'auto' || o === 'scroll';
     // A glyph may stand a little out of a tight line box; a cut line or word is far more.
     const slack = Number.parseFloat(style.fontSize) / 2;
@@ -290,22 +254,84 @@ function overflowingTexts(): string[] {
   return out;
 }
 
-const LANGUAGES = ['en', 'de', 'es', 'fr', 'pt', 'tr'] as const;
+const AREAS: Record<string, { walk: (w: Walker, context: BrowserContext) => Promise<void>; fresh?: true }> = {
+  'first start': { walk: walkFirstStart, fresh: true },
+  'workout and diet': { walk: walkWorkoutAndDiet },
+  'main tabs, feed and quiz': { walk: walkTabs },
+  'report, water and steps': { walk: walkTracking },
+  'me page and settings': { walk: walkSettings },
+  'push overlays and dialogs': { walk: walkOverlays },
+};
 
-for (const code of LANGUAGES) {
-  // German, the longest texts, is looked at in the dark theme as well.
-  test.describe(`${code}`, () => {
-    test.use({ colorScheme: code === 'de' ? 'dark' : 'light' });
+// English is audited in both themes; the other languages are looked at for their longer texts,
+// German (the longest) in the dark theme.
+const PASSES = [
+  { code: 'en', theme: 'light', audit: true },
+  { code: 'en', theme: 'dark', audit: true },
+  { code: 'de', theme: 'dark', audit: false },
+  { code: 'es', theme: 'light', audit: false },
+  { code: 'fr', theme: 'light', audit: false },
+  { code: 'pt', theme: 'light', audit: false },
+  { code: 'tr', theme: 'light', audit: false },
+] as const;
 
-    test(`no text of a screen overflows its box or is cut short (${code})`, async ({ page }) => {
-      test.setTimeout(300_000);
-      await start(page, code);
-      const found: string[] = [];
-      await walkScreens(page, code, async (screen) => {
-        if (code === 'de') await page.screenshot({ path: screenFile('de-dark', screen) });
-        for (const line of await page.evaluate(overflowingTexts)) found.push(`${screen}: ${line}`);
-      });
-      expect(found).toEqual([]);
-    });
-  });
+async function auditViolations(on: Page, screen: string): Promise<string[]> {
+  // The simulated ad SDK's own views (its consent form, its ads) are not the app's, and the
+  // article pages' documents are the articles' own.
+  const result = await new AxeBuilder({ page: on })
+    .include('#phone')
+    .exclude('[data-testid^="sim-"]')
+    .options({ iframes: false })
+    .analyze();
+  const found: string[] = [];
+  for (const v of result.violations)
+    for (const node of v.nodes) {
+      const target = readableTarget(node.target.join(' '));
+      const element = target.split(' ').at(-1)!;
+      const fixed =
+        v.id === 'color-contrast' &&
+        (FIXED_CONTRAST[screen] ?? []).some(
+          (c) => element === c || new RegExp(`\\.${c}(?![\\w-])`).test(element),
+        );
+      const pair = node.any.find((c) => c.id === 'color-contrast')?.data as
+        | { fgColor: string; bgColor: string; contrastRatio: number }
+        | undefined;
+      const colours = pair ? ` | ${pair.fgColor} on ${pair.bgColor} (${pair.contrastRatio})` : '';
+      if (!fixed) found.push(`${screen} | ${v.id} | ${target}${colours}`);
+    }
+  return found;
 }
+
+for (const [area, { walk, fresh }] of Object.entries(AREAS))
+  for (const { code, theme, audit } of PASSES)
+    test.describe(`${area} (${code}, ${theme})`, () => {
+      test.use({ colorScheme: theme, locale: LOCALES[code] });
+
+      test(`${audit ? 'passes the accessibility audit; ' : ''}no text overflows its box or is cut short`, async ({
+        page,
+        context,
+      }) => {
+        test.setTimeout(150_000);
+        // The audit's own timers run on the real clock while the page's clock is paused.
+        await page.addInitScript(() => {
+          (window as unknown as { realTimers: unknown }).realTimers = { setTimeout, clearTimeout };
+        });
+        if (!fresh) await start(page, code);
+        const overflowing: string[] = [];
+        const violations: string[] = [];
+        const w = walker(page, code, async (screen, on) => {
+          await on.screenshot({ path: screenFile(`${code}-${theme}`, screen) });
+          for (const line of await on.evaluate(overflowingTexts, CUT_BY_DESIGN))
+            overflowing.push(`${screen}: ${line}`);
+          if (audit)
+            violations.push(
+              ...(on === page
+                ? await withRealTimers(page, () => auditViolations(page, screen))
+                : await auditViolations(on, screen)),
+            );
+        });
+        await walk(w, context);
+        expect.soft(overflowing).toEqual([]);
+        expect.soft(violations).toEqual([]);
+      });
+    });
