@@ -7,6 +7,7 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { pauseClockSoon } from './clock';
 import { handleCall } from './dietPages';
 import {
+  keepRealTimers,
   LOCALES,
   noAds,
   type Walker,
@@ -198,10 +199,29 @@ const readableTarget = (selector: string) => selector.replace(/\._([A-Za-z0-9]+)
  * Colour pairs that the design fixes (white on the accent, on a picture, on a Part's own pastel),
  * by screen and element: the audit reports them and fails on any other.
  */
+// The main tab bar's labels: `text50`, the current one in the accent, on the card colour.
+const TAB_BAR = ['.item > .label', '.selected > .label'];
+// The wheel sheets: the rows in `text50` fading out from the middle, the picked row in the accent
+// on its tint, the header's subtitle in `text50`.
+const WHEEL_SHEET = ['.row[aria-hidden="true"]', '.selected.row[aria-hidden="true"]', 'subtitle'];
+// The report cards: "LOG" and "Start training" white on the accent, EDIT and the total time in
+// the accent, the BMI bands' and the week strip's labels in `text50`.
+const REPORT_CARDS = [
+  ...TAB_BAR,
+  'log',
+  'edit',
+  'invitationButton',
+  'span[data-testid="total-duration"]',
+  '.labels > span',
+  'stripWeekday',
+];
+// The month calendar's today: white on the accent.
+const TODAY = 'button[data-today="true"]';
+
 const FIXED_CONTRAST: Record<string, readonly string[]> = {
-  // The main tab bar's labels; the current day card: white on the accent.
-  'plan tab': ['label', 'dayLabel', 'detail', 'exercises', 'pill'],
-  'course page of the plan tab': ['label'],
+  // The current day card: white on the accent.
+  'plan tab': [...TAB_BAR, 'label', 'dayLabel', 'detail', 'exercises', 'pill'],
+  'course page of the plan tab': [...TAB_BAR, 'label'],
   // The exercise counts in the text's light shade; "Start Now" on the accent.
   'plan day page': ['count', 'start'],
   'plan day page scrolled': ['count', 'start'],
@@ -214,7 +234,67 @@ const FIXED_CONTRAST: Record<string, readonly string[]> = {
   'session quit dialog': ['primaryButton'],
   // The TURN ON card's title and items and "Continue": white on the accent.
   'floating reminder page': ['h2', 'itemText', 'continue'],
+  // The diet card's "Start" white on the palette's orange.
+  'discover tab': [...TAB_BAR, 'pill'],
+  'discover tab cards': TAB_BAR,
+  'discover tab feed': TAB_BAR,
+  'insight push feed': TAB_BAR,
+  'water goal toast': TAB_BAR,
+  'report tab': REPORT_CARDS,
+  'report weight and bmi cards': REPORT_CARDS,
+  'report history card': REPORT_CARDS,
+  // The section headers and the version line in `text50`.
+  'me tab': [...TAB_BAR, 'header', 'version'],
+  'weight record sheet': WHEEL_SHEET,
+  'bmi edit sheet': WHEEL_SHEET,
+  ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`profile sheet ${n}`, WHEEL_SHEET])),
+  // "Feedback" white on the accent, "Cancel" in the accent on white.
+  'report content dialog': ['filled', 'outlined'],
+  // The level button: white on its own green.
+  'quiz intro': ['levelButton'],
+  // The day's and the cups' times in `text50`, "Drink" white on the accent.
+  'water page': ['dayName', '.drink > span', TODAY],
+  'water page history': ['dayName', 'cupTime', '.drink > span', TODAY],
+  // The summary's labels in `text50`.
+  'steps page': ['statLabel', TODAY],
+  'steps page history': ['statLabel', TODAY],
+  // The main buttons: white on the accent.
+  'language page': ['start'],
+  'rating sheet': ['rate'],
+  'rating sheet three stars': ['rate'],
+  'rating thank-you dialog': ['primary'],
+  'update dialog optional': ['update'],
+  'update dialog forced': ['update'],
+  'ad load failed dialog': ['primary'],
+  'notify permission guide': ['button'],
+  'active permission guide': ['button'],
+  'open elsewhere page': ['useHere'],
+  'profile sheet 1': [...WHEEL_SHEET, 'selected'],
+  'profile sheet 5': [...WHEEL_SHEET, 'selected'],
+  // The push cards: "Play more" white on its green; the answer in its own green.
+  'diet tip push': ['mainButton'],
+  'workout push': ['mainButton'],
+  'quiz push': ['mainButton'],
+  'quiz answer push': ['mainButton', 'correctAnswer'],
+  // The steps card's white texts on its green, "More details" in the green on white.
+  'steps push': ['stepsTitle', 'stepsLabel', 'moreDetails'],
+  'steps push filled': ['stepsTitle', 'stepsLabel', 'moreDetails'],
+  // The water card's white texts on its blue.
+  'water push': ['waterTitle', 'emptyText'],
 };
+
+/**
+ * Whether a fixed pair's entry names the element: a class or a tag of the target's last element,
+ * or (with a combinator or an attribute) a part of the target with positions and text styles left out.
+ */
+function fixedPair(entry: string, target: string): boolean {
+  const element = target.split(' ').at(-1)!;
+  if (!/[ >[]/.test(entry)) return element === entry || new RegExp(`\\.${entry}(?![\\w-])`).test(element);
+  const plain = target
+    .replace(/:nth-child\(\d+\)/g, '')
+    .replace(/\.(semiBold|medium|regular|bold)(?![\w-])/g, '');
+  return plain.endsWith(entry);
+}
 
 /**
  * The texts that the design itself cuts with an ellipsis, by their style class: the article
@@ -231,11 +311,13 @@ function overflowingTexts(cutByDesign: readonly string[]): string[] {
   const phone = document.getElementById('phone') ?? document.body;
   for (const el of phone.querySelectorAll<HTMLElement>('*')) {
     const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
-    if (!own || el.closest('svg')) continue;
+    // The simulated ad SDK's views are not the app's.
+    if (!own || el.closest('svg, [data-testid^="sim-"]')) continue;
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true, contentVisibilityAuto: true }))
       continue;
     const style = getComputedStyle(el);
-    if (style.display === 'inline' || el.clientWidth === 0) continue;
+    // Inline texts, and texts kept for assistive technology alone (clipped to nothing).
+    if (style.display === 'inline' || el.clientWidth <= 1 || style.clipPath === 'inset(50%)') continue;
     const clamped =
       !['', 'none'].includes(style.getPropertyValue('-webkit-line-clamp')) ||
       style.textOverflow === 'ellipsis';
@@ -287,12 +369,8 @@ async function auditViolations(on: Page, screen: string): Promise<string[]> {
   for (const v of result.violations)
     for (const node of v.nodes) {
       const target = readableTarget(node.target.join(' '));
-      const element = target.split(' ').at(-1)!;
       const fixed =
-        v.id === 'color-contrast' &&
-        (FIXED_CONTRAST[screen] ?? []).some(
-          (c) => element === c || new RegExp(`\\.${c}(?![\\w-])`).test(element),
-        );
+        v.id === 'color-contrast' && (FIXED_CONTRAST[screen] ?? []).some((c) => fixedPair(c, target));
       const pair = node.any.find((c) => c.id === 'color-contrast')?.data as
         | { fgColor: string; bgColor: string; contrastRatio: number }
         | undefined;
@@ -312,10 +390,7 @@ for (const [area, { walk, fresh }] of Object.entries(AREAS))
         context,
       }) => {
         test.setTimeout(150_000);
-        // The audit's own timers run on the real clock while the page's clock is paused.
-        await page.addInitScript(() => {
-          (window as unknown as { realTimers: unknown }).realTimers = { setTimeout, clearTimeout };
-        });
+        await keepRealTimers(page);
         if (!fresh) await start(page, code);
         const overflowing: string[] = [];
         const violations: string[] = [];
@@ -323,12 +398,7 @@ for (const [area, { walk, fresh }] of Object.entries(AREAS))
           await on.screenshot({ path: screenFile(`${code}-${theme}`, screen) });
           for (const line of await on.evaluate(overflowingTexts, CUT_BY_DESIGN))
             overflowing.push(`${screen}: ${line}`);
-          if (audit)
-            violations.push(
-              ...(on === page
-                ? await withRealTimers(page, () => auditViolations(page, screen))
-                : await auditViolations(on, screen)),
-            );
+          if (audit) violations.push(...(await withRealTimers(on, () => auditViolations(on, screen))));
         });
         await walk(w, context);
         expect.soft(overflowing).toEqual([]);

@@ -51,6 +51,12 @@ export const LOCALES: Record<string, string> = {
   tr: 'tr-TR',
 };
 
+/** The audit's own timers run on the real clock while the page's clock is paused. */
+export const keepRealTimers = (page: Page) =>
+  page.addInitScript(() => {
+    (window as unknown as { realTimers: unknown }).realTimers = { setTimeout, clearTimeout };
+  });
+
 export function walker(page: Page, code: string, visit: (screen: string, on: Page) => Promise<void>): Walker {
   const w: Walker = {
     page,
@@ -348,11 +354,13 @@ export async function walkSettings(w: Walker): Promise<void> {
   await w.gone('splash-page');
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
 
-  // A forced offer after a return to the app: it cannot be put off, so it ends the walk.
+  // A forced offer at the next start: it cannot be put off, so it ends the walk.
   offers.set(forcedStoreOffer);
-  await handleCall(page, 'host.setForeground', false);
-  await handleCall(page, 'host.setForeground', true);
+  await page.clock.resume();
+  await page.reload();
+  await launched(page);
   await expect(page.getByTestId('update-dialog')).toHaveAttribute('data-forced', 'true');
+  await pauseClockSoon(page);
   await w.shown('update-dialog', 'update dialog forced');
 }
 
@@ -465,8 +473,10 @@ export async function walkOverlays(w: Walker, context: BrowserContext): Promise<
   await expect(page.getByTestId('full-screen-native-ad-page').getByTestId('sim-native-ad')).toBeVisible();
   await w.shown('full-screen-native-ad-page', 'full-screen native ad page');
 
-  // A second tab of the app finds the data held by this one.
+  // A second tab of the app finds the data held by this one (on the real clock from here on).
+  await page.clock.resume();
   const second = await context.newPage();
+  await keepRealTimers(second);
   await second.goto('/?launch=hold');
   await expect(second.getByTestId('open-elsewhere-page')).toBeVisible();
   await still(second);
