@@ -20,18 +20,25 @@ import {
 } from './screenWalks';
 import { dragToCoursePage } from './workoutWalks';
 
-/** The app after a new user's launch, on the three-plan library, in the language of `code`. */
-async function start(page: Page, code: string): Promise<void> {
+/**
+ * The app after a new user's launch in the language of `code`; with `fixture`, on the three-plan
+ * library (which the workout screens' texts are written for) in place of the sample catalogue.
+ */
+async function start(page: Page, code: string, fixture: boolean): Promise<void> {
   await page.clock.install();
   await page.goto(`/?overlay=granted&ads=${noAds}`);
   await launched(page);
-  await handleCall(page, 'loadWorkoutFixture', 'threePlans');
-  await page.reload();
-  await launched(page);
-  if (code !== 'en') await handleCall(page, 'chooseLanguage', code);
-  await expect
-    .poll(async () => ((await handleCall(page, 'appLanguage')) as { code: string }).code)
-    .toBe(code);
+  if (fixture) {
+    await handleCall(page, 'loadWorkoutFixture', 'threePlans');
+    await page.reload();
+    await launched(page);
+  }
+  if (code === 'en') return;
+  await handleCall(page, 'chooseLanguage', code);
+  expect(((await handleCall(page, 'appLanguage')) as { code: string }).code).toBe(code);
+  // The choice puts the resume cover up over the main page; the walks start once it has gone.
+  await expect(page.getByTestId('splash-page')).toBeAttached();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 30_000 });
 }
 
 async function launched(page: Page): Promise<void> {
@@ -336,9 +343,12 @@ function overflowingTexts(cutByDesign: readonly string[]): string[] {
   return out;
 }
 
-const AREAS: Record<string, { walk: (w: Walker, context: BrowserContext) => Promise<void>; fresh?: true }> = {
+const AREAS: Record<
+  string,
+  { walk: (w: Walker, context: BrowserContext) => Promise<void>; fresh?: true; fixture?: true }
+> = {
   'first start': { walk: walkFirstStart, fresh: true },
-  'workout and diet': { walk: walkWorkoutAndDiet },
+  'workout and diet': { walk: walkWorkoutAndDiet, fixture: true },
   'main tabs, feed and quiz': { walk: walkTabs },
   'report, water and steps': { walk: walkTracking },
   'me page and settings': { walk: walkSettings },
@@ -380,7 +390,7 @@ async function auditViolations(on: Page, screen: string): Promise<string[]> {
   return found;
 }
 
-for (const [area, { walk, fresh }] of Object.entries(AREAS))
+for (const [area, { walk, fresh, fixture }] of Object.entries(AREAS))
   for (const { code, theme, audit } of PASSES)
     test.describe(`${area} (${code}, ${theme})`, () => {
       test.use({ colorScheme: theme, locale: LOCALES[code] });
@@ -391,11 +401,11 @@ for (const [area, { walk, fresh }] of Object.entries(AREAS))
       }) => {
         test.setTimeout(150_000);
         await keepRealTimers(page);
-        if (!fresh) await start(page, code);
+        if (!fresh) await start(page, code, fixture === true);
         const overflowing: string[] = [];
         const violations: string[] = [];
         const w = walker(page, code, async (screen, on) => {
-          await on.screenshot({ path: screenFile(`${code}-${theme}`, screen) });
+          await on.screenshot({ path: screenFile(`${code}-${theme}`, screen), scale: 'css' });
           for (const line of await on.evaluate(overflowingTexts, CUT_BY_DESIGN))
             overflowing.push(`${screen}: ${line}`);
           if (audit) violations.push(...(await withRealTimers(on, () => auditViolations(on, screen))));

@@ -4,7 +4,7 @@
 // feed's quiz tick (after a feed load, an answer or a language change); the latest draw wins.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { registry } from '../../core/registry';
 import { appNavigator } from '../../shell/navigation/appNavigator';
@@ -52,6 +52,16 @@ export const QuizFeedCard = observer(function QuizFeedCard({
     draws.run(latest.current.draw, setQuestion);
   }, [tick]);
   useEffect(() => () => draws.cancel(), [draws]);
+  // Three lines of the question fit the card's fixed height; a longer question takes the next
+  // smaller size, which fits four, measured once per question before it is painted.
+  const text = useRef<HTMLParagraphElement>(null);
+  const [smallFor, setSmallFor] = useState<QuizQuestion | undefined>(undefined);
+  const small = question !== undefined && smallFor === question;
+  useLayoutEffect(() => {
+    const el = text.current;
+    if (!el || small) return;
+    if (el.scrollHeight > el.clientHeight + 1) setSmallFor(question);
+  }, [question, small]);
   const onTap = useMemo(
     () =>
       oneAtATime(async () => {
@@ -78,7 +88,11 @@ export const QuizFeedCard = observer(function QuizFeedCard({
       {question ? (
         <>
           <p className={styles.heading}>{appText('mox_push_title_torf')}</p>
-          <p className={styles.question} data-testid="quiz-feed-question">
+          <p
+            ref={text}
+            className={small ? `${styles.question} ${styles.small}` : styles.question}
+            data-testid="quiz-feed-question"
+          >
             {question.t}
           </p>
           <div className={styles.buttons}>

@@ -1,6 +1,14 @@
 // One wheel of the picker sheet: rows on a cylinder, dragged by touch or mouse with momentum and
 // snapping, turned by the mouse wheel, and by the keyboard as a spin button.
-import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState, type WheelEvent } from 'react';
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type WheelEvent,
+} from 'react';
 import styles from './PickerWheel.module.css';
 import {
   clampIndex,
@@ -192,9 +200,13 @@ export function PickerWheel({ items, initialIndex, onSelected, label }: PickerWh
     );
   }
 
+  // The wheels of a sheet share its width by their longest texts, so that a unit's name
+  // ("Fuß.Zoll") keeps room beside the short figures; four characters at the least.
+  const longest = useMemo(() => items.reduce((n, t) => Math.max(n, t.length), 4), [items]);
   return (
     <div
       className={styles.wheel}
+      style={{ flexGrow: longest }}
       role="spinbutton"
       tabIndex={0}
       aria-label={label}
