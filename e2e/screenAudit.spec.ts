@@ -10,6 +10,7 @@ import {
   keepRealTimers,
   LOCALES,
   noAds,
+  still,
   type Walker,
   walker,
   walkFirstStart,
@@ -38,12 +39,12 @@ async function start(page: Page, code: string, fixture: boolean): Promise<void> 
   expect(((await handleCall(page, 'appLanguage')) as { code: string }).code).toBe(code);
   // The choice puts the resume cover up over the main page; the walks start once it has gone.
   await expect(page.getByTestId('splash-page')).toBeAttached();
-  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 60_000 });
 }
 
 async function launched(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 60_000 });
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
 }
 
@@ -57,11 +58,11 @@ const scrollToEnd = (page: Page, testId: string) =>
   });
 
 /**
- * The workout and diet screens and the quiz result pages. Up to the session the page clock runs;
- * from the session's preview on only the walk moves it.
+ * The workout screens. Up to the session the page clock runs; from the session's preview on only
+ * the walk moves it.
  */
-async function walkWorkoutAndDiet(w: Walker): Promise<void> {
-  const { page, code, shown, gone, visit } = w;
+async function walkWorkout(w: Walker): Promise<void> {
+  const { page, code, shown, gone } = w;
   const back = w.back;
   await expect(page.getByTestId('home-plan-page').first()).toBeVisible();
   await shown('plan-tab-page', 'plan tab');
@@ -120,7 +121,13 @@ async function walkWorkoutAndDiet(w: Walker): Promise<void> {
   await page.getByTestId('quit-hard').click();
   await gone('exercise-session-page');
   await gone('toast');
+}
 
+/** The diet pages from the discover card on, and the quiz result pages, on the paused page clock. */
+async function walkDietAndQuizResults(w: Walker): Promise<void> {
+  const { page, shown, gone, visit } = w;
+  const back = w.back;
+  await pauseClockSoon(page);
   await handleCall(page, 'openDietCard');
   await page.clock.runFor(400);
   await page.getByTestId('diet-card-host').getByTestId('diet-plan-card').click();
@@ -305,9 +312,9 @@ function fixedPair(entry: string, target: string): boolean {
 
 /**
  * The texts that the design itself cuts with an ellipsis, by their style class: the article
- * cards' titles (at most two lines).
+ * cards' titles (at most two lines) and the empty favourites' one line.
  */
-const CUT_BY_DESIGN = ['title'];
+const CUT_BY_DESIGN = ['title', 'emptyText'];
 
 /**
  * Texts whose box is too small for them: wider or taller than the box, or cut by an ellipsis
@@ -348,23 +355,23 @@ const AREAS: Record<
   { walk: (w: Walker, context: BrowserContext) => Promise<void>; fresh?: true; fixture?: true }
 > = {
   'first start': { walk: walkFirstStart, fresh: true },
-  'workout and diet': { walk: walkWorkoutAndDiet, fixture: true },
+  workout: { walk: walkWorkout, fixture: true },
+  'diet and quiz results': { walk: walkDietAndQuizResults },
   'main tabs, feed and quiz': { walk: walkTabs },
   'report, water and steps': { walk: walkTracking },
   'me page and settings': { walk: walkSettings },
   'push overlays and dialogs': { walk: walkOverlays },
 };
 
-// English is audited in both themes; the other languages are looked at for their longer texts,
-// German (the longest) in the dark theme.
+// Each screen of an English walk is audited in the light and the dark theme (switched in place);
+// German, the longest texts, is looked at in both themes, the other languages in the light one.
 const PASSES = [
-  { code: 'en', theme: 'light', audit: true },
-  { code: 'en', theme: 'dark', audit: true },
-  { code: 'de', theme: 'dark', audit: false },
-  { code: 'es', theme: 'light', audit: false },
-  { code: 'fr', theme: 'light', audit: false },
-  { code: 'pt', theme: 'light', audit: false },
-  { code: 'tr', theme: 'light', audit: false },
+  { code: 'en', themes: ['light', 'dark'], audit: true },
+  { code: 'de', themes: ['dark', 'light'], audit: false },
+  { code: 'es', themes: ['light'], audit: false },
+  { code: 'fr', themes: ['light'], audit: false },
+  { code: 'pt', themes: ['light'], audit: false },
+  { code: 'tr', themes: ['light'], audit: false },
 ] as const;
 
 async function auditViolations(on: Page, screen: string): Promise<string[]> {
@@ -391,24 +398,39 @@ async function auditViolations(on: Page, screen: string): Promise<string[]> {
 }
 
 for (const [area, { walk, fresh, fixture }] of Object.entries(AREAS))
-  for (const { code, theme, audit } of PASSES)
-    test.describe(`${area} (${code}, ${theme})`, () => {
-      test.use({ colorScheme: theme, locale: LOCALES[code] });
+  for (const { code, themes, audit } of PASSES)
+    test.describe(`${area} (${code})`, () => {
+      test.use({ colorScheme: themes[0], locale: LOCALES[code] });
 
       test(`${audit ? 'passes the accessibility audit; ' : ''}no text overflows its box or is cut short`, async ({
         page,
         context,
       }) => {
-        test.setTimeout(150_000);
+        test.setTimeout(240_000);
         await keepRealTimers(page);
         if (!fresh) await start(page, code, fixture === true);
         const overflowing: string[] = [];
         const violations: string[] = [];
         const w = walker(page, code, async (screen, on) => {
-          await on.screenshot({ path: screenFile(`${code}-${theme}`, screen), scale: 'css' });
-          for (const line of await on.evaluate(overflowingTexts, CUT_BY_DESIGN))
-            overflowing.push(`${screen}: ${line}`);
-          if (audit) violations.push(...(await withRealTimers(on, () => auditViolations(on, screen))));
+          for (const theme of themes) {
+            if (themes.length > 1) {
+              await on.emulateMedia({ colorScheme: theme });
+              await still(on);
+            }
+            await on.screenshot({ path: screenFile(`${code}-${theme}`, screen), scale: 'css' });
+            for (const line of await on.evaluate(overflowingTexts, CUT_BY_DESIGN))
+              overflowing.push(`${screen} (${theme}): ${line}`);
+            if (audit)
+              violations.push(
+                ...(await withRealTimers(on, () => auditViolations(on, screen))).map(
+                  (v) => `${theme} | ${v}`,
+                ),
+              );
+          }
+          if (themes.length > 1) {
+            await on.emulateMedia({ colorScheme: themes[0] });
+            await still(on);
+          }
         });
         await walk(w, context);
         expect.soft(overflowing).toEqual([]);

@@ -124,7 +124,7 @@ async function openTab(w: Walker, index: number, testId: string, screen: string)
 
 async function launched(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 60_000 });
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
 }
 
@@ -417,10 +417,13 @@ export async function walkOverlays(w: Walker, context: BrowserContext): Promise<
   await page.getByTestId('push-overlay-close').click();
   await w.gone('steps-push-overlay');
 
-  await expect.poll(() => handleCall(page, 'feed.articleIds') as Promise<number[]>).not.toHaveLength(0);
-  await openPush('insight', { key_insight_id: '1008' }, 'insight');
+  // An article further down the feed of the language: the push puts it first.
+  const feed = () => handleCall(page, 'feed.articleIds') as Promise<number[]>;
+  await expect.poll(async () => (await feed()).length).toBeGreaterThan(3);
+  const id = (await feed())[3]!;
+  await openPush('insight', { key_insight_id: String(id) }, 'insight');
   await page.clock.runFor(600);
-  await expect.poll(() => handleCall(page, 'feed.articleIds').then((ids) => (ids as number[])[0])).toBe(1008);
+  await expect.poll(async () => (await feed())[0]).toBe(id);
   await w.shown('discover-tab-page', 'insight push feed');
 
   for (const kind of ['notify', 'active'] as const) {

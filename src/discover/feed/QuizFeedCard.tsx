@@ -4,13 +4,14 @@
 // feed's quiz tick (after a feed load, an answer or a language change); the latest draw wins.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { registry } from '../../core/registry';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { appLocaleState } from '../../shell/text/appLocale';
 import { appText } from '../../shell/text/localizedText';
 import { screenScale } from '../../shell/theme/screen';
+import { useFittedTextSize } from '../../shell/ui/fittedTextSize';
 import { oneAtATime } from '../../shell/ui/oneAtATime';
 import { iconAddress, SvgIcon } from '../../shell/views/SvgIcon';
 import type { InsightController } from '../insight/InsightController';
@@ -19,6 +20,8 @@ import { QuizQuestionPage } from '../quiz/question/QuizQuestionPage';
 import { QuizItem, type QuizQuestion } from '../quiz/quizRecords';
 import { LatestDraw } from './latestDraw';
 import styles from './QuizFeedCard.module.css';
+
+const QUESTION_SIZES = [22, 20, 18, 16];
 
 export interface QuizFeedCardDeps {
   readonly draw: () => Promise<QuizQuestion | undefined>;
@@ -52,16 +55,10 @@ export const QuizFeedCard = observer(function QuizFeedCard({
     draws.run(latest.current.draw, setQuestion);
   }, [tick]);
   useEffect(() => () => draws.cancel(), [draws]);
-  // Three lines of the question fit the card's fixed height; a longer question takes the next
-  // smaller size, which fits four, measured once per question before it is painted.
+  // The card's fixed height holds three lines of the question at its size; a longer question
+  // (the longest, in German, takes five) steps down the type scale until it fits.
   const text = useRef<HTMLParagraphElement>(null);
-  const [smallFor, setSmallFor] = useState<QuizQuestion | undefined>(undefined);
-  const small = question !== undefined && smallFor === question;
-  useLayoutEffect(() => {
-    const el = text.current;
-    if (!el || small) return;
-    if (el.scrollHeight > el.clientHeight + 1) setSmallFor(question);
-  }, [question, small]);
+  const questionSize = useFittedTextSize(text, QUESTION_SIZES, question);
   const onTap = useMemo(
     () =>
       oneAtATime(async () => {
@@ -90,7 +87,8 @@ export const QuizFeedCard = observer(function QuizFeedCard({
           <p className={styles.heading}>{appText('mox_push_title_torf')}</p>
           <p
             ref={text}
-            className={small ? `${styles.question} ${styles.small}` : styles.question}
+            className={styles.question}
+            style={{ '--text-size': questionSize } as CSSProperties}
             data-testid="quiz-feed-question"
           >
             {question.t}
