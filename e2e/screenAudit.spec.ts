@@ -246,6 +246,25 @@ const FIXED_CONTRAST: Record<string, readonly string[]> = {
   'session preview': ['primaryButton'],
   'session pause': ['primaryButton'],
   'session quit dialog': ['primaryButton'],
+  // The diet pages: the accent buttons ("Generate", "Start", "Log as Eaten", Add), figures and
+  // step labels in the accent, the week strip's days, hints and nutrient labels in `text50`.
+  'diet guide': ['generate'],
+  'diet plan list': ['add', 'budgetFigure', 'todayUnit', '.planBottom > .start'],
+  'diet plan list scrolled': ['.planBottom > .start'],
+  'diet plan day': ['.macro > .macroLabel'],
+  'recipe detail': ['logButton'],
+  'recipe detail scrolled': ['logButton', '.step[data-testid="direction-row"] > .stepLabel'],
+  'calorie log': [
+    '.add > span',
+    'button[data-marked="false"] > .dayNumber',
+    'button[data-marked="false"] > .weekday',
+    'span[data-testid="calorie-budget-figure"]',
+  ],
+  'calorie budget': ['button', 'hint', 'strong'],
+  // The quiz pages' buttons: white on their own green and orange.
+  'quiz answer': ['.green > .buttonText', '.orange > .buttonText'],
+  'quiz level failed': ['.green.button > .buttonText', '.orange.button > .buttonText'],
+  'quiz level passed': ['.next > .buttonText'],
   // The TURN ON card's title and items and "Continue": white on the accent.
   'floating reminder page': ['h2', 'itemText', 'continue'],
   // The diet card's "Start" white on the palette's orange.
@@ -302,11 +321,11 @@ const FIXED_CONTRAST: Record<string, readonly string[]> = {
  * or (with a combinator or an attribute) a part of the target with positions and text styles left out.
  */
 function fixedPair(entry: string, target: string): boolean {
-  const element = target.split(' ').at(-1)!;
-  if (!/[ >[]/.test(entry)) return element === entry || new RegExp(`\\.${entry}(?![\\w-])`).test(element);
   const plain = target
     .replace(/:nth-child\(\d+\)/g, '')
     .replace(/\.(semiBold|medium|regular|bold)(?![\w-])/g, '');
+  const element = plain.split(' ').at(-1)!;
+  if (!/[ >[]/.test(entry)) return element === entry || new RegExp(`\\.${entry}(?![\\w-])`).test(element);
   return plain.endsWith(entry);
 }
 
