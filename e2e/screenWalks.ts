@@ -358,8 +358,9 @@ export async function walkSettings(w: Walker): Promise<void> {
   offers.set(forcedStoreOffer);
   await page.clock.resume();
   await page.reload();
-  await launched(page);
-  await expect(page.getByTestId('update-dialog')).toHaveAttribute('data-forced', 'true');
+  // The offer may come while the splash is still leaving: the dialog is what the start shows.
+  await expect(page.getByTestId('update-dialog')).toHaveAttribute('data-forced', 'true', { timeout: 60_000 });
+  await expect(page.locator('[data-route="/UpdateDialog"]')).toHaveAttribute('data-phase', 'shown');
   await pauseClockSoon(page);
   await w.shown('update-dialog', 'update dialog forced');
 }
