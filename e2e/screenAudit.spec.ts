@@ -1,43 +1,51 @@
-// The workout and diet screens and the quiz pages, walked in a row as a user reaches them: the
-// accessibility audit in the light and the dark theme, and in each of the six languages no text
-// wider or taller than its box and no text cut short by an ellipsis.
+// Every screen of the app, walked area by area: the accessibility audit in the light and the dark
+// theme, and in each of the six languages no text wider or taller than its box and no text cut
+// short by an ellipsis. Each walk keeps a screenshot of every screen under
+// test-results/screens/<language>-<theme>/.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { pauseClockSoon } from './clock';
 import { handleCall } from './dietPages';
-import { animationsSettled } from './settled';
+import {
+  keepRealTimers,
+  LOCALES,
+  noAds,
+  still,
+  type Walker,
+  walker,
+  walkFirstStart,
+  walkOverlays,
+  walkSettings,
+  walkTabs,
+  walkTracking,
+} from './screenWalks';
 import { dragToCoursePage } from './workoutWalks';
 
-const noAds = encodeURIComponent(JSON.stringify({ fillRate: 0 }));
-
-/** The app after a new user's launch, on the three-plan library, in the language of `code`. */
-async function start(page: Page, code: string): Promise<void> {
-  // The audit's own timers run on the real clock while the page's clock is paused.
-  await page.addInitScript(() => {
-    (window as unknown as { realTimers: unknown }).realTimers = { setTimeout, clearTimeout };
-  });
+/**
+ * The app after a new user's launch in the language of `code`; with `fixture`, on the three-plan
+ * library (which the workout screens' texts are written for) in place of the sample catalogue.
+ */
+async function start(page: Page, code: string, fixture: boolean): Promise<void> {
   await page.clock.install();
   await page.goto(`/?overlay=granted&ads=${noAds}`);
   await launched(page);
-  await handleCall(page, 'loadWorkoutFixture', 'threePlans');
-  await page.reload();
-  await launched(page);
-  if (code !== 'en') await handleCall(page, 'chooseLanguage', code);
-  await expect
-    .poll(async () => ((await handleCall(page, 'appLanguage')) as { code: string }).code)
-    .toBe(code);
+  if (fixture) {
+    await handleCall(page, 'loadWorkoutFixture', 'threePlans');
+    await page.reload();
+    await launched(page);
+  }
+  if (code === 'en') return;
+  await handleCall(page, 'chooseLanguage', code);
+  expect(((await handleCall(page, 'appLanguage')) as { code: string }).code).toBe(code);
+  // The choice puts the resume cover up over the main page; the walks start once it has gone.
+  await expect(page.getByTestId('splash-page')).toBeAttached();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 60_000 });
 }
 
 async function launched(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__torvaneHost?.booted)).toBe(true);
-  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 60_000 });
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
-}
-
-/** The system back key, past the back placements' 1 s repeat guard. */
-async function back(page: Page): Promise<void> {
-  await page.clock.runFor(1100);
-  await handleCall(page, 'systemBack');
 }
 
 /** Scrolls the page's scrolling list to its end. */
@@ -50,43 +58,19 @@ const scrollToEnd = (page: Page, testId: string) =>
   });
 
 /**
- * Walks the screens and hands each, once it is in place and still, to `visit`. Up to the session
- * the page clock runs; from the session's preview on only the walk moves it.
+ * The workout screens. Up to the session the page clock runs; from the session's preview on only
+ * the walk moves it.
  */
-async function walkScreens(
-  page: Page,
-  code: string,
-  visit: (screen: string) => Promise<void>,
-): Promise<void> {
-  const still = async () => {
-    await animationsSettled(page);
-    await page.evaluate(() => document.fonts.ready);
-  };
-  const shown = async (testId: string, screen: string) => {
-    await expect(page.getByTestId(testId).last()).toBeVisible();
-    await page.clock.runFor(500);
-    await still();
-    await visit(screen);
-  };
-  // What closes may wait on the page's timers (an ad flow, a slide out): the clock moves meanwhile.
-  const gone = (testId: string) =>
-    expect
-      .poll(
-        async () => {
-          await page.clock.runFor(250);
-          return page.getByTestId(testId).count();
-        },
-        { intervals: [50] },
-      )
-      .toBe(0);
-
+async function walkWorkout(w: Walker): Promise<void> {
+  const { page, code, shown, gone } = w;
+  const back = w.back;
   await expect(page.getByTestId('home-plan-page').first()).toBeVisible();
   await shown('plan-tab-page', 'plan tab');
 
   await page.getByRole('button', { name: 'Choose Plan' }).click();
   await expect(page.locator('[data-route="/ChoosePlanPage"]')).toHaveAttribute('data-phase', 'shown');
   await shown('choose-plan-page', 'choose plan');
-  await back(page);
+  await back();
   await gone('choose-plan-page');
 
   await handleCall(page, 'openPage', 'plan');
@@ -95,7 +79,7 @@ async function walkScreens(
   // Scrolled to its end, the exercises pass under the page's transparent bar.
   await scrollToEnd(page, 'plan-day-page');
   await shown('plan-day-page', 'plan day page scrolled');
-  await back(page);
+  await back();
   await gone('plan-day-page');
 
   await dragToCoursePage(page);
@@ -103,13 +87,13 @@ async function walkScreens(
   await page.locator('[data-testid="course-tile"]').first().click();
   await expect(page.getByTestId('action-day-page').getByTestId('course-button')).toBeVisible();
   await shown('action-day-page', 'one-day course page');
-  await back(page);
+  await back();
   await gone('action-day-page');
 
   await handleCall(page, 'openWorkoutResult', { pid: 'fx_plan_1', dayIndex: 0, elapsedSeconds: 312 });
   await expect.poll(async () => (await page.getByTestId('workout-result-page').boundingBox())?.x).toBe(0);
   await shown('workout-result-page', 'workout result');
-  await back(page);
+  await back();
   await gone('workout-result-page');
 
   await pauseClockSoon(page);
@@ -131,13 +115,19 @@ async function walkScreens(
   const fullwidthFace = () =>
     page.evaluate(() => [...document.fonts].find((f) => f.family.includes('Torvane Fullwidth'))?.status);
   if (code === 'en') expect(await fullwidthFace()).toBe('unloaded');
-  await back(page);
+  await back();
   await shown('quit-dialog', 'session quit dialog');
   if (['en', 'fr', 'pt', 'tr'].includes(code)) await expect.poll(fullwidthFace).toBe('loaded');
   await page.getByTestId('quit-hard').click();
   await gone('exercise-session-page');
   await gone('toast');
+}
 
+/** The diet pages from the discover card on, and the quiz result pages, on the paused page clock. */
+async function walkDietAndQuizResults(w: Walker): Promise<void> {
+  const { page, shown, gone, visit } = w;
+  const back = w.back;
+  await pauseClockSoon(page);
   await handleCall(page, 'openDietCard');
   await page.clock.runFor(400);
   await page.getByTestId('diet-card-host').getByTestId('diet-plan-card').click();
@@ -160,28 +150,28 @@ async function walkScreens(
 
   await handleCall(page, 'openDietPlanDay', 'dp_med10');
   await shown('diet-plan-day-page', 'diet plan day');
-  await back(page);
+  await back();
   await gone('diet-plan-day-page');
 
   await handleCall(page, 'openRecipeDetail', { planId: 'dp_med10', day: 0, period: 'breakfast' });
   await shown('recipe-detail-page', 'recipe detail');
   await scrollToEnd(page, 'recipe-detail-page');
   await shown('recipe-detail-page', 'recipe detail scrolled');
-  await back(page);
+  await back();
   await gone('recipe-detail-page');
 
   await handleCall(page, 'calorieLog.open');
   await shown('calorie-log-page', 'calorie log');
   await handleCall(page, 'calorieLog.openSheetForNow');
   await shown('calorie-record-sheet', 'calorie record sheet');
-  await back(page);
+  await back();
   await gone('calorie-record-sheet');
-  await back(page);
+  await back();
   await gone('calorie-log-page');
 
   await handleCall(page, 'openCalorieBudget');
   await shown('calorie-budget-page', 'calorie budget');
-  await back(page);
+  await back();
   await gone('calorie-budget-page');
 
   await handleCall(page, 'quiz.ready');
@@ -216,17 +206,36 @@ async function withRealTimers<T>(page: Page, task: () => Promise<T>): Promise<T>
 const screenFile = (folder: string, screen: string) =>
   `test-results/screens/${folder}/${screen.replaceAll(' ', '-')}.png`;
 
+/** A selector with the style modules' hashes taken out: "._label_vy17f_59" reads ".label". */
+const readableTarget = (selector: string) => selector.replace(/\._([A-Za-z0-9]+)_[a-z0-9]{5}_\d+/g, '.$1');
+
 /**
  * Colour pairs that the design fixes (white on the accent, on a picture, on a Part's own pastel),
  * by screen and element: the audit reports them and fails on any other.
  */
-/** A selector with the style modules' hashes taken out: "._label_vy17f_59" reads ".label". */
-const readableTarget = (selector: string) => selector.replace(/\._([A-Za-z0-9]+)_[a-z0-9]{5}_\d+/g, '.$1');
+// The main tab bar's labels: `text50`, the current one in the accent, on the card colour.
+const TAB_BAR = ['.item > .label', '.selected > .label'];
+// The wheel sheets: the rows in `text50` fading out from the middle, the picked row in the accent
+// on its tint, the header's subtitle in `text50`.
+const WHEEL_SHEET = ['.row[aria-hidden="true"]', '.selected.row[aria-hidden="true"]', 'subtitle'];
+// The report cards: "LOG" and "Start training" white on the accent, EDIT and the total time in
+// the accent, the BMI bands' and the week strip's labels in `text50`.
+const REPORT_CARDS = [
+  ...TAB_BAR,
+  'log',
+  'edit',
+  'invitationButton',
+  'span[data-testid="total-duration"]',
+  '.labels > span',
+  'stripWeekday',
+];
+// The month calendar's today: white on the accent.
+const TODAY = 'button[data-today="true"]';
 
 const FIXED_CONTRAST: Record<string, readonly string[]> = {
-  // The main tab bar's labels; the current day card: white on the accent.
-  'plan tab': ['label', 'dayLabel', 'detail', 'exercises', 'pill'],
-  'course page of the plan tab': ['label'],
+  // The current day card: white on the accent.
+  'plan tab': [...TAB_BAR, 'label', 'dayLabel', 'detail', 'exercises', 'pill'],
+  'course page of the plan tab': [...TAB_BAR, 'label'],
   // The exercise counts in the text's light shade; "Start Now" on the accent.
   'plan day page': ['count', 'start'],
   'plan day page scrolled': ['count', 'start'],
@@ -237,46 +246,116 @@ const FIXED_CONTRAST: Record<string, readonly string[]> = {
   'session preview': ['primaryButton'],
   'session pause': ['primaryButton'],
   'session quit dialog': ['primaryButton'],
+  // The diet pages: the accent buttons ("Generate", "Start", "Log as Eaten", Add), figures and
+  // step labels in the accent, the week strip's days, hints and nutrient labels in `text50`.
+  'diet guide': ['generate'],
+  'diet plan list': ['add', 'budgetFigure', 'todayUnit', '.planBottom > .start'],
+  'diet plan list scrolled': ['.planBottom > .start'],
+  'diet plan day': ['.macro > .macroLabel'],
+  'recipe detail': ['logButton'],
+  'recipe detail scrolled': ['logButton', '.step[data-testid="direction-row"] > .stepLabel'],
+  'calorie log': [
+    '.add > span',
+    'button[data-marked="false"] > .dayNumber',
+    'button[data-marked="false"] > .weekday',
+    'span[data-testid="calorie-budget-figure"]',
+  ],
+  'calorie budget': ['button', 'hint', 'strong'],
+  // The quiz pages' buttons: white on their own green and orange.
+  'quiz answer': ['.green > .buttonText', '.orange > .buttonText'],
+  'quiz level failed': ['.green.button > .buttonText', '.orange.button > .buttonText'],
+  'quiz level passed': ['.next > .buttonText'],
+  // The TURN ON card's title and items and "Continue": white on the accent.
+  'floating reminder page': ['h2', 'itemText', 'continue'],
+  // The diet card's "Start" white on the palette's orange.
+  'discover tab': [...TAB_BAR, 'pill'],
+  'discover tab cards': TAB_BAR,
+  'discover tab feed': TAB_BAR,
+  'insight push feed': TAB_BAR,
+  'water goal toast': TAB_BAR,
+  'report tab': REPORT_CARDS,
+  'report weight and bmi cards': REPORT_CARDS,
+  'report history card': REPORT_CARDS,
+  // The section headers and the version line in `text50`.
+  'me tab': [...TAB_BAR, 'header', 'version'],
+  'weight record sheet': WHEEL_SHEET,
+  'bmi edit sheet': WHEEL_SHEET,
+  ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`profile sheet ${n}`, WHEEL_SHEET])),
+  // "Feedback" white on the accent, "Cancel" in the accent on white.
+  'report content dialog': ['filled', 'outlined'],
+  // The level button: white on its own green.
+  'quiz intro': ['levelButton'],
+  // The day's and the cups' times in `text50`, "Drink" white on the accent.
+  'water page': ['dayName', '.drink > span', TODAY],
+  'water page history': ['dayName', 'cupTime', '.drink > span', TODAY],
+  // The summary's labels in `text50`.
+  'steps page': ['statLabel', TODAY],
+  'steps page history': ['statLabel', TODAY],
+  // The main buttons: white on the accent.
+  'language page': ['start'],
+  'rating sheet': ['rate'],
+  'rating sheet three stars': ['rate'],
+  'rating thank-you dialog': ['primary'],
+  'update dialog optional': ['update'],
+  'update dialog forced': ['update'],
+  'ad load failed dialog': ['primary'],
+  'notify permission guide': ['button'],
+  'active permission guide': ['button'],
+  'open elsewhere page': ['useHere'],
+  'profile sheet 1': [...WHEEL_SHEET, 'selected'],
+  'profile sheet 5': [...WHEEL_SHEET, 'selected'],
+  // The push cards: "Play more" white on its green; the answer in its own green.
+  'diet tip push': ['mainButton'],
+  'workout push': ['mainButton'],
+  'quiz push': ['mainButton'],
+  'quiz answer push': ['mainButton', 'correctAnswer'],
+  // The steps card's white texts on its green, "More details" in the green on white.
+  'steps push': ['stepsTitle', 'stepsLabel', 'moreDetails'],
+  'steps push filled': ['stepsTitle', 'stepsLabel', 'moreDetails'],
+  // The water card's white texts on its blue.
+  'water push': ['waterTitle', 'emptyText'],
 };
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`${colorScheme} theme`, () => {
-    test.use({ colorScheme });
-
-    test('every workout and diet screen passes the accessibility audit', async ({ page }) => {
-      test.setTimeout(300_000);
-      const code = 'en';
-      await start(page, code);
-      const found: string[] = [];
-      await walkScreens(page, code, async (screen) => {
-        await page.screenshot({ path: screenFile(`audit-${colorScheme}`, screen) });
-        const result = await withRealTimers(page, () => new AxeBuilder({ page }).include('#phone').analyze());
-        for (const v of result.violations)
-          for (const node of v.nodes) {
-            const target = readableTarget(node.target.join(' '));
-            const element = target.split(' ').at(-1)!;
-            const fixed =
-              v.id === 'color-contrast' &&
-              (FIXED_CONTRAST[screen] ?? []).some((c) => new RegExp(`\\.${c}(?![\\w-])`).test(element));
-            if (!fixed) found.push(`${screen} | ${v.id} | ${target}`);
-          }
-      });
-      expect(found).toEqual([]);
-    });
-  });
+/**
+ * Whether a fixed pair's entry names the element: a class or a tag of the target's last element,
+ * or (with a combinator or an attribute) a part of the target with positions and text styles left out.
+ */
+function fixedPair(entry: string, target: string): boolean {
+  const plain = target
+    .replace(/:nth-child\(\d+\)/g, '')
+    .replace(/\.(semiBold|medium|regular|bold)(?![\w-])/g, '');
+  const element = plain.split(' ').at(-1)!;
+  if (!/[ >[]/.test(entry)) return element === entry || new RegExp(`\\.${entry}(?![\\w-])`).test(element);
+  return plain.endsWith(entry);
 }
 
-/** Texts whose box is too small for them: wider or taller than the box, or cut by an ellipsis. */
-function overflowingTexts(): string[] {
+/**
+ * The texts that the design itself cuts with an ellipsis, by their style class: the article
+ * cards' titles (at most two lines) and the empty favourites' one line.
+ */
+const CUT_BY_DESIGN = ['title', 'emptyText'];
+
+/**
+ * Texts whose box is too small for them: wider or taller than the box, or cut by an ellipsis
+ * (other than the design's own, `cutByDesign`).
+ */
+function overflowingTexts(cutByDesign: readonly string[]): string[] {
   const out: string[] = [];
   const phone = document.getElementById('phone') ?? document.body;
   for (const el of phone.querySelectorAll<HTMLElement>('*')) {
     const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
-    if (!own || el.closest('svg')) continue;
+    // The simulated ad SDK's views are not the app's.
+    if (!own || el.closest('svg, [data-testid^="sim-"]')) continue;
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true, contentVisibilityAuto: true }))
       continue;
     const style = getComputedStyle(el);
-    if (style.display === 'inline' || el.clientWidth === 0) continue;
+    // Inline texts, and texts kept for assistive technology alone (clipped to nothing).
+    if (style.display === 'inline' || el.clientWidth <= 1 || style.clipPath === 'inset(50%)') continue;
+    const clamped =
+      !['', 'none'].includes(style.getPropertyValue('-webkit-line-clamp')) ||
+      style.textOverflow === 'ellipsis';
+    const classes = [...el.classList].map((c) => c.replace(/^_([A-Za-z0-9]+)_[a-z0-9]{5}_\d+$/, '$1'));
+    if (clamped && classes.some((c) => cutByDesign.includes(c))) continue;
     const scrolls = (o: string) => o === 'auto' || o === 'scroll';
     // A glyph may stand a little out of a tight line box; a cut line or word is far more.
     const slack = Number.parseFloat(style.fontSize) / 2;
@@ -290,22 +369,90 @@ function overflowingTexts(): string[] {
   return out;
 }
 
-const LANGUAGES = ['en', 'de', 'es', 'fr', 'pt', 'tr'] as const;
+const AREAS: Record<
+  string,
+  { walk: (w: Walker, context: BrowserContext) => Promise<void>; fresh?: true; fixture?: true }
+> = {
+  'first start': { walk: walkFirstStart, fresh: true },
+  workout: { walk: walkWorkout, fixture: true },
+  'diet and quiz results': { walk: walkDietAndQuizResults },
+  'main tabs, feed and quiz': { walk: walkTabs },
+  'report, water and steps': { walk: walkTracking },
+  'me page and settings': { walk: walkSettings },
+  'push overlays and dialogs': { walk: walkOverlays },
+};
 
-for (const code of LANGUAGES) {
-  // German, the longest texts, is looked at in the dark theme as well.
-  test.describe(`${code}`, () => {
-    test.use({ colorScheme: code === 'de' ? 'dark' : 'light' });
+// Each screen of an English walk is audited in the light and the dark theme (switched in place);
+// German, the longest texts, is looked at in both themes, the other languages in the light one.
+const PASSES = [
+  { code: 'en', themes: ['light', 'dark'], audit: true },
+  { code: 'de', themes: ['dark', 'light'], audit: false },
+  { code: 'es', themes: ['light'], audit: false },
+  { code: 'fr', themes: ['light'], audit: false },
+  { code: 'pt', themes: ['light'], audit: false },
+  { code: 'tr', themes: ['light'], audit: false },
+] as const;
 
-    test(`no text of a screen overflows its box or is cut short (${code})`, async ({ page }) => {
-      test.setTimeout(300_000);
-      await start(page, code);
-      const found: string[] = [];
-      await walkScreens(page, code, async (screen) => {
-        if (code === 'de') await page.screenshot({ path: screenFile('de-dark', screen) });
-        for (const line of await page.evaluate(overflowingTexts)) found.push(`${screen}: ${line}`);
-      });
-      expect(found).toEqual([]);
-    });
-  });
+async function auditViolations(on: Page, screen: string): Promise<string[]> {
+  // The simulated ad SDK's own views (its consent form, its ads) are not the app's, and the
+  // article pages' documents are the articles' own.
+  const result = await new AxeBuilder({ page: on })
+    .include('#phone')
+    .exclude('[data-testid^="sim-"]')
+    .options({ iframes: false })
+    .analyze();
+  const found: string[] = [];
+  for (const v of result.violations)
+    for (const node of v.nodes) {
+      const target = readableTarget(node.target.join(' '));
+      const fixed =
+        v.id === 'color-contrast' && (FIXED_CONTRAST[screen] ?? []).some((c) => fixedPair(c, target));
+      const pair = node.any.find((c) => c.id === 'color-contrast')?.data as
+        | { fgColor: string; bgColor: string; contrastRatio: number }
+        | undefined;
+      const colours = pair ? ` | ${pair.fgColor} on ${pair.bgColor} (${pair.contrastRatio})` : '';
+      if (!fixed) found.push(`${screen} | ${v.id} | ${target}${colours}`);
+    }
+  return found;
 }
+
+for (const [area, { walk, fresh, fixture }] of Object.entries(AREAS))
+  for (const { code, themes, audit } of PASSES)
+    test.describe(`${area} (${code})`, () => {
+      test.use({ colorScheme: themes[0], locale: LOCALES[code] });
+
+      test(`${audit ? 'passes the accessibility audit; ' : ''}no text overflows its box or is cut short`, async ({
+        page,
+        context,
+      }) => {
+        test.setTimeout(240_000);
+        await keepRealTimers(page);
+        if (!fresh) await start(page, code, fixture === true);
+        const overflowing: string[] = [];
+        const violations: string[] = [];
+        const w = walker(page, code, async (screen, on) => {
+          for (const theme of themes) {
+            if (themes.length > 1) {
+              await on.emulateMedia({ colorScheme: theme });
+              await still(on);
+            }
+            await on.screenshot({ path: screenFile(`${code}-${theme}`, screen), scale: 'css' });
+            for (const line of await on.evaluate(overflowingTexts, CUT_BY_DESIGN))
+              overflowing.push(`${screen} (${theme}): ${line}`);
+            if (audit)
+              violations.push(
+                ...(await withRealTimers(on, () => auditViolations(on, screen))).map(
+                  (v) => `${theme} | ${v}`,
+                ),
+              );
+          }
+          if (themes.length > 1) {
+            await on.emulateMedia({ colorScheme: themes[0] });
+            await still(on);
+          }
+        });
+        await walk(w, context);
+        expect.soft(overflowing).toEqual([]);
+        expect.soft(violations).toEqual([]);
+      });
+    });

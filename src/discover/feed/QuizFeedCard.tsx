@@ -4,13 +4,14 @@
 // feed's quiz tick (after a feed load, an answer or a language change); the latest draw wins.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { logEvent } from '../../core/analytics/eventLogger';
 import { registry } from '../../core/registry';
 import { appNavigator } from '../../shell/navigation/appNavigator';
 import { appLocaleState } from '../../shell/text/appLocale';
 import { appText } from '../../shell/text/localizedText';
 import { screenScale } from '../../shell/theme/screen';
+import { useFittedTextSize } from '../../shell/ui/fittedTextSize';
 import { oneAtATime } from '../../shell/ui/oneAtATime';
 import { iconAddress, SvgIcon } from '../../shell/views/SvgIcon';
 import type { InsightController } from '../insight/InsightController';
@@ -19,6 +20,8 @@ import { QuizQuestionPage } from '../quiz/question/QuizQuestionPage';
 import { QuizItem, type QuizQuestion } from '../quiz/quizRecords';
 import { LatestDraw } from './latestDraw';
 import styles from './QuizFeedCard.module.css';
+
+const QUESTION_SIZES = [22, 20, 18, 16];
 
 export interface QuizFeedCardDeps {
   readonly draw: () => Promise<QuizQuestion | undefined>;
@@ -52,6 +55,10 @@ export const QuizFeedCard = observer(function QuizFeedCard({
     draws.run(latest.current.draw, setQuestion);
   }, [tick]);
   useEffect(() => () => draws.cancel(), [draws]);
+  // The card's fixed height holds three lines of the question at its size; a longer question
+  // (the longest, in German, takes five) steps down the type scale until it fits.
+  const text = useRef<HTMLParagraphElement>(null);
+  const questionSize = useFittedTextSize(text, QUESTION_SIZES, question);
   const onTap = useMemo(
     () =>
       oneAtATime(async () => {
@@ -78,7 +85,12 @@ export const QuizFeedCard = observer(function QuizFeedCard({
       {question ? (
         <>
           <p className={styles.heading}>{appText('mox_push_title_torf')}</p>
-          <p className={styles.question} data-testid="quiz-feed-question">
+          <p
+            ref={text}
+            className={styles.question}
+            style={{ '--text-size': questionSize } as CSSProperties}
+            data-testid="quiz-feed-question"
+          >
             {question.t}
           </p>
           <div className={styles.buttons}>

@@ -27,6 +27,7 @@ const ProgressBar = observer(function ProgressBar({ state }: { state: SplashStat
       className={styles.track}
       style={{ width: `${168 * screenScale()}px` }}
       role="progressbar"
+      aria-label={appText('mox_common_appname')}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}

@@ -22,7 +22,7 @@ export function OpenElsewherePage({
     onUseHere().catch(() => setTaking(false));
   };
   return (
-    <main
+    <div
       className={styles.page}
       data-testid="open-elsewhere-page"
       role="alertdialog"
@@ -41,7 +41,7 @@ export function OpenElsewherePage({
       >
         {texts.useHere}
       </button>
-    </main>
+    </div>
   );
 }
 

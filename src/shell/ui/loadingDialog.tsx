@@ -34,6 +34,8 @@ export function showLoadingDialog(): Promise<boolean | undefined> {
     name: '/LoadingDialog',
     barrierColor: 0,
     barrierDismissible: false,
+    // The dialog has no heading to be named by: it takes its spinner's name.
+    barrierLabel: 'Loading',
   });
   dialogRoute = appNavigator.currentRoute;
   const cleared = (value: boolean | undefined) => () => {

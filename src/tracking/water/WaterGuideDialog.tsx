@@ -3,6 +3,7 @@
 // the dialog only.
 
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { Gender } from '../../core/profile/gender';
 import { profileController } from '../../core/profile/profileController';
 import { appNavigator } from '../../shell/navigation/appNavigator';
@@ -18,14 +19,15 @@ export const waterGoal = (gender: Gender): number => (gender === Gender.male ? 3
 export const WaterGuideDialog = observer(function WaterGuideDialog() {
   appLocaleState.messages;
   const route = useRoute();
+  const goalId = useId();
   const close = () => {
     if (route) appNavigator.removeRoute(route);
   };
   return (
-    <section className={styles.guide} data-testid="water-guide" role="dialog">
+    <section className={styles.guide} data-testid="water-guide" role="dialog" aria-labelledby={goalId}>
       <div className={styles.guideBand} />
       <img className={styles.guidePicture} src={iconAddress('pop_water.png')} alt="" />
-      <p className={styles.guideGoal} data-testid="water-guide-goal">
+      <p className={styles.guideGoal} data-testid="water-guide-goal" id={goalId}>
         {appText('mox_water_txt_firstopen_title', waterGoal(profileController().gender))}
       </p>
       <p className={styles.guideDetails}>{appText('mox_water_txt_firstopen_details')}</p>
