@@ -59,7 +59,7 @@ for (const [locale, lang, messages] of JOURNEY_LANGUAGES) {
             const r = e.getBoundingClientRect();
             return r.top >= view.top && r.bottom <= view.bottom;
           });
-          return { index, top: index < 0 ? 0 : els[index].getBoundingClientRect().top };
+          return { index, top: els[index]?.getBoundingClientRect().top ?? 0 };
         });
       let inView = -1;
       await expect
