@@ -20,7 +20,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 3 : 4,
+  workers: process.env.CI ? 5 : 4,
   // A browser test waits for the state it needs and is never retried: a flaky test is a failure.
   retries: 0,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/playwright.json' }]] : [['list']],

@@ -35,8 +35,9 @@ import { MY_FAVORITE_ROUTE, MyFavoritePage } from '../favorites/MyFavoritePage';
 import { InsightController } from '../insight/InsightController';
 import { RefreshScrollView } from '../views/RefreshScrollView';
 import styles from './DiscoverPage.module.css';
-import { DiscoverPageState } from './DiscoverPageState';
+import { DiscoverPageState, FEED_JUMP_GIVE_UP_MS } from './DiscoverPageState';
 import { feedItemAt, feedItemCount } from './feedItems';
+import { jumpWhenReachable } from './feedJump';
 import { feedLinks } from './feedLinks';
 import { QuizFeedCard } from './QuizFeedCard';
 
@@ -71,7 +72,7 @@ function usePageState(view: RefObject<HTMLDivElement | null>): DiscoverPageState
         },
         jumpTo: (offset) => {
           const el = view.current;
-          if (el) el.scrollTop = offset;
+          if (el) jumpWhenReachable(el, offset, FEED_JUMP_GIVE_UP_MS);
         },
         entryChecksStarted: homeEntryChecksStarted,
         clearGuideFlags: () => {
