@@ -1,10 +1,11 @@
 // Steps that the journeys of a new and a returning user share: the phone's start on the page
 // clock, the simulated phone's own controls (the ads' close button, the trip to the background),
 // the tab bar, and the numbered screenshots of each screen passed.
+
 import { expect, type Page } from '@playwright/test';
 import type { MessageList } from '../../src/l10n/messageTable';
 import { text } from '../messages';
-import { animationsSettled } from '../settled';
+import { JourneyShots } from './journeyShots';
 
 /** Every ad unit fills at once, the app-open ad as dear as the interstitial (the app-open ad wins). */
 export const ALL_ADS_FILL = encodeURIComponent(JSON.stringify({ fillRate: 1, loadDelayMs: 50, ecpm: 5 }));
@@ -113,14 +114,8 @@ export const systemBack = (page: Page) =>
  * numbered in the order the screens were passed. Each waits for the screen to stand still.
  */
 export function screenshots(page: Page, journey: string, lang: string) {
-  let n = 0;
-  return async (screen: string): Promise<void> => {
-    await animationsSettled(page);
-    await page.evaluate(() => document.fonts.ready);
-    n += 1;
-    const name = `${String(n).padStart(2, '0')}-${screen}.png`;
-    await page.screenshot({ path: `test-results/journeys/${journey}/${lang}/${name}` });
-  };
+  const shots = new JourneyShots(page, journey, lang);
+  return (screen: string): Promise<void> => shots.take(screen);
 }
 
 /** A text of the user's language, by key. */

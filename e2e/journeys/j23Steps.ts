@@ -1,12 +1,13 @@
 // Steps of the diet and tracking journeys: a fresh install on a paused page clock with every ad
 // unit filling, run through its splash and first-open ad to the main page; the clock moved on
 // until a state shows; the full-screen ads closed as a user would; the screenshots of each screen.
+
 import { expect, type Locator, type Page } from '@playwright/test';
 import { messagesDeList } from '../../src/l10n/messages_de';
 import { messagesEnList } from '../../src/l10n/messages_en';
 import type { MessageList } from '../../src/l10n/messageTable';
 import { text } from '../messages';
-import { animationsSettled } from '../settled';
+import { JourneyShots } from './journeyShots';
 
 export type JourneyLanguage = 'en' | 'de';
 
@@ -57,25 +58,7 @@ export async function closeFullScreenAd(page: Page): Promise<void> {
   await expect(overlay).toHaveCount(0);
 }
 
-/** The screenshots of one journey in one language, numbered in the order the user met them. */
-export class JourneyShots {
-  private count = 0;
-
-  constructor(
-    private readonly page: Page,
-    private readonly journey: string,
-    private readonly lang: JourneyLanguage,
-  ) {}
-
-  async take(screen: string): Promise<void> {
-    await animationsSettled(this.page);
-    this.count += 1;
-    const nn = String(this.count).padStart(2, '0');
-    await this.page.screenshot({
-      path: `test-results/journeys/${this.journey}/${this.lang}/${nn}-${screen}.png`,
-    });
-  }
-}
+export { JourneyShots };
 
 /**
  * A fresh install at `time` (local time of the browser): the splash, the first-open interstitial

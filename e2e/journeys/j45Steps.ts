@@ -1,12 +1,13 @@
 // Steps that the feed and quiz journeys share: a fresh install with every ad unit filling, the
 // simulated SDK's full-screen ads closed as a user closes them, the main page's tabs and the
 // screenshots of each screen passed.
+
 import { expect, type Locator, type Page } from '@playwright/test';
 import { messagesDeList } from '../../src/l10n/messages_de';
 import { messagesEnList } from '../../src/l10n/messages_en';
 import type { MessageList } from '../../src/l10n/messageTable';
 import { text } from '../messages';
-import { animationsSettled } from '../settled';
+import { JourneyShots } from './journeyShots';
 
 /** The phone languages the journeys run in: device locale, app language code, message table. */
 export const JOURNEY_LANGUAGES = [
@@ -17,30 +18,7 @@ export const JOURNEY_LANGUAGES = [
 /** Every unit fills (the ad SDK's own switch on the phone): the ads the user meets are real shows. */
 export const ADS_FILL = `ads=${encodeURIComponent(JSON.stringify({ fillRate: 1, loadDelayMs: 200 }))}`;
 
-/** Numbered screenshots of one journey in one language, in the order the screens were passed. */
-export class JourneyShots {
-  private n = 0;
-
-  constructor(
-    private readonly page: Page,
-    private readonly journey: string,
-    private readonly lang: string,
-  ) {}
-
-  /**
-   * `settle: false` for a screen whose own motion never rests (a running countdown's bar): it is
-   * taken as it stands once the caller has waited for its state.
-   */
-  async take(screen: string, { settle = true } = {}): Promise<void> {
-    this.n++;
-    if (settle) await animationsSettled(this.page);
-    await this.page.evaluate(() => document.fonts.ready);
-    const nn = String(this.n).padStart(2, '0');
-    await this.page.screenshot({
-      path: `test-results/journeys/${this.journey}/${this.lang}/${nn}-${screen}.png`,
-    });
-  }
-}
+export { JourneyShots };
 
 export const fullScreenAd = (page: Page): Locator => page.getByTestId('sim-fullscreen-ad');
 

@@ -1,9 +1,11 @@
 // Steps of the journeys through opened notifications: a fresh install run to its main page, the
 // phone's trips to the background with a push delivered there, the tap on its notification, and
 // the screenshots of each screen passed.
+
 import { expect, type Page } from '@playwright/test';
 import type { PushNavigationMessageFields } from '../../src/core/native/records';
 import { animationsSettled } from '../settled';
+import { JourneyShots } from './journeyShots';
 
 type Fields = Pick<PushNavigationMessageFields, 'knowledgeType' | 'pageType'> & {
   extras: Record<string, string>;
@@ -41,25 +43,7 @@ export const pollOnClock = <T>(page: Page, read: () => Promise<T>, stepMs = 100)
     return read();
   }, ON_THE_PAGE_CLOCK);
 
-/** The screenshots of one journey in one language, numbered in the order the screens came. */
-export class JourneyShots {
-  private n = 0;
-
-  constructor(
-    private readonly page: Page,
-    private readonly journey: string,
-    private readonly lang: string,
-  ) {}
-
-  async take(screen: string): Promise<void> {
-    await animationsSettled(this.page);
-    this.n += 1;
-    const nn = String(this.n).padStart(2, '0');
-    await this.page.screenshot({
-      path: `test-results/journeys/${this.journey}/${this.lang}/${nn}-${screen}.png`,
-    });
-  }
-}
+export { JourneyShots };
 
 /**
  * A fresh install started under the page clock (paused from then on), through the splash to the

@@ -1,10 +1,12 @@
 // Steps of the me-page journeys: a fresh install up to the main page, the tab bar, the profile
 // sheets' wheels, the language chooser, and the journey's numbered screenshots.
+
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { MessageList } from '../../src/l10n/messageTable';
 import { pauseClockSoon } from '../clock';
 import { text } from '../messages';
 import { animationsSettled, wheelsAtRest } from '../settled';
+import { JourneyShots } from './journeyShots';
 
 /** What the simulated phone itself shows and does: its back key, its trips to the background, what it opened. */
 interface Phone {
@@ -29,24 +31,10 @@ export const openedElsewhere = (page: Page) => phone(page, (p) => p.urlLauncher.
 
 export const noAds = `ads=${encodeURIComponent(JSON.stringify({ fillRate: 0 }))}`;
 
-/** Screenshots of one journey in one language, numbered in the order the screens came. */
-export class Screens {
-  private count = 0;
-  constructor(
-    private readonly page: Page,
-    private readonly journey: string,
-    private readonly lang: string,
-  ) {}
-
-  /** `settle: false` for a screen whose own animation lasts as long as it shows (the splash). */
-  async shot(screen: string, { settle = true } = {}): Promise<void> {
-    if (settle) await animationsSettled(this.page);
-    await this.page.evaluate(() => document.fonts.ready);
-    this.count += 1;
-    const nn = String(this.count).padStart(2, '0');
-    await this.page.screenshot({
-      path: `test-results/journeys/${this.journey}/${this.lang}/${nn}-${screen}.png`,
-    });
+/** The journey's screenshots, as `shot(screen)`. */
+export class Screens extends JourneyShots {
+  shot(screen: string, options?: { settle?: boolean }): Promise<void> {
+    return this.take(screen, options);
   }
 }
 
