@@ -25,7 +25,8 @@ const dialog = (page: Page) => page.getByTestId('update-dialog');
 /** The dialog has faded in over the main page (the splash has gone). */
 async function dialogShown(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/UpdateDialog"]')).toHaveAttribute('data-phase', 'shown');
-  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  // A returning start without ads keeps its splash until the app-open flow gives up (its limit is 10 s).
+  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 30_000 });
   await animationsSettled(page);
 }
 
